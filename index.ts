@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './src/App';
+import { installPlatform } from './src/platform/install';
+
+installPlatform();
+registerRootComponent(App);

@@ -1,0 +1,3 @@
+import { installPlatform } from './src/platform/install.memory';
+
+installPlatform();

@@ -1,0 +1,13 @@
+import { definePort } from './registry';
+
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode: string | null;
+}
+
+export interface LocalePort {
+  /** The device's preferred locale, or null when the platform reports none. */
+  getLocale(): DeviceLocale | null;
+}
+
+export const localePort = definePort<LocalePort>('locale');

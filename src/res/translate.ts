@@ -1,0 +1,56 @@
+import type { DeviceLocale } from '../platform/locale';
+import { AppStrings, type StringKey, type StringMap } from './AppStrings';
+
+const FALLBACK_LOCALE = 'en_US';
+
+const localeMaps: Readonly<Record<string, StringMap>> = new AppStrings().keys;
+
+// Null until the root view installs the device locale; lookups then answer the key itself.
+let currentLocale: DeviceLocale | null = null;
+
+/** Installs the locale that every later lookup uses (null: none, so keys show as they are). */
+export function setTranslationLocale(locale: DeviceLocale | null): void {
+  currentLocale = locale === null ? null : { ...locale };
+}
+
+function textIn(localeName: string, key: StringKey): string | undefined {
+  const map = Object.prototype.hasOwnProperty.call(localeMaps, localeName)
+    ? localeMaps[localeName]
+    : undefined;
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** The text of `key` for the current locale, falling back to English, then to the key itself. */
+export function tr(key: StringKey): string {
+  const locale = currentLocale;
+  if (locale === null) return key;
+
+  if (locale.countryCode !== null) {
+    const exact = textIn(`${locale.languageCode}_${locale.countryCode}`, key);
+    if (exact !== undefined) return exact;
+  }
+
+  // Same language, any country: a Korean device without a country (or with another) gets Korean.
+  const sameLanguage = Object.keys(localeMaps).find(
+    (name) => name.split('_')[0] === locale.languageCode,
+  );
+  if (sameLanguage !== undefined) {
+    const text = textIn(sameLanguage, key);
+    if (text !== undefined) return text;
+  }
+
+  return textIn(FALLBACK_LOCALE, key) ?? key;
+}
+
+/**
+ * The text of `key` with each "@name" replaced by its value, pair by pair in the given order.
+ * Plain split/join on purpose: values are often server messages, and String.replace would expand
+ * "$&" and friends inside them.
+ */
+export function trParams(key: StringKey, params: Record<string, string>): string {
+  let text = tr(key);
+  for (const [name, value] of Object.entries(params)) {
+    text = text.split(`@${name}`).join(value);
+  }
+  return text;
+}

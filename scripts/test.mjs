@@ -1,5 +1,7 @@
 // `npm test`: type check, lint, Jest, web export, browser tests — in that order,
 // stopping at the first failure.
+import { readdirSync } from 'node:fs';
+
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import { run } from './lib/run.mjs';
 import { exportWeb } from './export-web.mjs';
@@ -14,6 +16,17 @@ const steps = [
       run('npx', ['tsc', '--noEmit']).then(() => run('npx', ['tsc', '--noEmit', '-p', 'server'])),
   ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  [
+    'server tests',
+    () =>
+      run('npx', [
+        'tsx',
+        '--test',
+        ...readdirSync('server/test')
+          .filter((name) => name.endsWith('.test.ts'))
+          .map((name) => `server/test/${name}`),
+      ]),
+  ],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['web export', () => exportWeb(env)],
   [

@@ -1,0 +1,99 @@
+// The HTTP front: CORS preflight, the control API, the app's operations (POST) and the web build.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { answerApi } from './api';
+import type { PasswordCipher } from './cipher';
+import { answerControl } from './control';
+import { CONTROL_PREFIX } from './control-types';
+import { flatHeaders, HttpError, readBody, send, sendJson } from './http-util';
+import { ServerState } from './state';
+import { serveStatic } from './static-files';
+
+export interface StandInOptions {
+  /** Directory of the web build (index.html and its assets). */
+  webDir: string;
+  cipher: PasswordCipher;
+  /** One line per API request; never given a body, since bodies carry passwords. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  server: Server;
+  state: ServerState;
+}
+
+// The web build calls from its own origin in some setups; the custom headers force a preflight.
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept-Language, Device, Package, Version, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const state = new ServerState();
+  const log = options.log ?? (() => undefined);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+
+    // The control API gets no CORS headers and wants JSON, so a web page cannot drive it.
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (method === 'POST' && !isJson(req)) {
+        throw new HttpError(415, 'Control requests need Content-Type: application/json');
+      }
+      const body = method === 'POST' ? await readBody(req) : '';
+      const route = url.pathname.slice(CONTROL_PREFIX.length);
+      const answer = answerControl(state, method, route, url.searchParams, body);
+      sendJson(res, answer.status, answer.value);
+      return;
+    }
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    if (method === 'POST') {
+      const body = await readBody(req);
+      const answer = await answerApi(state, options.cipher, url.pathname, flatHeaders(req), body);
+      if (answer.delayMs > 0) await sleep(answer.delayMs);
+      log(`POST ${url.pathname} -> ${answer.status} (${answer.source})`);
+      // A client that gave up during a scripted delay is gone; writing to it would only fail.
+      if (res.destroyed) return;
+      send(res, answer.status, answer.contentType, answer.body, CORS_HEADERS);
+      return;
+    }
+
+    if (method === 'GET' || method === 'HEAD') {
+      const file = await serveStatic(options.webDir, url.pathname);
+      send(res, file.status, file.contentType, method === 'HEAD' ? '' : file.body, {
+        'Cache-Control': 'no-cache',
+      });
+      return;
+    }
+
+    throw new HttpError(405, `${method} is not supported`);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof Error ? error.message : String(error);
+      if (status === 500) log(`Stand-in fault: ${message}`);
+      if (!res.headersSent && !res.destroyed) sendJson(res, status, { error: message });
+      else res.destroy();
+    });
+  });
+  return { server, state };
+}
+
+function isJson(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -26,10 +26,18 @@ function checkBuildSettings(): void {
   }
 }
 
+const firebasePlugins = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/crashlytics',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
   const androidPackage = process.env.SOLVANTA_ANDROID_PACKAGE ?? 'com.quellstone.solvanta';
   const iosBundleId = process.env.SOLVANTA_IOS_BUNDLE_ID ?? 'com.quellstone.solvanta';
+  const googleServicesAndroid = process.env.SOLVANTA_GOOGLE_SERVICES_JSON;
+  const googleServicesIos = process.env.SOLVANTA_GOOGLE_SERVICE_INFO_PLIST;
   return {
     ...config,
     name: 'Solvanta',
@@ -39,8 +47,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#fbfbfb',
-    android: { package: androidPackage },
-    ios: { bundleIdentifier: iosBundleId, supportsTablet: false },
+    android: { package: androidPackage, googleServicesFile: googleServicesAndroid },
+    ios: {
+      bundleIdentifier: iosBundleId,
+      supportsTablet: false,
+      googleServicesFile: googleServicesIos,
+    },
+    // The Firebase files are build settings too; a phone build names them.
+    plugins: googleServicesAndroid || googleServicesIos ? firebasePlugins : [],
     web: { bundler: 'metro', output: 'single', name: 'Solvanta' },
     extra: { packageName: androidPackage },
   };

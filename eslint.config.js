@@ -45,7 +45,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(log|print|warn|error|info|debug)$/] Identifier[name=/^(password|orgPassword|newPassword|pushToken|savedLogin|savedLoginInfo)$/i]",
+            'CallExpression[callee.property.name=/^(log|print|warn|error|info|debug)$/] Identifier[name=/^(password|orgPassword|newPassword|pushToken|savedLogin|savedLoginInfo)$/i]',
           message: 'Do not log passwords, push tokens or the saved login.',
         },
       ],

@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { installPlatform } from './src/platform/install.memory';
+
+// Lazily loaded renderers are transformed on first use; on a cold cache that
+// takes longer than the library's default one second.
+configure({ asyncUtilTimeout: 15_000 });
 
 installPlatform();

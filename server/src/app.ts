@@ -1,4 +1,5 @@
-// The HTTP front: CORS preflight, the control API, the app's operations (POST) and the web build.
+// The HTTP front: CORS preflight, the control API, the app's operations (POST), the data set's
+// pictures and the web build.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { answerApi } from './api';
@@ -6,6 +7,7 @@ import type { PasswordCipher } from './cipher';
 import { answerControl } from './control';
 import { CONTROL_PREFIX } from './control-types';
 import { flatHeaders, HttpError, readBody, send, sendJson } from './http-util';
+import { IMAGE_PREFIX, renderImage } from './images';
 import { ServerState } from './state';
 import { serveStatic } from './static-files';
 
@@ -64,6 +66,15 @@ export function createStandIn(options: StandInOptions): StandIn {
       // A client that gave up during a scripted delay is gone; writing to it would only fail.
       if (res.destroyed) return;
       send(res, answer.status, answer.contentType, answer.body, CORS_HEADERS);
+      return;
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(IMAGE_PREFIX)) {
+      const png = renderImage(url.pathname);
+      if (png === undefined) throw new HttpError(404, 'No such image');
+      send(res, 200, 'image/png', method === 'HEAD' ? '' : png, {
+        'Cache-Control': 'max-age=3600',
+      });
       return;
     }
 

@@ -3,6 +3,8 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 export interface PasswordCipher {
+  /** False when the key and IV were not given; the two operations then throw. */
+  readonly ready: boolean;
   /** Base64 ciphertext from the app → the password as typed. Throws on a bad text or padding. */
   decipherPassword(base64: string): string;
   /** The reverse, for seeding data with passwords in the form the app sends. */
@@ -22,7 +24,7 @@ export function createPasswordCipher(keyText?: string, ivText?: string): Passwor
     const missing = (): never => {
       throw new Error('EXPO_PUBLIC_AES_KEY and EXPO_PUBLIC_AES_IV are not set');
     };
-    return { decipherPassword: missing, encipherPassword: missing };
+    return { ready: false, decipherPassword: missing, encipherPassword: missing };
   }
   if (!KEY_PATTERN.test(keyText)) throw new Error('EXPO_PUBLIC_AES_KEY must be 32 ASCII digits');
   if (!IV_PATTERN.test(ivText)) throw new Error('EXPO_PUBLIC_AES_IV must be 16 ASCII digits');
@@ -30,6 +32,7 @@ export function createPasswordCipher(keyText?: string, ivText?: string): Passwor
   const iv = Buffer.from(ivText, 'utf8');
 
   return {
+    ready: true,
     decipherPassword(base64: string): string {
       const decipher = createDecipheriv('aes-256-cbc', key, iv);
       const plain = Buffer.concat([

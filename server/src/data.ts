@@ -1,47 +1,162 @@
 // The stand-in's whole data set, in memory. `createData()` gives a fresh copy; a reset through the
 // control API replaces the live one with it. Operations read and change `ctx.data` only.
+import type {
+  ChargeHistory2Info,
+  ConsumeHistoryInfo,
+  ImageInfo,
+  PurchaseRequestInfo,
+  StoreHistoryButtonInfo,
+  TagInfo,
+  UseHistory2Info,
+  UserMembershipInfo,
+  UserPointInfo,
+} from './records';
+import { seedContent, type Content } from './seed/content';
+import { seedMembers } from './seed/members';
+import { seedStore } from './seed/store';
 
-export interface RouteInfo {
-  server?: string;
-  market?: string;
-  update?: number;
+export type { DomainInfo, RouteInfo } from './records';
+
+export interface Country {
+  code: string;
+  hanName: string;
+  engName: string;
+  /** International calling number. */
+  number: number;
 }
 
-export interface DomainInfo {
-  domain?: string;
-  name?: string;
+/** Per-member limits of a store item; a negative limit means none. */
+export interface StoreLimits {
+  total: number;
+  day: number;
+  month: number;
 }
 
-export interface Data {
-  /** The start-up route: update 0 lets every start go on. */
-  route: RouteInfo;
-  /** Terms of service and privacy policy, HTML as the server sends it. */
-  useTerm: string;
-  privacyTerm: string;
-  /** E-mail domains offered at sign-up, in the order shown. */
-  domains: DomainInfo[];
+/** What an entry of an item becomes in the store history. */
+export type Redeem = 'draw' | 'ticket' | 'usable';
+
+export interface StoreItem {
+  storeId: number;
+  subject: string;
+  /** Brand or organiser, the small line of the tile. */
+  name: string;
+  /** 1 draw entry, 2 purchase with points; other kinds are shown without a label. */
+  storeType: number;
+  storeCategory: number;
+  begDt: string;
+  endDt: string;
+  guide: string;
+  point: number;
+  limits: StoreLimits;
+  quantity: number;
+  redeem: Redeem;
+  images: ImageInfo[];
+  flagImages: ImageInfo[];
+  langImages: ImageInfo[];
+}
+
+/**
+ * One store history entry. `entered` waits for its draw, `ticket` for the staff's code, `usable`
+ * for the member's own tap; `used` and `cancelled` are final.
+ */
+export type StoreEntryState = 'entered' | 'ticket' | 'usable' | 'used' | 'cancelled';
+
+export interface StoreEntry {
+  num: number;
+  storeId: number;
+  name: string;
+  product: string;
+  point: number;
+  createDt: string;
+  state: StoreEntryState;
+  /** How the price was paid, so that a cancel gives back exactly that. */
+  paid: UserPointInfo;
+  /** Issued by the first step of a cancel, asked for by the second. */
+  cancelHash?: string;
+  /** Further buttons the row carries whatever its state (links). */
+  links: StoreHistoryButtonInfo[];
+}
+
+export interface PointPackage {
+  purchaseId: string;
+  point: number;
+  price: number;
+  subject: string;
+  guide: string;
+  tags: TagInfo[];
+  images: ImageInfo[];
+}
+
+export interface PushSetting {
+  isPushYn: string;
+}
+
+export interface MemberDetail {
+  /** 0: not given. */
+  genderType: number;
+  birthYear: number;
+  birthMonth: number;
+  birthDay: number;
+  phone: string;
+  phoneAuthYn: 'Y' | 'N';
+  /** Nationality; "" when not given. */
+  countryCode: string;
+}
+
+export interface PendingSms {
+  phone: string;
+  countryCode: string;
+  countryNumber: number;
+}
+
+export interface Member {
+  userId: string;
+  userCode: string;
+  email: string;
+  /** As typed at sign-up; the app sends it enciphered and the operations decipher it. */
+  password: string;
+  /** Values issued for the automatic login; a password change replaces them all. */
+  loginTokens: string[];
+  point: UserPointInfo;
+  membership?: UserMembershipInfo;
+  detail: MemberDetail;
+  config: PushSetting;
+  /** Award events and banners offered to this member, by id. */
+  awardIds: number[];
+  bannerIds: number[];
+  pendingSms?: PendingSms;
+  charges: ChargeHistory2Info[];
+  consumes: ConsumeHistoryInfo[];
+  stores: StoreEntry[];
+  uses: UseHistory2Info[];
+  /** Purchase requests whose receipt the server has not accepted yet. */
+  openRequests: PurchaseRequestInfo[];
+}
+
+/** The content the seeds give, plus the store and the members that actions change. */
+export interface Data extends Content {
+  storeItems: StoreItem[];
+  packages: PointPackage[];
+  members: Member[];
+  /** Addresses whose verification mail was opened, not yet signed up. */
+  verifiedEmails: Set<string>;
+  /** Store receipt ids already credited. */
+  creditedReceipts: Set<string>;
+  /** Counters for new numbers: members, history rows (one series for all kinds), requests. */
+  next: { member: number; num: number; requestId: number };
 }
 
 export function createData(): Data {
-  return {
-    route: {
-      server: '',
-      market: 'https://play.google.com/store/apps/details?id=com.quellstone.solvanta',
-      update: 0,
-    },
-    useTerm:
-      '<b>Terms of Service</b>\r\n' +
-      '1. These terms govern the use of the Solvanta point service.\r\n' +
-      '2. Points have no cash value and cannot be transferred except as the service allows.',
-    privacyTerm:
-      '<b>Privacy Policy</b>\n' +
-      '1. We keep your e-mail address and device facts to run your account.\n' +
-      '2. You can withdraw at any time; your records are then deleted.',
-    domains: [
-      { domain: 'gmail.com', name: 'Gmail' },
-      { domain: 'naver.com', name: 'Naver' },
-      { domain: 'daum.net', name: 'Daum' },
-      { domain: 'outlook.com', name: 'Outlook' },
-    ],
-  };
+  const content = seedContent();
+  const store = seedStore();
+  const members = seedMembers(store.storeItems, store.packages);
+  // A deep copy, so that no record of one data set is shared with the seeds or a later reset.
+  return structuredClone({
+    ...content,
+    ...store,
+    members: members.members,
+    verifiedEmails: new Set(members.verifiedEmails),
+    creditedReceipts: new Set<string>(),
+    next: { member: 1, num: members.nextNum, requestId: members.nextRequestId },
+  });
 }

@@ -16,3 +16,11 @@ export function ok(fields: Record<string, unknown> = {}): Envelope {
 export function fail(code: number, message: string): Envelope {
   return { code, message };
 }
+
+/**
+ * For helpers that give either what they found or the failure to answer with: true for the
+ * failure. The values they find are records without a `code`.
+ */
+export function isFailure<T extends object>(value: T | Envelope): value is Envelope {
+  return 'code' in value;
+}

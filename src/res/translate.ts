@@ -24,6 +24,15 @@ function textIn(localeName: string, key: StringKey): string | undefined {
 export function tr(key: StringKey): string {
   const locale = currentLocale;
   if (locale === null) return key;
+  return trForLocale(locale, key);
+}
+
+/**
+ * The text of `key` for the given locale (null: English), whatever locale is installed; for code
+ * that runs before the root view installs one, such as the notification channel set-up.
+ */
+export function trForLocale(locale: DeviceLocale | null, key: StringKey): string {
+  if (locale === null) return textIn(FALLBACK_LOCALE, key) ?? key;
 
   if (locale.countryCode !== null) {
     const exact = textIn(`${locale.languageCode}_${locale.countryCode}`, key);

@@ -1,4 +1,5 @@
 import { tr } from '../res/translate';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { ErrorCode, errorMessageKeys } from './ErrorCode';
 
 // Compiled without the `u` flag: the pattern's `\"` and bare `[` inside a class
@@ -114,6 +115,11 @@ export class ValidUtils {
 
   static getErrorMessage(code: ErrorCode): string {
     return code === ErrorCode.success ? '' : tr(errorMessageKeys[code]);
+  }
+
+  /** Shows the failed check's message in the plain alert and returns without waiting for it. */
+  static showErrorAlert(code: ErrorCode): void {
+    void AppDialogWidget.showAlert(ValidUtils.getErrorMessage(code));
   }
 }
 

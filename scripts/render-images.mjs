@@ -1,0 +1,64 @@
+// Renders the app's own SVG drawings (assets/src) to the PNGs the app loads
+// (assets/images), at 1x, 2x and 3x. Needs `rsvg-convert` (Debian: librsvg2-bin).
+//   node scripts/render-images.mjs
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'assets/src');
+const outputDir = join(root, 'assets/images');
+
+// Logical size of each picture, as the views draw it.
+const images = [
+  { name: 'ico_back', width: 24, height: 24 },
+  { name: 'ico_home', width: 24, height: 24 },
+  { name: 'ico_check_box_on', width: 20, height: 20 },
+  { name: 'ico_check_box_off', width: 20, height: 20 },
+  { name: 'ico_reverse_triangle', width: 12, height: 12 },
+  { name: 'ico_arrow_right', width: 12, height: 12 },
+  { name: 'ico_point', width: 26, height: 26 },
+  { name: 'ico_point_dark', width: 35, height: 35 },
+  { name: 'img_main_line_vertical', width: 1, height: 113.5 },
+  { name: 'ico_storage', width: 20, height: 20 },
+  { name: 'ico_call', width: 20, height: 20 },
+  { name: 'ico_contact', width: 20, height: 20 },
+];
+
+const scales = [1, 2, 3];
+
+function renderer() {
+  try {
+    execFileSync('rsvg-convert', ['--version'], { stdio: 'ignore' });
+    return 'rsvg-convert';
+  } catch {
+    throw new Error('rsvg-convert not found; install it with: apt-get install -y librsvg2-bin');
+  }
+}
+
+const tool = renderer();
+mkdirSync(outputDir, { recursive: true });
+for (const image of images) {
+  const source = join(sourceDir, `${image.name}.svg`);
+  if (!existsSync(source)) throw new Error(`missing drawing ${source}`);
+  for (const scale of scales) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const output = join(outputDir, `${image.name}${suffix}.png`);
+    const width = Math.max(1, Math.round(image.width * scale));
+    const height = Math.max(1, Math.round(image.height * scale));
+    execFileSync(tool, [
+      '--keep-aspect-ratio=false',
+      '-w',
+      String(width),
+      '-h',
+      String(height),
+      '-b',
+      'none',
+      '-o',
+      output,
+      source,
+    ]);
+    console.log(`${output} ${width}x${height}`);
+  }
+}

@@ -1,0 +1,21 @@
+import { memoryCredentialStore } from '../platform/memory/credentialStore';
+import { memoryPreferences } from '../platform/memory/preferences';
+import { ConstantPreferences } from './ConstantPreferences';
+
+it('clearUserInfo removes the saved login and "isAutoLogin" only', async () => {
+  memoryCredentialStore.entries.set(
+    'savedLoginInfo',
+    '{"userId":"U1","email":null,"password":"p"}',
+  );
+  memoryPreferences.entries.set('isAutoLogin', false);
+  memoryPreferences.entries.set('isShowPermission', true);
+  memoryPreferences.entries.set('userInfo', '{"email":null,"userId":"U1","userCode":null}');
+
+  await ConstantPreferences.clearUserInfo();
+
+  expect(memoryCredentialStore.entries.size).toBe(0);
+  const preferences = await ConstantPreferences.getSharedPreferences();
+  expect(await preferences.getBool('isAutoLogin')).toBeUndefined();
+  expect(await preferences.getBool('isShowPermission')).toBe(true);
+  expect(await preferences.getString('userInfo')).toContain('U1');
+});

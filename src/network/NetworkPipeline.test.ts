@@ -1,0 +1,254 @@
+import { memoryDevice } from '../platform/memory/device';
+import { json, memoryHttp } from '../platform/memory/http';
+import { memoryLog } from '../platform/memory/log';
+import { memoryPreferences } from '../platform/memory/preferences';
+import type { HttpAnswer } from '../platform/http';
+import { setTranslationLocale } from '../res/translate';
+import { LoadingOverlay } from '../util/LoadingOverlay';
+import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
+import type { FormMap } from './codec';
+import { LOG_MASK } from './networkLog';
+import { runPipeline, type PipelineRequest } from './NetworkPipeline';
+
+const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
+
+let alerts: { message: string; options: ShowAlertOptions }[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryLog.reset();
+  memoryPreferences.reset();
+  memoryDevice.reset();
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  alerts = [];
+  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
+    alerts.push({ message, options });
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function request(overrides: Partial<PipelineRequest> = {}) {
+  const calls = {
+    success: jest.fn(),
+    error: jest.fn(),
+    dialog: jest.fn(),
+  };
+  const req: PipelineRequest = {
+    tag: 'getMyPoint',
+    path: '/api/getMyPoint',
+    form: { userId: 'u-1' },
+    success: calls.success,
+    errorCallback: calls.error,
+    dialogCallback: calls.dialog,
+    ...overrides,
+  };
+  return { req, calls };
+}
+
+async function settle(ms = 0) {
+  await jest.advanceTimersByTimeAsync(ms);
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+function text(body: string, contentType = 'text/plain'): HttpAnswer {
+  return { status: 200, contentType, body };
+}
+
+type Road = 'success' | 'alert' | 'errorOnly' | 'retry';
+
+describe('the road each answer takes', () => {
+  it.each<[string, HttpAnswer, Road, readonly number[] | undefined]>([
+    ['code 0', json({ code: 0, message: 'ok' }), 'success', undefined],
+    ['code 0 even when 0 is listed', json({ code: 0 }), 'success', [0]],
+    ['a failing code', json({ code: 100, message: 'Nope' }), 'alert', undefined],
+    ['an absent code', json({ message: 'Nope' }), 'alert', undefined],
+    ['a listed code', json({ code: 700, message: 'x' }), 'errorOnly', [700]],
+    ['code "0"', json({ code: '0' }), 'retry', undefined],
+    ['code 0.0', text('{"code":0.0}', 'application/json'), 'retry', undefined],
+    ['a message that is a number', json({ code: 0, message: 5 }), 'retry', undefined],
+    ['an array body', json([{ code: 0 }]), 'retry', undefined],
+    ['a text body', text('<html>busy</html>'), 'retry', undefined],
+    ['malformed JSON', text('{"code":', 'application/json'), 'retry', undefined],
+    [
+      'status 500 with a good envelope',
+      json({ code: 0, message: 'secret' }, 500),
+      'retry',
+      undefined,
+    ],
+    ['an empty body', text('', 'application/json'), 'retry', undefined],
+    ['a JSON null body', text('null', 'application/json'), 'retry', undefined],
+  ])('%s', async (_name, answer, road, excludedCodes) => {
+    memoryHttp.reply(answer);
+    const { req, calls } = request({ excludedCodes });
+    runPipeline(req);
+    await settle();
+
+    expect(calls.success).toHaveBeenCalledTimes(road === 'success' ? 1 : 0);
+    expect(calls.error).toHaveBeenCalledTimes(road === 'alert' || road === 'errorOnly' ? 1 : 0);
+    const shown = alerts.map((alert) => alert.message);
+    if (road === 'alert') {
+      expect(shown).toEqual(['Nope']);
+      expect(alerts[0].options.barrierDismissible).toBe(false);
+    } else if (road === 'retry') {
+      expect(shown).toHaveLength(1);
+      expect(shown[0].startsWith(RETRY_PREFIX)).toBe(true);
+      expect(shown[0]).not.toContain('secret');
+    } else {
+      expect(shown).toEqual([]);
+    }
+  });
+
+  it('hands the envelope and status to the error callback while the alert is up', async () => {
+    memoryHttp.reply(json({ message: 'Nope' }));
+    const { req, calls } = request();
+    runPipeline(req);
+    await settle();
+    const [response, status] = calls.error.mock.calls[0];
+    expect(response.code).toBeUndefined();
+    expect(response.message).toBe('Nope');
+    expect(status).toBe(200);
+    expect(calls.dialog).not.toHaveBeenCalled();
+    alerts[0].options.positiveButtonClickCallback?.();
+    expect(calls.dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no body', text('', 'application/json'), 'No content.'],
+    ['connection refused', 'refused' as const, 'Network connection is not smooth.'],
+  ])('%s names its reason in the retry dialog', async (_name, answer, reason) => {
+    memoryHttp.reply(answer);
+    runPipeline(request().req);
+    await settle();
+    expect(alerts[0].message).toBe(`${RETRY_PREFIX}\n\n(${reason})`);
+  });
+});
+
+describe('the time limit', () => {
+  it('handles an answer after 19 seconds normally', async () => {
+    memoryHttp.reply({ delayMs: 19_000, answer: json({ code: 0 }) });
+    const { req, calls } = request();
+    runPipeline(req);
+    await settle(19_000);
+    expect(calls.success).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+  });
+
+  it('gives up after 20 seconds and ignores the late answer', async () => {
+    memoryHttp.reply({ delayMs: 25_000, answer: json({ code: 0 }) });
+    const { req, calls } = request();
+    runPipeline(req);
+    await settle(20_000);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message).toContain(
+      '(TimeoutException: The connection has timed out, Please try again.)',
+    );
+    await settle(10_000);
+    expect(calls.success).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('retry', () => {
+  it('sends the same form again with fresh headers, the overlay once per run', async () => {
+    memoryHttp.reply(json({}, 500), 'refused', json({ code: 0 }));
+    const overlay = new LoadingOverlay();
+    const show = jest.spyOn(overlay, 'show');
+    const dismiss = jest.spyOn(overlay, 'dismiss');
+    const form: FormMap = { userId: 'u-1', password: 'c2VjcmV0+/=', page: 3 };
+    const { req, calls } = request({ form, loadingOverlay: overlay });
+
+    runPipeline(req);
+    await settle();
+    memoryDevice.set({ appVersion: '2.0.0' });
+    alerts[0].options.positiveButtonClickCallback?.();
+    await settle();
+    alerts[1].options.positiveButtonClickCallback?.();
+    await settle();
+
+    expect(calls.success).toHaveBeenCalledTimes(1);
+    const bodies = memoryHttp.requests.map((sent) => sent.body);
+    expect(bodies).toEqual(Array(3).fill('userId=u-1&password=c2VjcmV0%2B%2F%3D&page=3'));
+    expect(memoryHttp.requests.map((sent) => sent.headers.Version)).toEqual([
+      '1.0.0',
+      '2.0.0',
+      '2.0.0',
+    ]);
+    expect(show).toHaveBeenCalledTimes(3);
+    expect(dismiss.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('"No" runs the dialog callback and sends nothing more', async () => {
+    memoryHttp.reply('refused');
+    const { req, calls } = request();
+    runPipeline(req);
+    await settle();
+    expect(alerts[0].options.barrierDismissible).toBe(false);
+    alerts[0].options.negativeButtonClickCallback?.();
+    await settle();
+    expect(calls.dialog).toHaveBeenCalledTimes(1);
+    expect(memoryHttp.requests).toHaveLength(1);
+  });
+});
+
+describe('a failure after a success answer', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new TypeError('bad field');
+      },
+    ],
+    ['rejects', () => Promise.reject(new TypeError('bad field'))],
+  ])('when the success step %s: an alert, never a resend', async (_name, success) => {
+    memoryHttp.reply(json({ code: 0 }));
+    const { req, calls } = request({ success });
+    runPipeline(req);
+    await settle();
+    expect(memoryHttp.requests).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message).toBe('TypeError: bad field');
+    expect(alerts[0].options.negativeButtonClickCallback).toBeUndefined();
+    expect(alerts[0].options.barrierDismissible).toBe(false);
+    alerts[0].options.positiveButtonClickCallback?.();
+    expect(calls.dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('headers and logs', () => {
+  it('sends the six headers and the endpoint followed by the path', async () => {
+    memoryHttp.reply(json({ code: 0 }));
+    runPipeline(request().req);
+    await settle();
+    const sent = memoryHttp.requests[0];
+    expect(sent.url).toBe(`${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint`);
+    expect(sent.headers).toEqual({
+      Connection: 'Keep-Alive',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'Accept-Language': 'en_US',
+      Device: 'android',
+      Package: 'com.solvanta.test',
+      Version: '1.0.0',
+    });
+  });
+
+  it('masks secrets in the request and response lines', async () => {
+    memoryHttp.reply(json({ code: 0, password: 'from-server', userInfo: { pushToken: 't' } }));
+    const form = { userId: 'u', password: 'cipher', pushToken: 'tok', orgPassword: 'o' };
+    runPipeline(request({ tag: 'login', form }).req);
+    await settle();
+    const lines = memoryLog.lines.join('\n');
+    expect(lines).toContain(
+      `Network request : [login] httpMethod : _HttpMethod.post, path : ${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint, request : {userId: u, password: ${LOG_MASK}, pushToken: ${LOG_MASK}, orgPassword: ${LOG_MASK}}`,
+    );
+    expect(lines).toContain('Network response : [login] status code : 200');
+    for (const secret of ['cipher', 'tok', 'from-server', ': o,', ': t}']) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+});

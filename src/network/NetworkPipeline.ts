@@ -1,0 +1,224 @@
+import { ApiData, defaultApiEndpoint } from '../constant/ApiData';
+import { Constants } from '../constant/Constants';
+import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
+import { localePort } from '../platform/locale';
+import { tr, trParams } from '../res/translate';
+import { DeviceUtils } from '../util/DeviceUtils';
+import type { LoadingOverlay } from '../util/LoadingOverlay';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { parseJson, toFormBody, type FormMap, type JsonValue } from './codec';
+import { describeForLog, formMapForLog } from './networkLog';
+import { ResponseInfo } from './res/ResponseInfo';
+
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+const TIME_LIMIT_MESSAGE = 'The connection has timed out, Please try again.';
+
+export type SuccessStep = (body: JsonValue | undefined, status: number) => void | Promise<void>;
+export type ErrorCallback = (response: ResponseInfo, status: number) => void;
+
+/** Everything one run of the pipeline needs; a retry runs again with the same object. */
+export interface PipelineRequest {
+  tag: string;
+  path: string;
+  form: FormMap;
+  dialogCallback?: () => void;
+  errorCallback?: ErrorCallback;
+  loadingOverlay?: LoadingOverlay;
+  success: SuccessStep;
+  excludedCodes?: readonly number[];
+  isCallerProcessing?: boolean;
+}
+
+class TimeoutError extends Error {
+  constructor() {
+    super(TIME_LIMIT_MESSAGE);
+    this.name = 'TimeoutException';
+  }
+}
+
+class HttpStatusError extends Error {
+  constructor(status: number) {
+    super(`The request answered with status ${status}.`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/**
+ * A failure after a success answer arrived. The server has already acted on
+ * the request, so it is reported but never sent again.
+ */
+class AfterSuccessError extends Error {
+  constructor(readonly cause: unknown) {
+    super(describeForLog(cause));
+    this.name = 'AfterSuccessError';
+  }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function acceptLanguage(): string {
+  const locale = localePort.get().getLocale();
+  if (locale == null) {
+    return '';
+  }
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+export async function buildHeaders(): Promise<Record<string, string>> {
+  const packageName = await DeviceUtils.getPackageName();
+  const version = await DeviceUtils.getAppVersion();
+  return {
+    Connection: 'Keep-Alive',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    'Accept-Language': acceptLanguage(),
+    Device: DeviceUtils.getDeviceTypeString(),
+    Package: packageName,
+    Version: version,
+  };
+}
+
+async function endpoint(): Promise<string> {
+  const domain = await ApiData.instance.domain;
+  return domain.value ?? defaultApiEndpoint;
+}
+
+/** Waits for the answer at most the time limit; a later answer is dropped unread. */
+function sendWithTimeLimit(url: string, headers: Record<string, string>, body: string) {
+  return new Promise<HttpAnswer>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError()), REQUEST_TIME_LIMIT_MS);
+    httpPort
+      .get()
+      .post(url, headers, body)
+      .then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+  });
+}
+
+/** A JSON answer decodes to its value ('' and null mean no body); anything else stays text. */
+function decodeBody(answer: HttpAnswer): JsonValue | undefined {
+  const isJson = /\bjson\b/i.test(answer.contentType ?? '');
+  if (!isJson) {
+    return answer.body === '' ? undefined : answer.body;
+  }
+  if (answer.body.trim() === '') {
+    return undefined;
+  }
+  const value = parseJson(answer.body);
+  return value === null ? undefined : value;
+}
+
+function showServerMessage(request: PipelineRequest, response: ResponseInfo): void {
+  void AppDialogWidget.showAlert(response.message ?? '', {
+    barrierDismissible: false,
+    positiveButtonClickCallback: request.dialogCallback,
+  });
+}
+
+function showRetryDialog(request: PipelineRequest, reason: string): void {
+  void AppDialogWidget.showAlert(
+    trParams('err_need_retry_connect_formatted', { message: reason }),
+    {
+      barrierDismissible: false,
+      positiveButtonLabel: tr('lb_retry'),
+      positiveButtonTestId: 'lb_retry',
+      positiveButtonClickCallback: () => runPipeline(request),
+      negativeButtonLabel: tr('lb_no'),
+      negativeButtonTestId: 'lb_no',
+      negativeButtonClickCallback: () => request.dialogCallback?.(),
+    },
+  );
+}
+
+function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
+  Constants.log(`Network fail : [${request.tag}] ${error.message}`);
+  void AppDialogWidget.showAlert(error.message, {
+    barrierDismissible: false,
+    positiveButtonClickCallback: request.dialogCallback,
+  });
+}
+
+/**
+ * Runs the success step. Whatever fails in it (decoding the answer's class,
+ * storing records, the caller's callback) happens after the server acted.
+ */
+async function runSuccessStep(
+  request: PipelineRequest,
+  body: JsonValue | undefined,
+  status: number,
+): Promise<void> {
+  try {
+    await request.success(body, status);
+  } catch (error) {
+    throw new AfterSuccessError(error);
+  }
+}
+
+async function run(request: PipelineRequest): Promise<void> {
+  const { tag, path, form, loadingOverlay } = request;
+  loadingOverlay?.show();
+  const url = `${await endpoint()}${path}`;
+  Constants.log(
+    `Network request : [${tag}] httpMethod : _HttpMethod.post, path : ${url}, request : ${formMapForLog(form)}`,
+  );
+  const headers = await buildHeaders();
+  Constants.log(`network header : ${formMapForLog(headers)}`);
+
+  const answer = await sendWithTimeLimit(url, headers, toFormBody(form).toString());
+  if (!isSuccessStatus(answer.status)) {
+    throw new HttpStatusError(answer.status);
+  }
+  loadingOverlay?.dismiss();
+  const body = decodeBody(answer);
+  Constants.log(
+    `Network response : [${tag}] status code : ${answer.status}, body : ${describeForLog(body)}`,
+  );
+
+  if (request.isCallerProcessing === true) {
+    await runSuccessStep(request, body, answer.status);
+    return;
+  }
+  if (body === undefined) {
+    Constants.log(`Network error : [${tag}] body of response is empty.`);
+    showRetryDialog(request, tr('err_body_of_response_is_empty'));
+    return;
+  }
+  const response = ResponseInfo.fromJson(body);
+  if (response.code === 0) {
+    await runSuccessStep(request, body, answer.status);
+    return;
+  }
+  const excluded = response.code != null && (request.excludedCodes ?? []).includes(response.code);
+  if (!excluded) {
+    showServerMessage(request, response);
+  }
+  request.errorCallback?.(response, answer.status);
+}
+
+/** Starts one run; it reports every outcome through callbacks or dialogs. */
+export function runPipeline(request: PipelineRequest): void {
+  run(request).catch((error: unknown) => {
+    request.loadingOverlay?.dismiss();
+    if (error instanceof AfterSuccessError) {
+      showAfterSuccessFailure(request, error);
+      return;
+    }
+    if (error instanceof HttpConnectionError) {
+      Constants.log(`Network fail : [${request.tag}] No internet connection.`);
+      showRetryDialog(request, tr('err_no_internet_connection'));
+      return;
+    }
+    const reason = describeForLog(error);
+    Constants.log(`Network fail : [${request.tag}] ${reason}`);
+    showRetryDialog(request, reason);
+  });
+}

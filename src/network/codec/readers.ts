@@ -1,0 +1,39 @@
+import { type JsonOut, JsonTypeError, describeJson, parseJson, stringifyJson } from './json';
+import { decodeRecordAt, type RecordCtor } from './kinds';
+import type { RecordInstance } from './defineRecord';
+
+/**
+ * A stored text back into its record: absent or "" gives absent; anything
+ * else must be JSON holding an object ("null" and blanks fail).
+ */
+export function readRecordText<C extends RecordCtor>(
+  Ctor: C,
+  text: string | null | undefined,
+): InstanceType<C> | undefined {
+  if (text === null || text === undefined || text.length === 0) return undefined;
+  return decodeRecordAt(Ctor, parseJson(text), Ctor.recordName);
+}
+
+/** A stored text back into a list: absent or "" gives absent, "[]" an empty list. */
+export function readRecordListText<C extends RecordCtor>(
+  Ctor: C,
+  text: string | null | undefined,
+): InstanceType<C>[] | undefined {
+  if (text === null || text === undefined || text.length === 0) return undefined;
+  const json = parseJson(text);
+  if (!Array.isArray(json)) {
+    throw new JsonTypeError(`${Ctor.recordName}[]: expected an array, got ${describeJson(json)}`);
+  }
+  return json.map((item, index) => decodeRecordAt(Ctor, item, `${Ctor.recordName}[${index}]`));
+}
+
+/** The stored form of a record: its compact JSON object. */
+export function recordToJsonString(value: RecordInstance): string {
+  return stringifyJson(value.toJson());
+}
+
+/** The stored form of a list: one compact JSON array of the records' objects. */
+export function recordListToJsonString(values: readonly RecordInstance[]): string {
+  const json: JsonOut[] = values.map((value) => value.toJson());
+  return stringifyJson(json);
+}

@@ -1,0 +1,34 @@
+import { JsonNumber, type FormMap, type JsonValue } from './codec';
+
+/** Keys whose values never reach a log line. */
+const MASKED_KEYS = new Set(['password', 'orgPassword', 'newPassword', 'pushToken']);
+export const LOG_MASK = '******';
+
+function valueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof JsonNumber) return value.lexeme;
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (typeof value === 'object') return mapText(value);
+  return String(value);
+}
+
+function mapText(map: Readonly<Record<string, JsonValue | string | number>>): string {
+  const entries = Object.entries(map).map(([key, value]) => {
+    const shown = MASKED_KEYS.has(key) ? LOG_MASK : valueText(value as JsonValue);
+    return `${key}: ${shown}`;
+  });
+  return `{${entries.join(', ')}}`;
+}
+
+/** A form map or header set as "{key: value, ...}", with secrets masked. */
+export function formMapForLog(map: FormMap): string {
+  return mapText(map);
+}
+
+/** An answer body, or a failure, as a log line shows it (secrets masked at any depth). */
+export function describeForLog(value: unknown): string {
+  if (value instanceof Error) {
+    return `${value.name}: ${value.message}`;
+  }
+  return valueText(value as JsonValue | undefined);
+}

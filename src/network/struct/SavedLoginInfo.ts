@@ -1,0 +1,60 @@
+import { Constants } from '../../constant/Constants';
+import { credentialStorePort } from '../../platform/credentialStore';
+import { defineRecord, readRecordText, recordToJsonString, text } from '../codec';
+
+const savedLoginKey = 'savedLoginInfo';
+
+/**
+ * What the automatic login needs, kept as one compact JSON entry in the
+ * protected credential store. `password` is the value the server issued; it
+ * is sent back as it is and never deciphered.
+ */
+export class SavedLoginInfo extends defineRecord('SavedLoginInfo', {
+  userId: text,
+  email: text,
+  password: text,
+}) {
+  /** Replaces any earlier saved login; an absent value is stored as null. */
+  static async save(
+    userId: string | null | undefined,
+    email: string | null | undefined,
+    password: string | null | undefined,
+  ): Promise<void> {
+    const store = credentialStorePort.get();
+    const saved = new SavedLoginInfo({
+      userId: userId ?? undefined,
+      email: email ?? undefined,
+      password: password ?? undefined,
+    });
+    await store.write(savedLoginKey, recordToJsonString(saved));
+  }
+
+  /**
+   * The saved login, or absent when there is none. An entry that no longer
+   * decodes would otherwise stop every later automatic login, so it counts
+   * as none and is removed.
+   */
+  static async load(): Promise<SavedLoginInfo | undefined> {
+    const store = credentialStorePort.get();
+    const stored = await store.read(savedLoginKey);
+    try {
+      return SavedLoginInfo.fromJsonString(stored);
+    } catch (error) {
+      // The error names the place and the type only, never the stored text.
+      Constants.log(
+        `SavedLoginInfo : removed a saved login that does not decode (${String(error)})`,
+      );
+      await store.remove(savedLoginKey);
+      return undefined;
+    }
+  }
+
+  static async clear(): Promise<void> {
+    await credentialStorePort.get().remove(savedLoginKey);
+  }
+
+  /** Absent or "" gives absent; any other text must be a JSON object of three texts. */
+  static fromJsonString(value: string | null | undefined): SavedLoginInfo | undefined {
+    return readRecordText(SavedLoginInfo, value);
+  }
+}

@@ -1,0 +1,6 @@
+export * from './memberRecords';
+export * from './contentRecords';
+export * from './storeRecords';
+export * from './historyRecords';
+export * from './purchaseRecords';
+export * from './SavedLoginInfo';

@@ -1,0 +1,108 @@
+import type { TextStyle } from 'react-native';
+
+import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
+
+/**
+ * What a view may change on a shared text style: the size, the colour or the
+ * alignment. Everything else (typeface, weight) stays the platform default.
+ */
+export interface TextStyleChange {
+  size?: number;
+  color?: ArgbColor;
+  align?: TextStyle['textAlign'];
+}
+
+/** The style an HTML text puts on its body element. */
+export interface HtmlTextStyle {
+  margin: number;
+  fontSize: number;
+  color: string;
+  textAlign?: TextStyle['textAlign'];
+}
+
+const baseSize = 14;
+
+// React Native's lineHeight is absolute, so every size variant carries its own
+// line height to keep one line exactly one font size high.
+function textStyle(size: number, color: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
+  const style: TextStyle = { color: toStyleColor(color), fontSize: size, lineHeight: size };
+  if (align !== undefined) style.textAlign = align;
+  return style;
+}
+
+function copy(base: TextStyle, change: TextStyleChange): TextStyle {
+  const size = change.size ?? (base.fontSize as number);
+  const style: TextStyle = {
+    ...base,
+    fontSize: size,
+    lineHeight: size,
+  };
+  if (change.color !== undefined) style.color = toStyleColor(change.color);
+  if (change.align !== undefined) style.textAlign = change.align;
+  return style;
+}
+
+function copyHtml(base: HtmlTextStyle, change: TextStyleChange): HtmlTextStyle {
+  const style: HtmlTextStyle = { ...base };
+  if (change.size !== undefined) style.fontSize = change.size;
+  if (change.color !== undefined) style.color = toStyleColor(change.color);
+  if (change.align !== undefined) style.textAlign = change.align;
+  return style;
+}
+
+const baseMedium: TextStyle = Object.freeze(textStyle(baseSize, AppColors.mainText));
+// Same look as baseMedium on purpose: the app never draws a heavier weight.
+const baseBold: TextStyle = Object.freeze(textStyle(baseSize, AppColors.mainText));
+
+const htmlLight: HtmlTextStyle = Object.freeze({
+  margin: 0,
+  fontSize: baseSize,
+  color: toStyleColor(AppColors.mainText),
+});
+
+/**
+ * The app's shared text styles. The constants are read-only; a view that needs
+ * a variant takes a copy through `medium`/`bold`/`copy` (or `html` for the
+ * HTML renderer).
+ */
+export const AppStylesText = {
+  baseMedium,
+  baseBold,
+  htmlLight,
+  htmlMedium: htmlLight,
+  htmlBold: htmlLight,
+
+  /** `baseMedium` at another size / colour / alignment. */
+  medium(size?: number, color?: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
+    return copy(baseMedium, { size, color, align });
+  },
+  /** `baseBold` at another size / colour / alignment. */
+  bold(size?: number, color?: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
+    return copy(baseBold, { size, color, align });
+  },
+  /** A copy of any text style with the given changes; line height follows the size. */
+  copy,
+  /** `htmlMedium` (or another HTML style) at another size / colour / alignment. */
+  html(change: TextStyleChange = {}, base: HtmlTextStyle = htmlLight): HtmlTextStyle {
+    return copyHtml(base, change);
+  },
+} as const;
+
+/** The shared decoration of single-line input fields (no frame of its own). */
+export const AppStylesDecoration = {
+  baseInput: Object.freeze({
+    /** Dense content padding: 0 left and right, 6 above and below. */
+    input: Object.freeze<TextStyle>({
+      ...baseMedium,
+      paddingLeft: 0,
+      paddingRight: 0,
+      paddingTop: 6,
+      paddingBottom: 6,
+      borderWidth: 0,
+      // No focus ring either: the box around the field is the only frame.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    }),
+    hintColor: toStyleColor(AppColors.secondaryText),
+  }),
+} as const;

@@ -1,0 +1,207 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type DocumentTitleOptions,
+  type NavigationContainerProps,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { dialogStore } from './dialog/DialogStore';
+
+/**
+ * The pages of the app and the parameters each is opened with. A page adds
+ * its own line here (and one in `RootStackResultList`) when it is written.
+ */
+export type RootStackParamList = {
+  SplashPage: undefined;
+  LoginPage: undefined;
+  PhoneCertPage: undefined;
+};
+
+/** What each page hands back to the opener that awaits `push` (undefined: nothing). */
+export interface RootStackResultList {
+  SplashPage: undefined;
+  LoginPage: undefined;
+  PhoneCertPage: undefined;
+}
+
+export type PageName = keyof RootStackParamList;
+export type PageProps<K extends PageName> = NativeStackScreenProps<RootStackParamList, K>;
+export type PageComponent<K extends PageName> = ComponentType<PageProps<K>>;
+/** The component of every page, by route name. */
+export type PageTable = { [K in PageName]: PageComponent<K> };
+
+/** A page whose parameters are all optional may be opened without them. */
+type ParamArgs<K extends PageName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Openers waiting for a pushed page to go, by route key; `result` is set by `pop`.
+const awaitingPop = new Map<string, { result: unknown; resolve: (result: unknown) => void }>();
+// Work asked for before the navigator was mounted; run once it is ready.
+const untilReady: (() => void)[] = [];
+let keySeq = 0;
+
+function whenReady(step: () => void): void {
+  if (navigationRef.isReady()) {
+    step();
+  } else {
+    untilReady.push(step);
+  }
+}
+
+function flushUntilReady(): void {
+  untilReady.splice(0, untilReady.length).forEach((step) => step());
+}
+
+/** Settles every awaited page that is no longer on the stack, however it went. */
+function settleGonePages(): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const live = new Set(state?.routes.map((route) => route.key) ?? []);
+  for (const [key, waiting] of [...awaitingPop]) {
+    if (!live.has(key)) {
+      awaitingPop.delete(key);
+      waiting.resolve(waiting.result);
+    }
+  }
+}
+
+function topRoute(): { key: string; count: number } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  return state === undefined || route === undefined
+    ? undefined
+    : { key: route.key, count: state.routes.length };
+}
+
+/**
+ * The app's page stack. Pages open each other through these calls (from their
+ * static `movePage`), so nothing needs a navigation prop outside a page.
+ */
+export const AppNavigator = {
+  /**
+   * Puts a new page on top and resolves when it is taken off again: with what
+   * it handed to `pop`, or undefined when it went any other way (back key,
+   * replaced, the stack reset).
+   */
+  push<K extends PageName>(
+    name: K,
+    ...args: ParamArgs<K>
+  ): Promise<RootStackResultList[K] | undefined> {
+    const key = `${name}-app-${++keySeq}`;
+    const params = args[0];
+    return new Promise((resolve) => {
+      awaitingPop.set(key, {
+        result: undefined,
+        resolve: (result) => resolve(result as RootStackResultList[K] | undefined),
+      });
+      // A reset that keeps the stack and adds our route lets us choose its key,
+      // which is how the pop finds its opener.
+      whenReady(() =>
+        navigationRef.dispatch((state: Readonly<NavigationState>) =>
+          CommonActions.reset({
+            ...state,
+            routes: [...state.routes, { key, name, params }],
+            index: state.routes.length,
+          }),
+        ),
+      );
+    });
+  },
+
+  /** Puts a new page in place of the top one. */
+  replace<K extends PageName>(name: K, ...args: ParamArgs<K>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(name, args[0])));
+  },
+
+  /** Makes a new page the only one, closing every open dialog too. Returns at once. */
+  replaceAll<K extends PageName>(name: K, ...args: ParamArgs<K>): void {
+    dialogStore.closeAll();
+    whenReady(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }),
+      ),
+    );
+  },
+
+  /**
+   * Takes the top page off, handing `result` to the opener that awaits it.
+   * The first page stays: there is nothing beneath it to show.
+   */
+  pop(result?: unknown): void {
+    whenReady(() => {
+      const top = topRoute();
+      if (top === undefined || top.count < 2) return;
+      const waiting = awaitingPop.get(top.key);
+      if (waiting !== undefined) waiting.result = result;
+      navigationRef.dispatch(StackActions.pop());
+    });
+  },
+
+  /** The route name of the page on top, when the navigator is up. */
+  currentPageName(): PageName | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};
+
+export interface AppNavigatorViewProps {
+  /** The pages that can be opened; a route without a component cannot be opened. */
+  pages: Partial<PageTable>;
+  initialRouteName: PageName;
+  theme?: NavigationContainerProps['theme'];
+  documentTitle?: DocumentTitleOptions;
+  onReady?: () => void;
+  onStateChange?: NavigationContainerProps['onStateChange'];
+}
+
+function pageEntries(pages: Partial<PageTable>): [PageName, PageComponent<PageName>][] {
+  return (Object.keys(pages) as PageName[]).flatMap((name) => {
+    const component = pages[name];
+    return component === undefined ? [] : [[name, component as PageComponent<PageName>]];
+  });
+}
+
+/** The navigator itself; rendered once, at the bottom of the app's hosts. */
+export function AppNavigatorView({
+  pages,
+  initialRouteName,
+  theme,
+  documentTitle,
+  onReady,
+  onStateChange,
+}: AppNavigatorViewProps) {
+  // Once the navigator is gone so are its pages: nobody should wait for them any longer.
+  useEffect(() => () => settleGonePages(), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={() => {
+        flushUntilReady();
+        onReady?.();
+      }}
+      onStateChange={(state) => {
+        settleGonePages();
+        onStateChange?.(state);
+      }}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {pageEntries(pages).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import RenderHtml, {
+  useInternalRenderer,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import { useMemo } from 'react';
+
+import { ConstantUrls } from '../../constant/ConstantUrls';
+import type { HtmlTextStyle } from '../../res/AppStylesText';
+
+export interface AlertHtmlRendererProps {
+  html: string;
+  style: HtmlTextStyle;
+  contentWidth: number;
+}
+
+// A tapped picture opens its source address, as a tapped link opens its target.
+const TappableImage: CustomBlockRenderer = function TappableImage(props) {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const src = props.tnode.attributes.src;
+  return <Renderer {...rendererProps} onPress={() => void ConstantUrls.processUrl(src)} />;
+};
+
+const renderers = { img: TappableImage };
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void ConstantUrls.processUrl(href) },
+};
+
+/** The alert's HTML body; loaded on first use so the start screen stays light. */
+export default function AlertHtmlRenderer({ html, style, contentWidth }: AlertHtmlRendererProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const { margin, fontSize, color, textAlign } = style;
+  const tagsStyles = useMemo(
+    () => ({ body: { margin, fontSize, color, textAlign } satisfies MixedStyleDeclaration }),
+    [margin, fontSize, color, textAlign],
+  );
+  return (
+    <RenderHtml
+      contentWidth={contentWidth}
+      source={source}
+      tagsStyles={tagsStyles}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { toStyleColor } from '../../util/AppColor';
+import { DIALOG_SIDE_INSET } from './AlertDialogView';
+import { dialogStore } from './DialogStore';
+
+/** The dimmed barrier behind each dialog. */
+export const DIALOG_BARRIER_COLOR = 0x8a000000;
+
+/**
+ * Draws the open dialogs above the pages, each on its own barrier, the newest
+ * on top. While any is open the back key belongs to the top dialog: it closes
+ * it when the dialog allows that and is swallowed otherwise, so the page
+ * beneath never sees it.
+ */
+export const DialogHost = observer(function DialogHost() {
+  const anyOpen = dialogStore.entries.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // Added after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dialogStore.dismissTop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogStore.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="dialog_barrier"
+            accessible={false}
+            style={styles.barrier}
+            onPress={() => {
+              if (entry.barrierDismissible) dialogStore.close(entry.id);
+            }}
+          />
+          <View style={styles.frame} pointerEvents="box-none">
+            {entry.content}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: toStyleColor(DIALOG_BARRIER_COLOR) },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: DIALOG_SIDE_INSET,
+    paddingVertical: 40,
+  },
+});

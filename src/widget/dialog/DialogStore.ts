@@ -1,0 +1,98 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface DialogEntry {
+  readonly id: number;
+  /** The dialog's box; it lies on its own barrier above every page. */
+  readonly content: ReactNode;
+  /** True: a tap on the barrier or the back key closes it; false: only its own buttons do. */
+  readonly barrierDismissible: boolean;
+}
+
+/**
+ * The dialogs that are open, bottom first: the last one is on top and is the
+ * only one a tap can reach. Each open dialog has a promise that settles once
+ * it has closed, whichever way it closed.
+ */
+export class DialogStore {
+  entries: DialogEntry[] = [];
+  private nextId = 1;
+  private readonly waiting = new Map<number, () => void>();
+
+  constructor() {
+    makeObservable<DialogStore, 'take'>(this, {
+      entries: observableShallow,
+      open: action,
+      take: action,
+      closeAll: action,
+    });
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  /** `build` gets the new dialog's id, so its buttons can close it. */
+  open(
+    build: (id: number) => ReactNode,
+    options: { barrierDismissible: boolean },
+  ): { id: number; closed: Promise<void> } {
+    const id = this.nextId++;
+    const closed = new Promise<void>((resolve) => this.waiting.set(id, resolve));
+    this.entries.push({ id, content: build(id), barrierDismissible: options.barrierDismissible });
+    return { id, closed };
+  }
+
+  /** Closes the dialog and then settles its promise. */
+  close(id: number): void {
+    this.take(id);
+    this.settle(id);
+  }
+
+  /**
+   * A button's tap: the dialog closes first, then the button's action runs,
+   * and only then does a caller waiting for the dialog go on.
+   */
+  closeThen(id: number, afterClose: (() => void) | undefined): void {
+    this.take(id);
+    try {
+      afterClose?.();
+    } finally {
+      this.settle(id);
+    }
+  }
+
+  /** A tap on the top dialog's barrier, or the back key: closes it only when it allows that. */
+  dismissTop(): void {
+    const top = this.top;
+    if (top !== undefined && top.barrierDismissible) {
+      this.close(top.id);
+    }
+  }
+
+  /** Every dialog goes, e.g. when the whole page stack is replaced. */
+  closeAll(): void {
+    const ids = this.entries.map((entry) => entry.id);
+    this.entries.splice(0, this.entries.length);
+    ids.forEach((id) => this.settle(id));
+  }
+
+  private take(id: number): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index >= 0) {
+      this.entries.splice(index, 1);
+    }
+  }
+
+  private settle(id: number): void {
+    const resolve = this.waiting.get(id);
+    this.waiting.delete(id);
+    resolve?.();
+  }
+}
+
+export const dialogStore = new DialogStore();

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppStylesText } from '../../res/AppStylesText';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { snackBarStore } from './SnackBarStore';
+
+const SNACK_BAR_COLOR = 0xff303030;
+
+/** A floating bar near the bottom edge, above pages and dialogs, below the busy indicator. */
+export const SnackBarHost = observer(function SnackBarHost() {
+  const message = snackBarStore.message;
+  if (message === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.bar} testID="snack_bar">
+        <Text style={AppStylesText.medium(14, AppColors.white)}>{message}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bar: {
+    marginHorizontal: 15,
+    marginBottom: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: toStyleColor(SNACK_BAR_COLOR),
+  },
+});

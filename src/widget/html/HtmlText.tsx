@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { Text, View } from 'react-native';
+
+import type { HtmlTextStyle } from '../../res/AppStylesText';
+import { htmlToPlainText } from './htmlToPlainText';
+
+// Loaded on first use, in a chunk of its own, so the start screen does not carry it.
+const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
+
+export interface HtmlTextProps {
+  html: string;
+  style: HtmlTextStyle;
+}
+
+/**
+ * A small HTML text (a translation with a coloured span, a line break, bold). Until the
+ * renderer has loaded, the same words show as plain text in the same style.
+ */
+export function HtmlText({ html, style }: HtmlTextProps) {
+  const fallback = (
+    <Text
+      style={{
+        margin: style.margin,
+        fontSize: style.fontSize,
+        color: style.color,
+        textAlign: style.textAlign,
+      }}
+    >
+      {htmlToPlainText(html)}
+    </Text>
+  );
+  return (
+    <View>
+      <Suspense fallback={fallback}>
+        <HtmlRenderer html={html} style={style} />
+      </Suspense>
+    </View>
+  );
+}

@@ -201,10 +201,10 @@ describe('a failure after a success answer', () => {
     [
       'throws',
       () => {
-        throw new TypeError('bad field');
+        throw new TypeError('bad <field>');
       },
     ],
-    ['rejects', () => Promise.reject(new TypeError('bad field'))],
+    ['rejects', () => Promise.reject(new TypeError('bad <field>'))],
   ])('when the success step %s: an alert, never a resend', async (_name, success) => {
     memoryHttp.reply(json({ code: 0 }));
     const { req, calls } = request({ success });
@@ -212,7 +212,7 @@ describe('a failure after a success answer', () => {
     await settle();
     expect(memoryHttp.requests).toHaveLength(1);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0].message).toBe('TypeError: bad field');
+    expect(alerts[0].message).toBe('TypeError: bad &lt;field&gt;');
     expect(alerts[0].options.negativeButtonClickCallback).toBeUndefined();
     expect(alerts[0].options.barrierDismissible).toBe(false);
     alerts[0].options.positiveButtonClickCallback?.();

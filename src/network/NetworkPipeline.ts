@@ -139,9 +139,14 @@ function showRetryDialog(request: PipelineRequest, reason: string): void {
   );
 }
 
+/** The alert renders HTML; a failure's own text must show as typed. */
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
-  void AppDialogWidget.showAlert(error.message, {
+  void AppDialogWidget.showAlert(escapeHtml(error.message), {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
   });

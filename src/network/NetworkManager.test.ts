@@ -1,0 +1,268 @@
+import { UserData } from '../constant/UserData';
+import { DeviceUtils } from '../util/DeviceUtils';
+import { memoryHttp, json } from '../platform/memory/http';
+import { memoryLog } from '../platform/memory/log';
+import { memoryPreferences } from '../platform/memory/preferences';
+import type { HttpAnswer } from '../platform/http';
+import { setTranslationLocale } from '../res/translate';
+import { LoadingOverlay } from '../util/LoadingOverlay';
+import { NotificationUtils } from '../util/NotificationUtils';
+import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
+import { busyIndicator } from '../widget/busy/BusyIndicator';
+import { NetworkManager } from './NetworkManager';
+import { ResLogin2Info, ResSetStoreCancelInfo } from './res';
+import { UserDetailInfo, UserInfo } from './struct/memberRecords';
+
+const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
+
+let alerts: { message: string; options: ShowAlertOptions }[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryLog.reset();
+  memoryPreferences.reset();
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  await UserData.instance.clear();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+  jest.spyOn(NotificationUtils, 'getToken').mockResolvedValue('push-token');
+  alerts = [];
+  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
+    alerts.push({ message, options });
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const bodyOf = (index: number) =>
+  Object.fromEntries(new URLSearchParams(memoryHttp.requests[index].body));
+
+const text = (body: string): HttpAnswer => ({ status: 200, contentType: 'application/json', body });
+
+describe('login', () => {
+  const signIn = (onSuccess = jest.fn(), dialog = jest.fn()) => {
+    NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, new LoadingOverlay(), onSuccess, {
+      dialogButtonClickCallback: dialog,
+    });
+    return { onSuccess, dialog };
+  };
+
+  it('replaces the whole member state before the callback, personal details included', async () => {
+    await UserData.instance.setUserDetailInfo(new UserDetailInfo({ userId: 'U1' }));
+    memoryHttp.reply(
+      json({
+        code: 0,
+        userInfo: { userId: 'U2' },
+        userPoint: { normalPoint: 40, bonusPoint: 2 },
+        awardInfos: [],
+        password: 'server-pass',
+      }),
+    );
+    let seen: Record<string, unknown> = {};
+    signIn(
+      jest.fn(async (response: ResLogin2Info) => {
+        const userData = UserData.instance;
+        seen = {
+          userId: (await userData.userInfo).value?.userId,
+          point: (await userData.userPointInfo).value?.normalPoint,
+          membership: (await userData.userMembershipInfo).value,
+          details: (await userData.userDetailInfo).value,
+          awards: (await userData.awardInfos).value,
+          banners: (await userData.bannerInfos).value,
+          password: response.password,
+        };
+      }),
+    );
+    await jest.runAllTimersAsync();
+    expect(seen).toEqual({
+      userId: 'U2',
+      point: 40,
+      membership: undefined,
+      details: undefined,
+      awards: [],
+      banners: undefined,
+      password: 'server-pass',
+    });
+  });
+
+  it('runs the dialog callback from the alert button, and leaves the member as it was', async () => {
+    memoryHttp.reply(json({ code: 5, message: 'Wrong password' }));
+    const { onSuccess, dialog } = signIn();
+    await jest.runAllTimersAsync();
+    expect(alerts.map((alert) => alert.message)).toEqual(['Wrong password']);
+    expect(dialog).not.toHaveBeenCalled();
+    alerts[0].options.positiveButtonClickCallback?.();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect((await UserData.instance.userInfo).value?.userId).toBe('U1');
+  });
+
+  it('runs the dialog callback when the member declines the retry', async () => {
+    memoryHttp.reply('refused');
+    const { dialog } = signIn();
+    await jest.runAllTimersAsync();
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+    alerts[0].options.negativeButtonClickCallback?.();
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no overlay while it waits for the push token', async () => {
+    let giveToken: (token: string | null) => void = () => {};
+    jest
+      .mocked(NotificationUtils.getToken)
+      .mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    signIn();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(busyIndicator.isShowing()).toBe(false);
+    expect(memoryHttp.requests).toHaveLength(0);
+    giveToken(null);
+    await jest.runAllTimersAsync();
+    expect(bodyOf(0).pushToken).toBe('');
+  });
+});
+
+describe('a failure while gathering', () => {
+  it.each([
+    [
+      'login',
+      () => jest.mocked(NotificationUtils.getToken).mockRejectedValue(new Error('no settings')),
+      (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
+        NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, overlay, onSuccess),
+    ],
+    [
+      'getMyPoint',
+      () =>
+        jest
+          .spyOn(UserData.prototype, 'userInfo', 'get')
+          .mockRejectedValue(new Error('store unreadable')),
+      (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
+        NetworkManager.getMyPoint(overlay, onSuccess),
+    ],
+    [
+      'getRoute',
+      () => jest.spyOn(DeviceUtils, 'getOsVersion').mockRejectedValue(new Error('no facts')),
+      (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
+        NetworkManager.getRoute(overlay, onSuccess),
+    ],
+  ])('%s: sends nothing, shows nothing, calls nobody, logs it', async (tag, fail, call) => {
+    fail();
+    const overlay = new LoadingOverlay();
+    const show = jest.spyOn(overlay, 'show');
+    const onSuccess = jest.fn();
+    call(overlay, onSuccess);
+    await jest.runAllTimersAsync();
+    expect(memoryHttp.requests).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    expect(memoryLog.lines.some((line) => line.startsWith(`Network gather fail : [${tag}]`))).toBe(
+      true,
+    );
+  });
+});
+
+describe('setStoreCancel', () => {
+  it('runs the two steps: the hash of the first answer goes out with the second', async () => {
+    memoryHttp.reply(
+      json({ code: 0, message: 'Cancel this entry?', storeHash: 'H1' }),
+      json({ code: 0, storeHistoryInfo: { num: 11 } }),
+    );
+    const first = jest.fn();
+    NetworkManager.setStoreCancel(null, 11, null, first);
+    await jest.runAllTimersAsync();
+    const [question, status] = first.mock.calls[0] as [ResSetStoreCancelInfo, number];
+    expect(question.message).toBe('Cancel this entry?');
+    expect(status).toBe(200);
+
+    const second = jest.fn();
+    NetworkManager.setStoreCancel(question.storeHash, 11, null, second);
+    await jest.runAllTimersAsync();
+    expect([bodyOf(0), bodyOf(1)]).toEqual([
+      { userId: 'U1', num: '11', storeHash: '' },
+      { userId: 'U1', num: '11', storeHash: 'H1' },
+    ]);
+    expect(second.mock.calls[0][0].storeHistoryInfo.num).toBe(11);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failing code',
+      json({ code: 9, message: 'Already used' }),
+      { code: 9, message: 'Already used' },
+    ],
+    ['no code at all', json({ message: 'Hm' }), { code: undefined, message: 'Hm' }],
+  ])('hands %s to the caller decoded, with no alert', async (_name, answer, expected) => {
+    memoryHttp.reply(answer);
+    const callback = jest.fn();
+    NetworkManager.setStoreCancel('H1', 11, null, callback);
+    await jest.runAllTimersAsync();
+    expect(callback.mock.calls[0][0]).toBeInstanceOf(ResSetStoreCancelInfo);
+    expect(callback.mock.calls[0][0]).toMatchObject(expected);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', text('')],
+    ['a JSON null', text('null')],
+  ])('hands an absent response for %s, without the retry dialog', async (_name, answer) => {
+    memoryHttp.reply(answer);
+    const callback = jest.fn();
+    NetworkManager.setStoreCancel('H1', 11, null, callback);
+    await jest.runAllTimersAsync();
+    expect(callback).toHaveBeenCalledWith(undefined, 200);
+    expect(alerts).toEqual([]);
+  });
+
+  it('offers the retry when no answer came, and the caller hears nothing', async () => {
+    memoryHttp.reply('refused');
+    const callback = jest.fn();
+    NetworkManager.setStoreCancel('H1', 11, null, callback);
+    await jest.runAllTimersAsync();
+    expect(callback).not.toHaveBeenCalled();
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+  });
+});
+
+describe('the receipt operations', () => {
+  const receiptOperations = [
+    [
+      'setPurchaseReceipt',
+      (onError: jest.Mock, onSuccess: jest.Mock) =>
+        NetworkManager.setPurchaseReceipt(31, 'h', 'GPA.1', 'r', onError, null, onSuccess),
+    ],
+    [
+      'setPurchaseReceiptCharge',
+      (onError: jest.Mock, onSuccess: jest.Mock) =>
+        NetworkManager.setPurchaseReceiptCharge(31, 'h', 'GPA.1', 'r', onError, null, onSuccess),
+    ],
+  ] as const;
+
+  describe.each(receiptOperations)('%s', (_name, send) => {
+    it.each([1541, 1550])('on %d: no alert, the error callback once, no success', async (code) => {
+      memoryHttp.reply(json({ code, message: 'Refused receipt' }));
+      const onError = jest.fn();
+      const onSuccess = jest.fn();
+      send(onError, onSuccess);
+      await jest.runAllTimersAsync();
+      expect(alerts).toEqual([]);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0]).toMatchObject({ code, message: 'Refused receipt' });
+      expect(onError.mock.calls[0][1]).toBe(200);
+      expect(onSuccess).not.toHaveBeenCalled();
+    });
+
+    it('without a code: the alert and the error callback', async () => {
+      memoryHttp.reply(json({ message: 'Odd' }));
+      const onError = jest.fn();
+      send(onError, jest.fn());
+      await jest.runAllTimersAsync();
+      expect(alerts.map((alert) => alert.message)).toEqual(['Odd']);
+      expect(onError.mock.calls[0][0].code).toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { UserData } from '../../constant/UserData';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ReqDropUserInfo, ReqGetMyPointInfo, ReqGetUserDetailInfo } from '../req';
+import { ResDropUserInfo, ResGetMyPointInfo, ResGetUserDetailInfo } from '../res';
+import {
+  currentUserId,
+  decodeStoreThen,
+  startOperation,
+  type ErrorCallback,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
+
+/** Refreshes the balance and the membership; only the charge page listens for failures. */
+export function getMyPoint(
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResGetMyPointInfo>,
+  { errorCallback }: { errorCallback?: ErrorCallback } = {},
+): void {
+  startOperation({
+    tag: 'getMyPoint',
+    path: '/api/getMyPoint',
+    loadingOverlay,
+    errorCallback,
+    request: async () => new ReqGetMyPointInfo({ userId: await currentUserId() }),
+    success: decodeStoreThen(
+      ResGetMyPointInfo,
+      async (response) => {
+        await UserData.instance.setUserPointInfo(response.userPoint);
+        await UserData.instance.setUserMembershipInfo(response.userMembership);
+      },
+      onSuccess,
+    ),
+  });
+}
+
+export function getUserDetailInfo(
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResGetUserDetailInfo>,
+): void {
+  startOperation({
+    tag: 'getUserDetailInfo',
+    path: '/api/getUserDetailInfo',
+    loadingOverlay,
+    request: async () => new ReqGetUserDetailInfo({ userId: await currentUserId() }),
+    success: decodeStoreThen(
+      ResGetUserDetailInfo,
+      async (response) => {
+        await UserData.instance.setUserMembershipInfo(response.userMembership);
+        await UserData.instance.setUserDetailInfo(response.userDetailInfo);
+      },
+      onSuccess,
+    ),
+  });
+}
+
+/** Withdraws the member and wipes the device's member state, so the next start shows login. */
+export function dropUser(
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResDropUserInfo>,
+): void {
+  startOperation({
+    tag: 'dropUser',
+    path: '/api/dropUser',
+    loadingOverlay,
+    request: async () => new ReqDropUserInfo({ userId: await currentUserId() }),
+    success: decodeStoreThen(
+      ResDropUserInfo,
+      async () => {
+        await UserData.instance.clear();
+        await ConstantPreferences.clearUserInfo();
+      },
+      onSuccess,
+    ),
+  });
+}

@@ -1,0 +1,117 @@
+import { Constants } from '../../constant/Constants';
+import { UserData } from '../../constant/UserData';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { JsonValue, RecordCtor, RequestInstance } from '../codec';
+import { describeForLog } from '../networkLog';
+import {
+  runPipeline,
+  type ErrorCallback,
+  type PipelineRequest,
+  type SuccessStep,
+} from '../NetworkPipeline';
+
+/** An argument the caller may leave out; the operation substitutes "" or -1 for it. */
+export type Maybe<T> = T | null | undefined;
+
+/** What a caller hears on result code 0: the decoded answer and the HTTP status. */
+export type SuccessCallback<R> = (response: R, status: number) => void;
+
+export type { ErrorCallback };
+
+/** A response class: decodes the answer's JSON object strictly, or throws. */
+export interface ResponseClass extends RecordCtor {
+  fromJson<C extends RecordCtor>(this: C, json: JsonValue): InstanceType<C>;
+}
+
+/** One server operation, as every member of NetworkManager describes itself. */
+export interface Operation {
+  /** The operation's own name; it tags the log lines. */
+  tag: string;
+  path: string;
+  loadingOverlay: Maybe<LoadingOverlay>;
+  /**
+   * Gathers the operation's values in their order, waiting for each, and builds
+   * the request. A failure here ends the operation before anything is sent.
+   */
+  request: () => RequestInstance | Promise<RequestInstance>;
+  success: SuccessStep;
+  errorCallback?: ErrorCallback;
+  dialogCallback?: () => void;
+  excludedCodes?: readonly number[];
+  isCallerProcessing?: boolean;
+}
+
+async function gatherAndRun(operation: Operation): Promise<void> {
+  const { request, tag, loadingOverlay, ...rest } = operation;
+  let form;
+  try {
+    form = (await request()).toJson();
+  } catch (error) {
+    // Nothing has been sent and no overlay is up; the caller hears nothing.
+    Constants.log(`Network gather fail : [${tag}] ${describeForLog(error)}`);
+    return;
+  }
+  const pipelineRequest: PipelineRequest = {
+    ...rest,
+    tag,
+    form,
+    loadingOverlay: loadingOverlay ?? undefined,
+  };
+  runPipeline(pipelineRequest);
+}
+
+/**
+ * Returns at once; the gathering and the request run on a later turn of the
+ * event loop (a zero-delay timer, so never inside the caller's own turn).
+ */
+export function startOperation(operation: Operation): void {
+  setTimeout(() => void gatherAndRun(operation), 0);
+}
+
+/** Only the caller-processing road can hand a success step no body. */
+function requireBody(body: JsonValue | undefined): JsonValue {
+  if (body === undefined) {
+    throw new TypeError('The answer has no body.');
+  }
+  return body;
+}
+
+/** The success step that decodes the answer and hands it on, storing nothing. */
+export function decodeThen<C extends ResponseClass>(
+  responseClass: C,
+  onSuccess: SuccessCallback<InstanceType<C>>,
+): SuccessStep {
+  return (body, status) => onSuccess(responseClass.fromJson(requireBody(body)), status);
+}
+
+/**
+ * The success step of an operation that writes member records: each store is
+ * finished before the next begins, and the caller is called back only after
+ * the last one, so it finds the new records in place. A failure ends the step
+ * where it happens.
+ */
+export function decodeStoreThen<C extends ResponseClass>(
+  responseClass: C,
+  store: (response: InstanceType<C>) => Promise<void>,
+  onSuccess: SuccessCallback<InstanceType<C>>,
+): SuccessStep {
+  return async (body, status) => {
+    const response = responseClass.fromJson(requireBody(body));
+    await store(response);
+    onSuccess(response, status);
+  };
+}
+
+/** The signed-in member's user id, or "" when there is none. */
+export async function currentUserId(): Promise<string> {
+  const userInfo = (await UserData.instance.userInfo).value;
+  return userInfo?.userId ?? '';
+}
+
+export function textOrEmpty(value: Maybe<string>): string {
+  return value ?? '';
+}
+
+export function intOrMinusOne(value: Maybe<number>): number {
+  return value ?? -1;
+}

@@ -1,0 +1,93 @@
+import { Constants } from '../../constant/Constants';
+import { UserData } from '../../constant/UserData';
+import { DeviceUtils } from '../../util/DeviceUtils';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { NotificationUtils } from '../../util/NotificationUtils';
+import { ReqLogin2Info, ReqRegisterInfo } from '../req';
+import { ResLogin2Info, ResRegisterInfo } from '../res';
+import {
+  decodeStoreThen,
+  startOperation,
+  textOrEmpty,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
+
+/** The device facts that a sign-in and a sign-up carry, read one after the other. */
+async function deviceFacts() {
+  const deviceId = textOrEmpty(await DeviceUtils.getDeviceId());
+  const deviceType = Constants.getDeviceType();
+  const osVersion = textOrEmpty(await DeviceUtils.getOsVersion());
+  const sdkVersion = textOrEmpty(await DeviceUtils.getOsSdkVersion());
+  const setupVersion = await DeviceUtils.getAppVersion();
+  return { deviceId, deviceType, osVersion, sdkVersion, setupVersion };
+}
+
+/** May first ask the member for the notification permission; no token travels as "". */
+async function pushToken(): Promise<string> {
+  return textOrEmpty(await NotificationUtils.getToken());
+}
+
+/** A sign-in replaces the whole member state: the old member's details must not linger. */
+async function storeSignedInMember(response: ResLogin2Info | ResRegisterInfo): Promise<void> {
+  const userData = UserData.instance;
+  await userData.clear();
+  await userData.setUserInfo(response.userInfo);
+  await userData.setUserMembershipInfo(response.userMembership);
+  await userData.setUserPointInfo(response.userPoint);
+  await userData.setAwardInfos(response.awardInfos);
+  await userData.setBannerInfos(response.bannerInfos);
+}
+
+/** Login type 1 is the automatic login, 2 the login page; the password arrives enciphered. */
+export function login(
+  userId: Maybe<string>,
+  email: Maybe<string>,
+  password: Maybe<string>,
+  loginType: number,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResLogin2Info>,
+  { dialogButtonClickCallback }: { dialogButtonClickCallback?: () => void } = {},
+): void {
+  startOperation({
+    tag: 'login',
+    path: '/api2/login2',
+    loadingOverlay,
+    dialogCallback: dialogButtonClickCallback,
+    request: async () => {
+      const facts = await deviceFacts();
+      const credentials = {
+        userId: textOrEmpty(userId),
+        email: textOrEmpty(email),
+        password: textOrEmpty(password),
+        loginType,
+      };
+      return new ReqLogin2Info({ ...facts, ...credentials, pushToken: await pushToken() });
+    },
+    success: decodeStoreThen(ResLogin2Info, storeSignedInMember, onSuccess),
+  });
+}
+
+/** Creates the member for a verified address; the password arrives enciphered. */
+export function register(
+  email: Maybe<string>,
+  password: string,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResRegisterInfo>,
+): void {
+  startOperation({
+    tag: 'register',
+    path: '/api2/register',
+    loadingOverlay,
+    request: async () => {
+      const facts = await deviceFacts();
+      return new ReqRegisterInfo({
+        ...facts,
+        email: textOrEmpty(email),
+        password,
+        pushToken: await pushToken(),
+      });
+    },
+    success: decodeStoreThen(ResRegisterInfo, storeSignedInMember, onSuccess),
+  });
+}

@@ -1,0 +1,162 @@
+import { tr } from '../../res/translate';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../widget/AppNavigator';
+import {
+  ReqGetStoreDetail2Info,
+  ReqGetStores2Info,
+  ReqSetGiftInfo,
+  ReqSetStore2Info,
+  ReqSetStoreCancelInfo,
+  ReqSetStoreConsumeInfo,
+} from '../req';
+import {
+  ResGetStoreDetail2Info,
+  ResGetStores2Info,
+  ResSetGiftInfo,
+  ResSetStore2Info,
+  ResSetStoreCancelInfo,
+  ResSetStoreConsumeInfo,
+  type ResponseInfo,
+} from '../res';
+import {
+  currentUserId,
+  decodeThen,
+  intOrMinusOne,
+  startOperation,
+  textOrEmpty,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
+
+/** The server's answer to an entry or purchase by a member without a verified phone. */
+const PHONE_AUTH_NEEDED = 1300;
+
+/** One page of the store; `offset` is the number of items the caller already holds. */
+export function getStores(
+  offset: number,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResGetStores2Info>,
+): void {
+  startOperation({
+    tag: 'getStores',
+    path: '/api/getStores2',
+    loadingOverlay,
+    request: () => new ReqGetStores2Info({ limit: offset }),
+    success: decodeThen(ResGetStores2Info, onSuccess),
+  });
+}
+
+export function getStoreDetailInfo(
+  storeId: Maybe<number>,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResGetStoreDetail2Info>,
+): void {
+  startOperation({
+    tag: 'getStoreDetailInfo',
+    path: '/api/getStoreDetailInfo2',
+    loadingOverlay,
+    request: async () =>
+      new ReqGetStoreDetail2Info({
+        userId: await currentUserId(),
+        storeId: intOrMinusOne(storeId),
+      }),
+    success: decodeThen(ResGetStoreDetail2Info, onSuccess),
+  });
+}
+
+/**
+ * On code 1300 the member is offered the phone verification; nothing is sent
+ * again afterwards, the member starts the entry anew. Other codes have had the
+ * pipeline's alert already.
+ */
+function askForPhoneVerification(response: ResponseInfo): void {
+  if (response.code !== PHONE_AUTH_NEEDED) return;
+  void AppDialogWidget.showAlert(response.message ?? '', {
+    title: tr('lb_mobile_auth_necessary'),
+    negativeButtonClickCallback: () => {},
+    positiveButtonClickCallback: () => void AppNavigator.push('PhoneCertPage'),
+  });
+}
+
+/** Enters the draw or buys the item. */
+export function setStore(
+  storeId: Maybe<number>,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResSetStore2Info>,
+): void {
+  startOperation({
+    tag: 'setStore',
+    path: '/api/setStore2',
+    loadingOverlay,
+    errorCallback: askForPhoneVerification,
+    excludedCodes: [PHONE_AUTH_NEEDED],
+    request: async () =>
+      new ReqSetStore2Info({ userId: await currentUserId(), storeId: intOrMinusOne(storeId) }),
+    success: decodeThen(ResSetStore2Info, onSuccess),
+  });
+}
+
+/** Gives `point` points to the member with `userCode`. */
+export function setGift(
+  userCode: string,
+  point: number,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResSetGiftInfo>,
+): void {
+  startOperation({
+    tag: 'setGift',
+    path: '/consume/setGift',
+    loadingOverlay,
+    request: async () => new ReqSetGiftInfo({ userId: await currentUserId(), point, userCode }),
+    success: decodeThen(ResSetGiftInfo, onSuccess),
+  });
+}
+
+/** Uses a store history entry, with the staff's confirmation code or with none. */
+export function setStoreConsume(
+  code: Maybe<string>,
+  num: Maybe<number>,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  onSuccess: SuccessCallback<ResSetStoreConsumeInfo>,
+): void {
+  startOperation({
+    tag: 'setStoreConsume',
+    path: '/store/setStoreConsume',
+    loadingOverlay,
+    request: async () =>
+      new ReqSetStoreConsumeInfo({
+        userId: await currentUserId(),
+        num: intOrMinusOne(num),
+        code: textOrEmpty(code),
+      }),
+    success: decodeThen(ResSetStoreConsumeInfo, onSuccess),
+  });
+}
+
+/**
+ * One step of cancelling a store history entry: first with no hash (the answer
+ * carries the question and the hash), then with the hash the member confirmed.
+ * The caller gets every answer whatever its code, and none when it had no body.
+ */
+export function setStoreCancel(
+  storeHash: Maybe<string>,
+  num: Maybe<number>,
+  loadingOverlay: Maybe<LoadingOverlay>,
+  callback: (response: ResSetStoreCancelInfo | undefined, status: number) => void,
+): void {
+  startOperation({
+    tag: 'setStoreCancel',
+    path: '/store/setStoreCancel',
+    loadingOverlay,
+    isCallerProcessing: true,
+    request: async () =>
+      new ReqSetStoreCancelInfo({
+        userId: await currentUserId(),
+        num: intOrMinusOne(num),
+        storeHash: textOrEmpty(storeHash),
+      }),
+    success: (body, status) =>
+      callback(body === undefined ? undefined : ResSetStoreCancelInfo.fromJson(body), status),
+  });
+}

@@ -1,5 +1,7 @@
 import { devicePort } from '../platform/device';
 import { logPort } from '../platform/log';
+import type { PushMessage } from '../platform/push';
+import type { LoadingOverlay } from '../util/LoadingOverlay';
 
 export class Constants {
   /** The platform code the server requests carry: 1 Android, 2 iOS, -1 anything else. */
@@ -23,5 +25,20 @@ export class Constants {
     if (options.showWhenRelease === true || !log.isRelease) {
       log.print(message);
     }
+  }
+
+  /**
+   * Opens the page an app link names. The routing pulls in pages and the
+   * network layer, so it loads on first use rather than with this module.
+   */
+  static async processDeepLink(link: string, loading: LoadingOverlay): Promise<void> {
+    const routing = await import('./DeepLinkRouting');
+    await routing.processDeepLink(link, loading);
+  }
+
+  /** Shows the title and body of a push message the member tapped. */
+  static async processNotification(message: PushMessage): Promise<void> {
+    const routing = await import('./DeepLinkRouting');
+    routing.processNotification(message);
   }
 }

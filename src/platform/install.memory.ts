@@ -1,3 +1,8 @@
+import { firebasePort } from './firebase';
+import { memoryFirebase } from './memory/firebase';
+import { errorGuardPort } from './errorGuard';
+import { memoryErrorGuard } from './memory/errorGuard';
+import { fixedOrientation, orientationPort } from './orientation';
 import { httpPort } from './http';
 import { memoryHttp } from './memory/http';
 import { devicePort } from './device';
@@ -46,4 +51,7 @@ export function installPlatform(): void {
   localNotificationPort.install(memoryLocalNotification);
   playServicesPort.install(memoryPlayServices);
   filesPort.install(memoryFiles);
+  firebasePort.install(memoryFirebase);
+  errorGuardPort.install(memoryErrorGuard);
+  orientationPort.install(fixedOrientation);
 }

@@ -1,3 +1,9 @@
+import { firebasePort } from './firebase';
+import { nativeFirebase } from './native/firebase';
+import { errorGuardPort } from './errorGuard';
+import { nativeErrorGuard } from './native/errorGuard';
+import { orientationPort } from './orientation';
+import { nativeOrientation } from './native/orientation';
 import { httpPort } from './http';
 import { fetchHttp } from './native/http';
 import { devicePort } from './device';
@@ -46,4 +52,7 @@ export function installPlatform(): void {
   localNotificationPort.install(nativeLocalNotification);
   playServicesPort.install(nativePlayServices);
   filesPort.install(nativeFiles);
+  firebasePort.install(nativeFirebase);
+  errorGuardPort.install(nativeErrorGuard);
+  orientationPort.install(nativeOrientation);
 }

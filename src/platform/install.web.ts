@@ -1,3 +1,8 @@
+import { firebasePort } from './firebase';
+import { RecordingFirebase } from './memory/firebase';
+import { errorGuardPort } from './errorGuard';
+import { webErrorGuard } from './web/errorGuard';
+import { fixedOrientation, orientationPort } from './orientation';
 import { httpPort } from './http';
 import { fetchHttp } from './native/http';
 import { devicePort } from './device';
@@ -46,4 +51,8 @@ export function installPlatform(): void {
   localNotificationPort.install(createWebLocalNotification());
   playServicesPort.install(webPlayServices);
   filesPort.install(webFiles);
+  // The browser has no Firebase: reports are kept in memory.
+  firebasePort.install(new RecordingFirebase());
+  errorGuardPort.install(webErrorGuard);
+  orientationPort.install(fixedOrientation);
 }

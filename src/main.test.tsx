@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import { Constants } from './constant/Constants';
+import { _onSelectNotification, _recvForegroundRemoteMessage } from './main';
+import { appTitle, MyApp } from './MyApp';
+import { memoryDevice } from './platform/memory/device';
+import { memoryErrorGuard } from './platform/memory/errorGuard';
+import { memoryFirebase } from './platform/memory/firebase';
+import { memoryLinking } from './platform/memory/linking';
+import { memoryLog } from './platform/memory/log';
+import { NotificationUtils } from './util/NotificationUtils';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+beforeEach(() => {
+  memoryDevice.reset();
+  memoryLog.reset();
+  memoryLinking.reset();
+  memoryFirebase.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('app title', () => {
+  it.each([
+    [{ languageCode: 'ko', countryCode: 'KR' }, '솔반타'],
+    [{ languageCode: 'ko', countryCode: null }, 'Solvanta'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'Solvanta'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Solvanta'],
+    [null, 'Solvanta'],
+  ])('%p → %p', (locale, title) => {
+    expect(appTitle(locale)).toBe(title);
+  });
+});
+
+describe('push handlers', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('a foreground message on %s shows %p local notifications', (os, count) => {
+    memoryDevice.set({ os, hostOs: os });
+    const show = jest.spyOn(NotificationUtils, 'showForegroundNotification').mockImplementation();
+    _recvForegroundRemoteMessage({ data: { title: 't', body: 'b' } });
+    expect(show).toHaveBeenCalledTimes(count);
+  });
+
+  it('a tapped notification hands its data on as a message', () => {
+    const route = jest.spyOn(Constants, 'processNotification').mockResolvedValue();
+    _onSelectNotification('{"title":"Hello","body":"World","n":3}');
+    expect(route).toHaveBeenCalledWith({ data: { title: 'Hello', body: 'World', n: '3' } });
+  });
+
+  it.each([[null], [''], ['not json'], ['[1,2]']])('payload %p shows nothing', (payload) => {
+    const route = jest.spyOn(Constants, 'processNotification').mockResolvedValue();
+    _onSelectNotification(payload);
+    expect(route).not.toHaveBeenCalled();
+  });
+});
+
+describe('root view', () => {
+  it('routes links that arrive while it lives, and stops when it goes', async () => {
+    const route = jest.spyOn(Constants, 'processDeepLink').mockResolvedValue();
+    const view = render(<MyApp />);
+    await act(async () => {});
+    memoryLinking.emitLink('quellstonesolvanta://donate');
+    expect(route).toHaveBeenCalledTimes(1);
+    expect(route.mock.calls[0][0]).toBe('quellstonesolvanta://donate');
+    view.unmount();
+    memoryLinking.emitLink('quellstonesolvanta://donate');
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns analytics on', async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    expect(memoryFirebase.analyticsEnabled).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  it('reports uncaught errors as non-fatal and goes on', async () => {
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    await main();
+    expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
+    memoryErrorGuard.raise(new Error('boom'));
+    expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['boom']);
+  });
+});

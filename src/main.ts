@@ -1,0 +1,67 @@
+import { registerRootComponent } from 'expo';
+
+import { errorLogLine, registerMediationBridges } from './adbridges/registerMediationBridges';
+import { Constants } from './constant/Constants';
+import { MyApp } from './MyApp';
+import { errorGuardPort } from './platform/errorGuard';
+import { firebasePort } from './platform/firebase';
+import type { PushMessage } from './platform/push';
+import { DeviceUtils } from './util/DeviceUtils';
+import { NotificationUtils } from './util/NotificationUtils';
+
+/** A push message arrived while the app is in front: Android needs us to show it. */
+export function _recvForegroundRemoteMessage(message: PushMessage): void {
+  if (DeviceUtils.getDeviceType() === 'android') {
+    NotificationUtils.showForegroundNotification(message);
+  }
+}
+
+/** A push message brought the app to the front. */
+export function _recvBackgroundRemoteMessageOpendedApp(message: PushMessage): void {
+  void Constants.processNotification(message);
+}
+
+/** The member tapped one of our local notifications; its payload is the message's data. */
+export function _onSelectNotification(payload: string | null | undefined): void {
+  Constants.log(`select notification alert : ${payload ?? 'null'}`);
+  if (payload == null || payload === '') {
+    return;
+  }
+  try {
+    const data: unknown = JSON.parse(payload);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError('the notification payload is not an object');
+    }
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(data)) {
+      texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+    void Constants.processNotification({ data: texts });
+  } catch (error) {
+    Constants.log(errorLogLine(error));
+  }
+}
+
+export function _initAdSdk(): void {
+  registerMediationBridges();
+}
+
+/** Start-up: Firebase first, then notifications and bridges without waiting, then the root view. */
+export async function main(): Promise<void> {
+  await firebasePort.get().initializeApp();
+
+  void NotificationUtils.setAutoInitEnabled();
+  void NotificationUtils.initForegroundNotification(_onSelectNotification);
+  void NotificationUtils.setDefaultForegroundNotificationPresentationOptions();
+  void NotificationUtils.createAndroidNotificationChannel();
+
+  NotificationUtils.listenForegroundMessage(_recvForegroundRemoteMessage);
+  NotificationUtils.listenBackgroundMessage();
+  NotificationUtils.listenBackgroundMessageOpenedApp(_recvBackgroundRemoteMessageOpendedApp);
+
+  _initAdSdk();
+
+  // Errors nobody caught are reported and the app runs on.
+  errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
+  registerRootComponent(MyApp);
+}

@@ -1,11 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors, toStyleColor, type ArgbColor } from '../../util/AppColor';
+import { HtmlText } from '../html/HtmlText';
 import { htmlToPlainText } from '../html/htmlToPlainText';
-
-const AlertHtmlRenderer = lazy(() => import('./AlertHtmlRenderer'));
 
 export const DIALOG_SIDE_INSET = 20;
 const BODY_PADDING = 20;
@@ -53,9 +52,12 @@ export function AlertDialogView({ title, content, html, buttons }: AlertDialogVi
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {content ?? (
           <View testID="alert_message">
-            <Suspense fallback={fallback}>
-              <AlertHtmlRenderer html={html} style={bodyStyle} contentWidth={contentWidth} />
-            </Suspense>
+            <HtmlText
+              html={html}
+              style={bodyStyle}
+              contentWidth={contentWidth}
+              fallback={fallback}
+            />
           </View>
         )}
       </ScrollView>

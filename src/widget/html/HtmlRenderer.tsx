@@ -1,16 +1,35 @@
-import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHtml, {
+  useInternalRenderer,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { ConstantUrls } from '../../constant/ConstantUrls';
 import type { HtmlTextStyle } from '../../res/AppStylesText';
 
 export interface HtmlRendererProps {
   html: string;
   style: HtmlTextStyle;
+  /** The width the text may take; the window's width when not given. */
+  contentWidth?: number;
 }
 
+// A tapped picture opens its source address, as a tapped link opens its target.
+const TappableImage: CustomBlockRenderer = function TappableImage(props) {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const src = props.tnode.attributes.src;
+  return <Renderer {...rendererProps} onPress={() => void ConstantUrls.processUrl(src)} />;
+};
+
+const renderers = { img: TappableImage };
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void ConstantUrls.processUrl(href) },
+};
+
 /** The HTML renderer itself; loaded on first use (see HtmlText) so the start screen stays light. */
-export default function HtmlRenderer({ html, style }: HtmlRendererProps) {
+export default function HtmlRenderer({ html, style, contentWidth }: HtmlRendererProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const { margin, fontSize, color, textAlign } = style;
@@ -18,5 +37,13 @@ export default function HtmlRenderer({ html, style }: HtmlRendererProps) {
     () => ({ body: { margin, fontSize, color, textAlign } satisfies MixedStyleDeclaration }),
     [margin, fontSize, color, textAlign],
   );
-  return <RenderHtml contentWidth={width} source={source} tagsStyles={tagsStyles} />;
+  return (
+    <RenderHtml
+      contentWidth={contentWidth ?? width}
+      source={source}
+      tagsStyles={tagsStyles}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
 }

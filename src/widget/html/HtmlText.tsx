@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { HtmlTextStyle } from '../../res/AppStylesText';
@@ -10,14 +10,18 @@ const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
 export interface HtmlTextProps {
   html: string;
   style: HtmlTextStyle;
+  /** The width the text may take; the window's width when not given. */
+  contentWidth?: number;
+  /** Shown while the renderer loads; the words as plain text in the same style by default. */
+  fallback?: ReactNode;
 }
 
 /**
  * A small HTML text (a translation with a coloured span, a line break, bold). Until the
  * renderer has loaded, the same words show as plain text in the same style.
  */
-export function HtmlText({ html, style }: HtmlTextProps) {
-  const fallback = (
+export function HtmlText({ html, style, contentWidth, fallback }: HtmlTextProps) {
+  const plain = (
     <Text
       style={{
         margin: style.margin,
@@ -31,8 +35,8 @@ export function HtmlText({ html, style }: HtmlTextProps) {
   );
   return (
     <View>
-      <Suspense fallback={fallback}>
-        <HtmlRenderer html={html} style={style} />
+      <Suspense fallback={fallback ?? plain}>
+        <HtmlRenderer html={html} style={style} contentWidth={contentWidth} />
       </Suspense>
     </View>
   );

@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
-
-import { App } from './src/App';
+import { main } from './src/main';
 import { installPlatform } from './src/platform/install';
 
 installPlatform();
-registerRootComponent(App);
+void main();

@@ -1,8 +1,10 @@
 // Renders the app's own SVG drawings (assets/src) to the PNGs the app loads
-// (assets/images), at 1x, 2x and 3x. Needs `rsvg-convert` (Debian: librsvg2-bin).
+// (assets/images), at 1x, 2x and 3x. Needs `rsvg-convert` (Debian: librsvg2-bin);
+// photos (`jpg: true`, one file at their full size) also need ImageMagick's `convert`.
 //   node scripts/render-images.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +26,16 @@ const images = [
   { name: 'ico_storage', width: 20, height: 20 },
   { name: 'ico_call', width: 20, height: 20 },
   { name: 'ico_contact', width: 20, height: 20 },
+  { name: 'ico_menu', width: 24, height: 24 },
+  { name: 'ico_my_page', width: 24, height: 24 },
+  { name: 'img_home_logo', width: 120, height: 28 },
+  { name: 'ico_charge', width: 48.5, height: 48.5 },
+  { name: 'ico_store', width: 48.5, height: 48.5 },
+  { name: 'ico_donate', width: 48.5, height: 48.5 },
+  { name: 'ico_arrow_bottom', width: 12, height: 12 },
+  { name: 'img_login_logo', width: 288, height: 72 },
+  // Drawn at a phone's full resolution; the start screen scales it to fit.
+  { name: 'img_splash', width: 1080, height: 1920, jpg: true },
 ];
 
 const scales = [1, 2, 3];
@@ -37,28 +49,60 @@ function renderer() {
   }
 }
 
+function jpegEncoder() {
+  try {
+    const version = execFileSync('convert', ['-version'], { encoding: 'utf8' });
+    if (version.startsWith('Version: ImageMagick')) return 'convert';
+  } catch {
+    // reported below
+  }
+  throw new Error('ImageMagick not found; install it with: apt-get install -y imagemagick');
+}
+
+function renderPng(source, output, width, height) {
+  execFileSync(tool, [
+    '--keep-aspect-ratio=false',
+    '-w',
+    String(width),
+    '-h',
+    String(height),
+    '-b',
+    'none',
+    '-o',
+    output,
+    source,
+  ]);
+}
+
+function renderJpg(image, source) {
+  const encoder = jpegEncoder();
+  const temp = mkdtempSync(join(tmpdir(), 'render-images-'));
+  try {
+    const png = join(temp, `${image.name}.png`);
+    const output = join(outputDir, `${image.name}.jpg`);
+    renderPng(source, png, image.width, image.height);
+    execFileSync(encoder, [png, '-strip', '-quality', '88', '-sampling-factor', '4:2:0', output]);
+    console.log(`${output} ${image.width}x${image.height}`);
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
 const tool = renderer();
 mkdirSync(outputDir, { recursive: true });
 for (const image of images) {
   const source = join(sourceDir, `${image.name}.svg`);
   if (!existsSync(source)) throw new Error(`missing drawing ${source}`);
+  if (image.jpg) {
+    renderJpg(image, source);
+    continue;
+  }
   for (const scale of scales) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
     const output = join(outputDir, `${image.name}${suffix}.png`);
     const width = Math.max(1, Math.round(image.width * scale));
     const height = Math.max(1, Math.round(image.height * scale));
-    execFileSync(tool, [
-      '--keep-aspect-ratio=false',
-      '-w',
-      String(width),
-      '-h',
-      String(height),
-      '-b',
-      'none',
-      '-o',
-      output,
-      source,
-    ]);
+    renderPng(source, output, width, height);
     console.log(`${output} ${width}x${height}`);
   }
 }

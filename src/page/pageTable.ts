@@ -1,7 +1,20 @@
 import type { PageTable } from '../widget/AppNavigator';
+import { LoginPage } from './login/LoginPage';
+import { ResetPasswordPage } from './login/ResetPasswordPage';
+import { MainPage } from './main/MainPage';
+import { SplashPage } from './splash/SplashPage';
+import { SupportDetailPage } from './support/SupportDetailPage';
+import { SupportPage } from './support/SupportPage';
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
  * when it is written; a route without a line opens nothing.
  */
-export const pageTable: Partial<PageTable> = {};
+export const pageTable: Partial<PageTable> = {
+  SplashPage,
+  LoginPage,
+  ResetPasswordPage,
+  MainPage,
+  SupportPage,
+  SupportDetailPage,
+};

@@ -6,11 +6,17 @@ import { definePort } from './registry';
 /** How a picture is fitted into its box. */
 export type ImageFit = 'contain' | 'cover' | 'fill';
 
+/** A loaded picture's own size in pixels, where the platform reports it. */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
 export interface NetworkImageProps {
   url: string;
   style?: StyleProp<ImageStyle>;
   fit?: ImageFit;
-  onLoad?: () => void;
+  onLoad?: (size?: ImageSize) => void;
   onError?: () => void;
   testID?: string;
 }

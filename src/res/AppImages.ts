@@ -70,6 +70,52 @@ export const AppImages = {
     width: 20,
     height: 20,
   },
+  'assets/images/ico_menu.png': {
+    source: require('../../assets/images/ico_menu.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/ico_my_page.png': {
+    source: require('../../assets/images/ico_my_page.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/img_home_logo.png': {
+    source: require('../../assets/images/img_home_logo.png'),
+    width: 120,
+    height: 28,
+  },
+  'assets/images/ico_charge.png': {
+    source: require('../../assets/images/ico_charge.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/ico_store.png': {
+    source: require('../../assets/images/ico_store.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/ico_donate.png': {
+    source: require('../../assets/images/ico_donate.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/ico_arrow_bottom.png': {
+    source: require('../../assets/images/ico_arrow_bottom.png'),
+    width: 12,
+    height: 12,
+  },
+  'assets/images/img_login_logo.png': {
+    source: require('../../assets/images/img_login_logo.png'),
+    width: 288,
+    height: 72,
+  },
+  // One photo at 1080 by 1920; the start screen scales it to fit the window.
+  'assets/images/img_splash.jpg': {
+    source: require('../../assets/images/img_splash.jpg'),
+    width: 360,
+    height: 640,
+  },
 } satisfies Record<string, AppImageAsset>;
 
 export type AppImagePath = keyof typeof AppImages;

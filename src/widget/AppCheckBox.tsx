@@ -26,6 +26,7 @@ export function AppCheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         const next = !checked;
         setChecked(next);

@@ -13,6 +13,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import type { AwardInfo, DomainInfo, NoticeInfo } from '../network/struct/contentRecords';
+import type { StoreHistoryInfo } from '../network/struct/historyRecords';
+import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
 
 /**
@@ -23,6 +26,22 @@ export type RootStackParamList = {
   SplashPage: undefined;
   LoginPage: undefined;
   PhoneCertPage: undefined;
+  MainPage: undefined;
+  EmailCertPage: { domainInfos?: DomainInfo[] };
+  SignupPage: { email?: string };
+  ResetPasswordPage: undefined;
+  ExchangeTicketPage: { num: number };
+  StoreDetailPage: { storeDetailInfo?: StoreDetail2Info };
+  DonatePage: undefined;
+  TermsConsentPage: { useTerm?: string; privacyTerm?: string; domainInfos?: DomainInfo[] };
+  SupportPage: undefined;
+  SupportDetailPage: { supportType: number; noticeInfo?: NoticeInfo };
+  ChargePage: undefined;
+  StorePage: undefined;
+  HistoryPage: undefined;
+  AwardsPage: undefined;
+  AwardsDetailPage: { awardInfo: AwardInfo };
+  MyPagePage: undefined;
 };
 
 /** What each page hands back to the opener that awaits `push` (undefined: nothing). */
@@ -30,6 +49,23 @@ export interface RootStackResultList {
   SplashPage: undefined;
   LoginPage: undefined;
   PhoneCertPage: undefined;
+  MainPage: undefined;
+  EmailCertPage: undefined;
+  SignupPage: undefined;
+  ResetPasswordPage: undefined;
+  /** The ticket's store-history record after an exchange. */
+  ExchangeTicketPage: StoreHistoryInfo;
+  StoreDetailPage: undefined;
+  DonatePage: undefined;
+  TermsConsentPage: undefined;
+  SupportPage: undefined;
+  SupportDetailPage: undefined;
+  ChargePage: undefined;
+  StorePage: undefined;
+  HistoryPage: undefined;
+  AwardsPage: undefined;
+  AwardsDetailPage: undefined;
+  MyPagePage: undefined;
 }
 
 export type PageName = keyof RootStackParamList;

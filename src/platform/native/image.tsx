@@ -16,7 +16,9 @@ function ExpoNetworkImage({
       style={style}
       contentFit={fit}
       cachePolicy="disk"
-      onLoad={onLoad}
+      onLoad={
+        onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))
+      }
       onError={onError}
       testID={testID}
     />

@@ -4,3 +4,8 @@ const grouped = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFract
 export function toStringWithCommas(value: number | bigint): string {
   return grouped.format(value);
 }
+
+/** The integer formats, under the name the pages use. */
+export const IntExtensions = {
+  toStringWithCommas,
+} as const;

@@ -12,3 +12,8 @@ export function toIntOrNull(text: string | null | undefined): bigint | null {
   const value = BigInt(text);
   return value < MIN_INT64 || value > MAX_INT64 ? null : value;
 }
+
+/** The text parses, under the name the pages use. */
+export const NullableStringExtensions = {
+  toIntOrNull,
+} as const;

@@ -16,23 +16,32 @@ export interface HtmlTextProps {
   fallback?: ReactNode;
 }
 
+const HAS_MARKUP = /[<&]/;
+
+function plainStyle(style: HtmlTextStyle) {
+  return {
+    margin: style.margin,
+    fontSize: style.fontSize,
+    color: style.color,
+    textAlign: style.textAlign,
+  };
+}
+
 /**
  * A small HTML text (a translation with a coloured span, a line break, bold). Until the
  * renderer has loaded, the same words show as plain text in the same style.
  */
 export function HtmlText({ html, style, contentWidth, fallback }: HtmlTextProps) {
-  const plain = (
-    <Text
-      style={{
-        margin: style.margin,
-        fontSize: style.fontSize,
-        color: style.color,
-        textAlign: style.textAlign,
-      }}
-    >
-      {htmlToPlainText(html)}
-    </Text>
-  );
+  const plain = <Text style={plainStyle(style)}>{htmlToPlainText(html)}</Text>;
+  if (!HAS_MARKUP.test(html)) {
+    // Nothing for the renderer to do, so it need not be loaded: the text shows as
+    // HTML would show it, with its runs of white space folded into one blank.
+    return (
+      <View>
+        <Text style={plainStyle(style)}>{html.replace(/\s+/g, ' ').trim()}</Text>
+      </View>
+    );
+  }
   return (
     <View>
       <Suspense fallback={fallback ?? plain}>

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { deliverLink, isKorean, openApp, resetServer } from './support';
+
+const texts = {
+  ko: {
+    notification: '알림',
+    question: '로그인이 필요합니다. 로그인 페이지로 이동하시겠습니까?',
+  },
+  en: {
+    notification: 'Notification',
+    question: 'Login is required. Would you like to go to the login page?',
+  },
+};
+
+/** Starts the app signed out and waits for the login page the start screen leads to. */
+async function startSignedOut(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}
+
+async function tapPushMessage(page: Page, message: unknown): Promise<void> {
+  await page.evaluate((value) => window.__solvantaPush!.tap(value), message);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a tapped push message shows its title and body in the alert', async ({ page }, testInfo) => {
+  const t = isKorean(testInfo) ? texts.ko : texts.en;
+  await startSignedOut(page);
+  const alert = page.getByTestId('alert_dialog');
+
+  await tapPushMessage(page, {
+    notification: { title: 'Weekend event', body: 'Double points until Sunday' },
+    data: { title: 'not this', body: 'nor this' },
+  });
+  await expect(alert.getByTestId('alert_title')).toHaveText('Weekend event');
+  await expect(alert.getByTestId('alert_message')).toHaveText('Double points until Sunday');
+  await alert.getByTestId('lb_confirm').click();
+  await expect(alert).toHaveCount(0);
+
+  // A data-only message: its data stands in; an empty title leaves the alert's own.
+  await tapPushMessage(page, { data: { title: '', body: 'Check your gifts' } });
+  await expect(alert.getByTestId('alert_title')).toHaveText(t.notification);
+  await expect(alert.getByTestId('alert_message')).toHaveText('Check your gifts');
+});
+
+test('a link to a page for members asks a signed-out member to log in', async ({
+  page,
+}, testInfo) => {
+  const t = isKorean(testInfo) ? texts.ko : texts.en;
+  await startSignedOut(page);
+  const alert = page.getByTestId('alert_dialog');
+
+  // Not digits only: nothing at all, not even the question.
+  await deliverLink(page, 'quellstonesolvanta://storedetail?storeId=12a');
+  await deliverLink(page, 'quellstonesolvanta://nowhere');
+
+  await deliverLink(page, 'QUELLSTONESOLVANTA://Donate');
+  await expect(alert.getByTestId('alert_message')).toHaveText(t.question);
+  // The one question is the donate link's: the links before it asked nothing.
+  await expect(alert).toHaveCount(1);
+  await alert.getByTestId('lb_no').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('login_page')).toBeVisible();
+
+  await deliverLink(page, 'quellstonesolvanta://storedetail?storeId=12');
+  await expect(alert.getByTestId('alert_message')).toHaveText(t.question);
+  await alert.getByTestId('lb_yes').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await expect(page.getByTestId('login_page')).toHaveCount(1);
+});

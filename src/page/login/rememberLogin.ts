@@ -1,0 +1,22 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import type { ResLogin2Info } from '../../network/res';
+import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+
+/**
+ * After a login by hand: keeps the server's answer for the automatic login
+ * when the box was ticked, forgets any kept login otherwise, then stores the
+ * choice. What the member typed is never kept.
+ */
+export async function rememberLogin(isAutoLogin: boolean, response: ResLogin2Info): Promise<void> {
+  if (isAutoLogin) {
+    await SavedLoginInfo.save(
+      response.userInfo?.userId,
+      response.userInfo?.email,
+      response.password,
+    );
+  } else {
+    await SavedLoginInfo.clear();
+  }
+  const preferences = await ConstantPreferences.getSharedPreferences();
+  await preferences.setBool('isAutoLogin', isAutoLogin);
+}

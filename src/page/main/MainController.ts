@@ -1,0 +1,75 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { AwardInfo, BannerInfo, NoticeInfo } from '../../network/struct/contentRecords';
+import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
+import type { PointHeaderHolder } from '../../util/PointHeaderRefresh';
+
+type List<T> = readonly T[] | null | undefined;
+
+/** What the main page and its side menu show. */
+export class MainController implements PointHeaderHolder {
+  userPointInfo: UserPointInfo | undefined = undefined;
+  userMembershipInfo: UserMembershipInfo | undefined = undefined;
+  bannerInfos: BannerInfo[] = [];
+  awardInfos: AwardInfo[] = [];
+  bannerIndex = 0;
+  awardBannerIndex = 0;
+  noticeInfos: NoticeInfo[] = [];
+  guideInfos: NoticeInfo[] = [];
+  eventInfos: NoticeInfo[] = [];
+  /** 1 notice, 2 use guide, 3 event; 0 until a board is chosen. */
+  selectedSupportType = 0;
+  selectedSupportInfos: NoticeInfo[] = [];
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        userPointInfo: observableRef,
+        userMembershipInfo: observableRef,
+        bannerInfos: observableRef,
+        awardInfos: observableRef,
+        noticeInfos: observableRef,
+        guideInfos: observableRef,
+        eventInfos: observableRef,
+        selectedSupportInfos: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  setUserPointInfo(value: UserPointInfo | null | undefined): void {
+    this.userPointInfo = value ?? undefined;
+  }
+  setUserMembershipInfo(value: UserMembershipInfo | null | undefined): void {
+    this.userMembershipInfo = value ?? undefined;
+  }
+  // A list setter empties the list, then takes what it is given (none: stays empty).
+  setBannerInfos(value: List<BannerInfo>): void {
+    this.bannerInfos = [...(value ?? [])];
+  }
+  setAwardInfos(value: List<AwardInfo>): void {
+    this.awardInfos = [...(value ?? [])];
+  }
+  setBannerIndex(value: number): void {
+    this.bannerIndex = value;
+  }
+  setAwardBannerIndex(value: number): void {
+    this.awardBannerIndex = value;
+  }
+  setNoticeInfos(value: List<NoticeInfo>): void {
+    this.noticeInfos = [...(value ?? [])];
+  }
+  setGuideInfos(value: List<NoticeInfo>): void {
+    this.guideInfos = [...(value ?? [])];
+  }
+  setEventInfos(value: List<NoticeInfo>): void {
+    this.eventInfos = [...(value ?? [])];
+  }
+  setSelectedSupportType(value: number): void {
+    this.selectedSupportType = value;
+  }
+  setSelectedSupportInfos(value: List<NoticeInfo>): void {
+    this.selectedSupportInfos = [...(value ?? [])];
+  }
+}

@@ -1,0 +1,48 @@
+import { Constants } from '../../constant/Constants';
+import { linkingPort } from '../../platform/linking';
+import { NotificationUtils } from '../../util/NotificationUtils';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+
+// Once per run of the app: the link "login" opens a new main page itself, so a launch
+// link routed by every new main page would replace the page without end, and a launch
+// store link would reopen its item after every home icon.
+let launchLinkTaken = false;
+let launchMessageTaken = false;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Routes the link that launched the app, the first time any main page asks; later
+ * pages get nothing to wait for. Resolves once the link has been read (the routing
+ * itself runs on without being waited for).
+ */
+export async function routeLaunchLinkOnce(loading: LoadingOverlay): Promise<void> {
+  if (launchLinkTaken) return;
+  launchLinkTaken = true;
+  let link: string | null;
+  try {
+    link = await linkingPort.get().getInitialLink();
+  } catch (error) {
+    Constants.log(`launch link not read : ${describe(error)}`);
+    return;
+  }
+  if (link !== null && link !== '') {
+    Constants.processDeepLink(link, loading).catch((error: unknown) =>
+      Constants.log(`launch link not routed : ${describe(error)}`),
+    );
+  }
+}
+
+/** Shows the push message that launched the app, the first time any main page asks. */
+export async function showLaunchMessageOnce(): Promise<void> {
+  if (launchMessageTaken) return;
+  launchMessageTaken = true;
+  try {
+    const message = await NotificationUtils.getInitialMessage();
+    if (message !== null) await Constants.processNotification(message);
+  } catch (error) {
+    Constants.log(`launch message not shown : ${describe(error)}`);
+  }
+}

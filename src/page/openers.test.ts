@@ -1,0 +1,139 @@
+import { UserData } from '../constant/UserData';
+import { DomainInfo } from '../network/struct/contentRecords';
+import { StoreHistoryInfo } from '../network/struct/historyRecords';
+import { UserInfo } from '../network/struct/memberRecords';
+import { StoreDetail2Info } from '../network/struct/storeRecords';
+import type { HttpAnswer } from '../platform/http';
+import { json, memoryHttp } from '../platform/memory/http';
+import { memoryPreferences } from '../platform/memory/preferences';
+import { setTranslationLocale } from '../res/translate';
+import { LoadingOverlay } from '../util/LoadingOverlay';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { AppNavigator } from '../widget/AppNavigator';
+import {
+  DonatePageOpener,
+  EmailCertPageOpener,
+  ExchangeTicketPageOpener,
+  SignupPageOpener,
+  StoreDetailPageOpener,
+} from './openers';
+
+const loading = new LoadingOverlay();
+const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
+const refused = json({ code: 9, message: 'No' });
+
+let push: jest.SpyInstance;
+let alerts: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryPreferences.reset();
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+  push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  alerts = [];
+  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message) => {
+    alerts.push(message);
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// The operation's own path, whatever the endpoint's.
+const paths = () =>
+  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
+
+describe('openers that fetch first', () => {
+  const popped = jest.fn();
+  const storeDetail = () =>
+    StoreDetailPageOpener.movePage(12, loading, { popPageCallback: popped });
+
+  it.each<[string, () => void, HttpAnswer[], string[], unknown[] | null]>([
+    [
+      'store item: the balance, then the item',
+      storeDetail,
+      [point, json({ code: 0, storeDetailInfo: { storeId: 12, point: 100 } })],
+      ['/api/getMyPoint', '/api/getStoreDetailInfo2'],
+      ['StoreDetailPage', { storeDetailInfo: new StoreDetail2Info({ storeId: 12, point: 100 }) }],
+    ],
+    ['store item: no balance, no item', storeDetail, [refused], ['/api/getMyPoint'], null],
+    [
+      'store item: the item refused',
+      storeDetail,
+      [point, refused],
+      ['/api/getMyPoint', '/api/getStoreDetailInfo2'],
+      null,
+    ],
+    [
+      'point gift',
+      () => DonatePageOpener.movePage({ loadingOverlay: loading }),
+      [point],
+      ['/api/getMyPoint'],
+      ['DonatePage'],
+    ],
+    ['point gift refused', () => DonatePageOpener.movePage(), [refused], ['/api/getMyPoint'], null],
+    [
+      'sign-up e-mail step',
+      () => EmailCertPageOpener.movePageLoadDomains(loading),
+      [json({ code: 0, domainInfos: [{ domain: 'b.kr', name: 'B' }] })],
+      ['/api/getDomainInfos'],
+      ['EmailCertPage', { domainInfos: [new DomainInfo({ domain: 'b.kr', name: 'B' })] }],
+    ],
+    [
+      'sign-up e-mail step without domains',
+      () => EmailCertPageOpener.movePageLoadDomains(loading),
+      [json({ code: 0 })],
+      ['/api/getDomainInfos'],
+      ['EmailCertPage', { domainInfos: undefined }],
+    ],
+  ])('%s', async (_name, open, replies, expectedPaths, pushed) => {
+    popped.mockClear();
+    memoryHttp.reply(...replies);
+    open();
+    await jest.runAllTimersAsync();
+
+    expect(paths()).toEqual(expectedPaths);
+    expect(push.mock.calls).toEqual(pushed === null ? [] : [pushed]);
+    expect(alerts).toEqual(pushed === null ? ['No'] : []);
+  });
+
+  it('the store item page: the fresh balance is stored first, the id is sent, the callback follows the pop', async () => {
+    let pop: () => void = () => {};
+    push.mockImplementation(
+      () => new Promise<undefined>((resolve) => (pop = () => resolve(undefined))),
+    );
+    memoryHttp.reply(point, json({ code: 0 }));
+    storeDetail();
+    await jest.runAllTimersAsync();
+
+    expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(40);
+    expect(new URLSearchParams(memoryHttp.requests[1].body).get('storeId')).toBe('12');
+    expect(push).toHaveBeenCalledWith('StoreDetailPage', { storeDetailInfo: undefined });
+    expect(popped).not.toHaveBeenCalled();
+    pop();
+    await jest.runAllTimersAsync();
+    expect(popped.mock.calls).toEqual([[undefined]]);
+  });
+});
+
+describe('openers that push at once', () => {
+  it('the ticket exchange hands the page result to the callback', async () => {
+    const updated = new StoreHistoryInfo({ num: 7, name: 'Ticket' });
+    push.mockResolvedValue(updated);
+    const popPageCallback = jest.fn();
+    await ExchangeTicketPageOpener.movePage(7, { popPageCallback });
+    expect(push).toHaveBeenCalledWith('ExchangeTicketPage', { num: 7 });
+    expect(popPageCallback.mock.calls).toEqual([[updated]]);
+    expect(memoryHttp.requests).toEqual([]);
+  });
+
+  it.each([['a@b.kr'], [undefined], [null]])('the sign-up password step for %p', async (email) => {
+    await SignupPageOpener.movePage(email);
+    expect(push).toHaveBeenCalledWith('SignupPage', { email: email ?? undefined });
+  });
+});

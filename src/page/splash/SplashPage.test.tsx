@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, StatusBar } from 'react-native';
+
+import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { memoryCredentialStore } from '../../platform/memory/credentialStore';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { memoryLinking } from '../../platform/memory/linking';
+import { memoryPreferences } from '../../platform/memory/preferences';
+import { memoryPush } from '../../platform/memory/push';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { SplashPage } from './SplashPage';
+import { splashDelayMs, updateDecision } from './splashRules';
+
+const pages = {
+  SplashPage,
+  LoginPage: StubPage,
+  MainPage: StubPage,
+  ResetPasswordPage: StubPage,
+};
+
+const routeOk = (routeInfo?: object) => json({ code: 0, message: '', routeInfo });
+const loginOk = json({ code: 0, userInfo: { userId: 'U1', email: 'a@b.co' }, password: 'NEXT' });
+
+// Jest runs as iOS, where the back key does nothing: keep the handlers and call them as Android would.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressBack(): void {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler()) return;
+    }
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+function paths(): string[] {
+  return memoryHttp.requests.map((request) => new URL(request.url).pathname.replace('/test', ''));
+}
+
+function loginForm(): URLSearchParams {
+  const request = memoryHttp.requests.find((r) => r.url.endsWith('/api2/login2'));
+  if (request === undefined) throw new Error('no login request');
+  return new URLSearchParams(request.body);
+}
+
+function start() {
+  renderWithHosts({ pages, initialRouteName: 'SplashPage' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryPreferences.reset();
+  memoryCredentialStore.reset();
+  memoryLinking.reset();
+  memoryPush.reset();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        backHandlers = backHandlers.filter((h) => h !== handler);
+      },
+    };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start rules', () => {
+  it.each([
+    [{ update: 1, market: 'm' }, 'required'],
+    [{ update: 2, market: 'm' }, 'optional'],
+    [{ update: 1, market: '' }, 'none'],
+    [{ update: 2 }, 'none'],
+    [{ update: 0, market: 'm' }, 'none'],
+    [{ update: 3, market: 'm' }, 'none'],
+    [{ market: 'm' }, 'none'],
+    [undefined, 'none'],
+  ])('route %j asks for update %s', (route, kind) => {
+    expect(updateDecision(route as never).kind).toBe(kind);
+  });
+
+  it.each([
+    [0, 1500],
+    [400, 1100],
+    [1499, 1],
+    [1500, 0],
+    [9000, 0],
+    [-50, 1500],
+  ])('after %i ms the start waits %i ms more', (elapsed, delay) => {
+    expect(splashDelayMs(elapsed)).toBe(delay);
+  });
+});
+
+describe('start timer', () => {
+  it('a route check that took 400 ms leaves 1100 ms of the minimum', async () => {
+    memoryHttp.reply({ delayMs: 400, answer: routeOk({ update: 0 }) });
+    start();
+    await advance(400);
+    expect(paths()).toEqual(['/route/getRoute']);
+    await advance(1099);
+    expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+  });
+
+  it('a route check slower than 1500 ms goes on at once', async () => {
+    memoryHttp.reply({ delayMs: 1600, answer: routeOk() });
+    start();
+    await advance(1600);
+    await advance(1);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+  });
+
+  it('is cancelled when the start screen leaves, and the status bar comes back', async () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(100);
+    expect(setHidden).toHaveBeenLastCalledWith(true, 'none');
+    act(() => AppNavigator.replaceAll('ResetPasswordPage'));
+    await advance(5000);
+    expect(screen.getByTestId('ResetPasswordPage')).toBeOnTheScreen();
+    expect(setHidden).toHaveBeenLastCalledWith(false, 'none');
+  });
+
+  it('goes on when the push permission request itself fails', async () => {
+    memoryPush.settingsError = new Error('no push service');
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(1500);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+  });
+});
+
+describe('start decision', () => {
+  async function saveLogin() {
+    await SavedLoginInfo.save('U9', 'saved@b.co', 'SERVER-PW');
+  }
+
+  it.each([
+    { flag: undefined, withSavedLogin: true, expected: 'auto login' },
+    { flag: true, withSavedLogin: true, expected: 'auto login' },
+    { flag: false, withSavedLogin: true, expected: 'login page' },
+    { flag: undefined, withSavedLogin: false, expected: 'login page' },
+    { flag: true, withSavedLogin: false, expected: 'login page' },
+  ])(
+    'isAutoLogin $flag, saved login $withSavedLogin: $expected',
+    async ({ flag, withSavedLogin, expected }) => {
+      if (flag !== undefined) memoryPreferences.entries.set('isAutoLogin', flag);
+      if (withSavedLogin) await saveLogin();
+      memoryHttp.reply(routeOk(), loginOk);
+      start();
+      await advance(1500);
+      if (expected === 'login page') {
+        expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+        expect(paths()).toEqual(['/route/getRoute']);
+      } else {
+        await advance(100);
+        expect(screen.getByTestId('MainPage')).toBeOnTheScreen();
+        const form = loginForm();
+        expect([...form.entries()].slice(0, 4)).toEqual([
+          ['loginType', '1'],
+          ['userId', 'U9'],
+          ['password', 'SERVER-PW'],
+          ['email', 'saved@b.co'],
+        ]);
+      }
+    },
+  );
+
+  it('a refused automatic login shows the message; its button opens the login page and the saved login stays', async () => {
+    await saveLogin();
+    memoryHttp.reply(routeOk(), json({ code: 1003, message: 'Login expired' }));
+    start();
+    await advance(1500);
+    expect(await screen.findByText('Login expired')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('lb_confirm'));
+    await advance(0);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(await SavedLoginInfo.load()).toMatchObject({ userId: 'U9' });
+  });
+
+  it('a saved login that does not decode is removed and the login page opens', async () => {
+    memoryCredentialStore.entries.set('savedLoginInfo', '{not json');
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(1500);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(memoryCredentialStore.entries.has('savedLoginInfo')).toBe(false);
+    expect(paths()).toEqual(['/route/getRoute']);
+  });
+
+  it('a credential store that cannot be read leads to the login page and the entry is removed', async () => {
+    await saveLogin();
+    jest.spyOn(memoryCredentialStore, 'read').mockRejectedValue(new Error('keystore locked'));
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(1500);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(memoryCredentialStore.entries.has('savedLoginInfo')).toBe(false);
+  });
+
+  it('preferences that cannot be read lead to the login page', async () => {
+    await saveLogin();
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(100);
+    jest.spyOn(memoryPreferences, 'getBool').mockRejectedValue(new Error('disk gone'));
+    await advance(1400);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(paths()).toEqual(['/route/getRoute']);
+  });
+});
+
+describe('update dialogs', () => {
+  const market = 'https://store.example/app';
+
+  async function showUpdate(update: 1 | 2) {
+    memoryHttp.reply(routeOk({ update, market }));
+    start();
+    await advance(100);
+    expect(screen.getByTestId('alert_title')).toHaveTextContent('Update');
+  }
+
+  it('required: a tap beside it and the back key leave it up; "Quit app" closes it and nothing follows', async () => {
+    await showUpdate(1);
+    expect(await screen.findByText(/Please update the app/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    pressBack();
+    expect(screen.getByTestId('alert_dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('lb_app_finish'));
+    await advance(5000);
+    expect(screen.queryByTestId('alert_dialog')).toBeNull();
+    expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
+    expect(paths()).toEqual(['/route/getRoute']);
+  });
+
+  it.each([1, 2] as const)(
+    'update %i: "Update" opens the store and the start screen stays',
+    async (update) => {
+      await showUpdate(update);
+      fireEvent.press(screen.getByTestId('lb_update'));
+      await advance(5000);
+      expect(memoryLinking.opened).toEqual([{ url: market, mode: 'externalApplication' }]);
+      expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('alert_dialog')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('lb_cancel'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
+    ['the back key', pressBack],
+  ])('optional: %s lets the start go on', async (_how, close) => {
+    await showUpdate(2);
+    close();
+    await advance(1400);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+  });
+});

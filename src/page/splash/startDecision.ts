@@ -1,0 +1,41 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { Constants } from '../../constant/Constants';
+import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+
+export type StartDecision = { kind: 'loginPage' } | { kind: 'autoLogin'; saved: SavedLoginInfo };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+async function isAutoLoginOn(): Promise<boolean> {
+  const preferences = await ConstantPreferences.getSharedPreferences();
+  return (await preferences.getBool('isAutoLogin')) ?? true;
+}
+
+/**
+ * Where the start screen sends the member: the automatic login when it is on
+ * and a login is saved, the login page otherwise. A store that cannot be read
+ * must not lock the member out on every start, so any failure here leads to
+ * the login page, and a saved login that cannot be read is removed.
+ */
+export async function decideStart(): Promise<StartDecision> {
+  try {
+    if (!(await isAutoLoginOn())) return { kind: 'loginPage' };
+  } catch (error) {
+    Constants.log(`start : isAutoLogin not read (${describe(error)})`);
+    return { kind: 'loginPage' };
+  }
+
+  let saved: SavedLoginInfo | undefined;
+  try {
+    saved = await SavedLoginInfo.load();
+  } catch (error) {
+    Constants.log(`start : the saved login could not be read (${describe(error)})`);
+    await SavedLoginInfo.clear().catch((clearError: unknown) =>
+      Constants.log(`start : the saved login could not be removed (${describe(clearError)})`),
+    );
+    return { kind: 'loginPage' };
+  }
+  return saved === undefined ? { kind: 'loginPage' } : { kind: 'autoLogin', saved };
+}

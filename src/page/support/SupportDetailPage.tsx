@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { NoticeInfo } from '../../network/struct/contentRecords';
+import { AppStylesText } from '../../res/AppStylesText';
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppBarActions } from '../../widget/AppBarActions';
+import { AppImage } from '../../widget/AppImage';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { alertMessageHtml } from '../../widget/AppDialogWidget';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { HtmlText } from '../../widget/html/HtmlText';
+import { PostImage } from './PostImage';
+import { supportTitleKey } from './SupportType';
+
+const MARGIN = 20;
+
+function _getTitle(supportType: number): string {
+  const key = supportTitleKey(supportType);
+  return key === undefined ? '' : tr(key);
+}
+
+/**
+ * One post of a board as it was handed over (nothing is fetched): its subject and
+ * date, its HTML content, whose links and pictures open when tapped, and its pictures.
+ */
+export function SupportDetailPage({ route }: PageProps<'SupportDetailPage'>) {
+  const { supportType, noticeInfo } = route.params;
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.max(0, width - MARGIN * 2);
+  const images = noticeInfo?.images;
+  return (
+    <View style={styles.page} testID="SupportDetailPage">
+      {AppOtherWidgets.baseAppBar(_getTitle(supportType), AppBarActions.backAndHome())}
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text testID="post_subject" style={AppStylesText.baseMedium}>
+            {noticeInfo?.subject ?? ''}
+          </Text>
+          <Text
+            testID="post_date"
+            style={[AppStylesText.medium(10, AppColors.secondaryText), styles.date]}
+          >
+            {noticeInfo?.writeDt ?? ''}
+          </Text>
+        </View>
+        <AppImage path="assets/images/ico_arrow_bottom.png" width={12} style={styles.arrow} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View testID="post_content">
+          <HtmlText
+            html={alertMessageHtml(noticeInfo?.content ?? '')}
+            style={AppStylesText.html({ size: 12 })}
+            contentWidth={contentWidth}
+          />
+        </View>
+        <View style={styles.gap} />
+        {images?.map((image, index) => (
+          <PostImage
+            key={index}
+            url={image.url ?? ''}
+            width={contentWidth}
+            testID={`post_image_${index}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens a post on top of the current page; settles when it is closed. */
+SupportDetailPage.movePage = async (
+  supportType: number,
+  noticeInfo: NoticeInfo | null | undefined,
+): Promise<void> => {
+  await AppNavigator.push('SupportDetailPage', {
+    supportType,
+    noticeInfo: noticeInfo ?? undefined,
+  });
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: toStyleColor(AppColors.white),
+    padding: MARGIN,
+    borderBottomWidth: 1,
+    borderBottomColor: toStyleColor(AppColors.line),
+  },
+  headerTexts: { flex: 1 },
+  date: { marginTop: 8 },
+  arrow: { marginLeft: 14 },
+  body: { flex: 1 },
+  bodyContent: { padding: MARGIN },
+  gap: { height: 16 },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { toStyleColor, type ArgbColor } from '../util/AppColor';
+
+const FADE_WIDTH = 32;
+const FADE_STEPS = 8;
+// Room above and below the line inside the clipping box, so the shared styles' tight line
+// height does not cut off descenders; taken back by a negative margin.
+const GLYPH_ROOM = 4;
+
+function firstLine(text: string): string {
+  return text.split(/\r\n|\n|\r/, 1)[0] ?? '';
+}
+
+/**
+ * One line of text, never wrapped; where it is too long for its box its end fades
+ * into the background colour instead of being cut with an ellipsis.
+ */
+export function FadeOutText({
+  text,
+  style,
+  background,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  /** The colour behind the text, which the end fades into. */
+  background: ArgbColor;
+  testID?: string;
+}) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const overflows = boxWidth > 0 && textWidth > boxWidth + 0.5;
+  const rgb = background & 0xffffff;
+  return (
+    <View style={styles.box} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+      {/* A very wide line inside the clipping box: the text takes its natural width, which
+          tells whether it fits, and the box shows only what does. */}
+      <View style={styles.line}>
+        <Text
+          testID={testID}
+          style={style}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {firstLine(text)}
+        </Text>
+      </View>
+      {overflows && (
+        <View style={styles.fade} pointerEvents="none" testID={testID && `${testID}_fade`}>
+          {Array.from({ length: FADE_STEPS }, (_, step) => {
+            const alpha = Math.round(((step + 1) / FADE_STEPS) * 255);
+            return (
+              <View
+                key={step}
+                style={[
+                  styles.fadeStep,
+                  { backgroundColor: toStyleColor(((alpha << 24) | rgb) >>> 0) },
+                ]}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    paddingVertical: GLYPH_ROOM,
+    marginVertical: -GLYPH_ROOM,
+  },
+  line: { width: 100000, flexDirection: 'row', alignItems: 'flex-start' },
+  fade: {
+    position: 'absolute',
+    top: GLYPH_ROOM,
+    bottom: GLYPH_ROOM,
+    right: 0,
+    width: FADE_WIDTH,
+    flexDirection: 'row',
+  },
+  fadeStep: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setTranslationLocale, tr } from '../res/translate';
+import { offsetKeying, PagedListController } from '../util/PagedListController';
+import { PagedListView } from './PagedListView';
+
+type Deliver = (rows: string[] | undefined) => void;
+
+function mount() {
+  const asked: { key: number; deliver: Deliver }[] = [];
+  const controller = new PagedListController<string>(offsetKeying, (key, deliver) =>
+    asked.push({ key, deliver }),
+  );
+  render(
+    <PagedListView
+      testID="list"
+      controller={controller}
+      renderItem={(row, index) => <Text testID={`list_row_${index}`}>{row}</Text>}
+    />,
+  );
+  return { asked, controller };
+}
+
+beforeAll(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
+
+describe('paged list view', () => {
+  it('asks for its first page when shown and says "no content" only once it came back empty', () => {
+    const { asked } = mount();
+    expect(asked.map((request) => request.key)).toEqual([0]);
+    expect(screen.queryByText(tr('err_no_content'))).toBeNull();
+    act(() => asked[0].deliver([]));
+    expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
+  });
+
+  it('shows the rows and, on a pull, loads again from the first key', () => {
+    const { asked } = mount();
+    act(() => asked[0].deliver(['a', 'b']));
+    expect(screen.getByTestId('list_row_1')).toHaveTextContent('b');
+    act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('list_row_0')).toBeNull();
+    expect(asked.map((request) => request.key)).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { PagedListController } from '../util/PagedListController';
+import { RefreshableList } from './RefreshableList';
+
+export interface PagedListViewProps<T> {
+  controller: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** The pull's action; the controller's own refresh unless the page does more. */
+  onRefresh?: () => void;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  separated?: boolean;
+  testID?: string;
+}
+
+/**
+ * A paged list: asks for its first page when first shown and for the next one near
+ * the end. It has no progress indicator of its own, and says "no content" only once
+ * a first page has come back empty (a failed first page leaves it blank).
+ */
+function PagedListViewInner<T>({ controller, onRefresh, ...rest }: PagedListViewProps<T>) {
+  useEffect(() => controller.start(), [controller]);
+  return (
+    <RefreshableList
+      {...rest}
+      items={controller.items}
+      showEmptyText={controller.hasFirstPage && controller.items.length === 0}
+      onEndReached={() => controller.requestNextPage()}
+      onRefresh={onRefresh ?? (() => controller.refresh())}
+    />
+  );
+}
+
+export const PagedListView = observer(PagedListViewInner) as <T>(
+  props: PagedListViewProps<T>,
+) => ReactElement;

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, toStyleColor } from '../util/AppColor';
+import { EmptyTextInListView } from './AppTextWidgets';
+import { BaseLineHorizontal } from './BaseLines';
+
+const accent = toStyleColor(AppColors.accent);
+
+export interface RefreshableListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Runs on a pull; the pull's own indicator ends at once (the page's overlay shows the work). */
+  onRefresh: () => void;
+  /** Whether "err_no_content" shows behind the list; by default whenever it is empty. */
+  showEmptyText?: boolean;
+  onEndReached?: () => void;
+  keyOf?: (item: T, index: number) => string;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows are divided by the shared line unless told otherwise. */
+  separated?: boolean;
+  /** The list's own testID; each row is wrapped as `<testID>_row_<index>` by the caller. */
+  testID?: string;
+}
+
+function Separator() {
+  return <BaseLineHorizontal />;
+}
+
+/**
+ * A list that can always be pulled (also when empty or short) over the centred
+ * "no content" text. The pull indicator is in the accent colour.
+ */
+export function RefreshableList<T>({
+  items,
+  renderItem,
+  onRefresh,
+  showEmptyText,
+  onEndReached,
+  keyOf,
+  numColumns,
+  columnWrapperStyle,
+  contentContainerStyle,
+  separated = true,
+  testID,
+}: RefreshableListProps<T>) {
+  const isEmpty = showEmptyText ?? items.length === 0;
+  return (
+    <EmptyTextInListView isEmpty={isEmpty}>
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        data={items}
+        // A new column count needs a new list on the phone.
+        key={numColumns ?? 1}
+        numColumns={numColumns}
+        columnWrapperStyle={columnWrapperStyle}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        keyExtractor={keyOf ?? ((_item, index) => String(index))}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        ItemSeparatorComponent={separated ? Separator : undefined}
+        alwaysBounceVertical
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[accent]}
+            tintColor={accent}
+          />
+        }
+      />
+    </EmptyTextInListView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+});

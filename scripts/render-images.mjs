@@ -35,7 +35,7 @@ const images = [
   { name: 'ico_arrow_bottom', width: 12, height: 12 },
   { name: 'img_login_logo', width: 288, height: 72 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
-  { name: 'img_splash', width: 1080, height: 1920, jpg: true },
+  { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];
 
 const scales = [1, 2, 3];
@@ -81,7 +81,7 @@ function renderJpg(image, source) {
     const png = join(temp, `${image.name}.png`);
     const output = join(outputDir, `${image.name}.jpg`);
     renderPng(source, png, image.width, image.height);
-    execFileSync(encoder, [png, '-strip', '-quality', '88', '-sampling-factor', '4:2:0', output]);
+    execFileSync(encoder, [png, '-strip', '-quality', '82', '-sampling-factor', '4:2:0', '-interlace', 'Plane', output]);
     console.log(`${output} ${image.width}x${image.height}`);
   } finally {
     rmSync(temp, { recursive: true, force: true });

@@ -1,22 +1,17 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { AppStrings, type StringKey } from '../src/res/AppStrings';
-import { isKorean, openApp, resetServer, scriptAnswers, snapshot, waitUntilIdle } from './support';
-
-const maps = new AppStrings().keys;
-
-function text(testInfo: TestInfo, key: StringKey): string {
-  return maps[isKorean(testInfo) ? 'ko_KR' : 'en_US'][key];
-}
+import {
+  openAppAsMina,
+  resetServer,
+  scriptAnswers,
+  snapshot,
+  text,
+  waitUntilIdle,
+} from './support';
 
 /** Logs Mina in, confirms the permission notice and opens support from the side menu. */
 async function openSupport(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await waitUntilIdle(page);
-  await page.getByTestId('hint_email').fill('mina.park@gmail.com');
-  await page.getByTestId('hint_password').fill('Solvanta1');
-  await page.getByTestId('lb_login').click();
+  await openAppAsMina(page);
   await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
   await page.getByTestId('ico_menu').click();
   await page.getByTestId('side_menu').getByTestId('lb_customer_service').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { deliverLink, isKorean, openApp, resetServer } from './support';
+import { deliverLink, isKorean, openApp, resetServer, snapshot } from './support';
 
 const texts = {
   ko: {
@@ -60,6 +60,7 @@ test('a link to a page for members asks a signed-out member to log in', async ({
 
   await deliverLink(page, 'QUELLSTONESOLVANTA://Donate');
   await expect(alert.getByTestId('alert_message')).toHaveText(t.question);
+  await snapshot(page, testInfo, 'login-question');
   // The one question is the donate link's: the links before it asked nothing.
   await expect(alert).toHaveCount(1);
   await alert.getByTestId('lb_no').click();

@@ -1,32 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { AppStrings, type StringKey } from '../src/res/AppStrings';
 import {
-  isKorean,
-  openApp,
+  openAppAsMina,
   requests,
   resetServer,
   scriptAnswers,
   snapshot,
+  text,
   waitUntilIdle,
 } from './support';
-
-const mina = { email: 'mina.park@gmail.com', password: 'Solvanta1' };
-const maps = new AppStrings().keys;
-
-function text(testInfo: TestInfo, key: StringKey): string {
-  return maps[isKorean(testInfo) ? 'ko_KR' : 'en_US'][key];
-}
-
-async function logIn(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await waitUntilIdle(page);
-  await page.getByTestId('hint_email').fill(mina.email);
-  await page.getByTestId('hint_password').fill(mina.password);
-  await page.getByTestId('lb_login').click();
-  await expect(page.getByTestId('MainPage')).toBeVisible();
-}
 
 /** The first main page asks once for the permission notice to be confirmed. */
 async function confirmPermissionNotice(page: Page, testInfo: TestInfo): Promise<void> {
@@ -34,6 +16,7 @@ async function confirmPermissionNotice(page: Page, testInfo: TestInfo): Promise<
   await expect(dialog.getByTestId('alert_title')).toHaveText(
     text(testInfo, 'lb_request_access_permission'),
   );
+  await snapshot(page, testInfo, 'permission-notice');
   await dialog.getByTestId('lb_confirm').click();
   await expect(dialog).toHaveCount(0);
 }
@@ -47,7 +30,7 @@ test.beforeEach(resetServer);
 test('after the login the main page shows the balance, the carousels and the boards', async ({
   page,
 }, testInfo) => {
-  await logIn(page);
+  await openAppAsMina(page);
   await confirmPermissionNotice(page, testInfo);
   await waitUntilIdle(page);
 
@@ -80,7 +63,7 @@ test('after the login the main page shows the balance, the carousels and the boa
 test('a swipe turns the banners, past the last one to the first, and the dots follow', async ({
   page,
 }, testInfo) => {
-  await logIn(page);
+  await openAppAsMina(page);
   await confirmPermissionNotice(page, testInfo);
   const banner = page.getByTestId('banner');
   const box = await banner.boundingBox();
@@ -115,7 +98,7 @@ test('a swipe turns the banners, past the last one to the first, and the dots fo
 test('the side menu opens with the balance and its rows, and closes again', async ({
   page,
 }, testInfo) => {
-  await logIn(page);
+  await openAppAsMina(page);
   await confirmPermissionNotice(page, testInfo);
   await waitUntilIdle(page);
 
@@ -154,7 +137,7 @@ test('a failed notices request shows the server message and leaves the boards em
   page,
 }, testInfo) => {
   await scriptAnswers('/api/getNotices', [{ code: 1010, message: 'The boards are being updated' }]);
-  await logIn(page);
+  await openAppAsMina(page);
   await expect(page.getByText('The boards are being updated')).toBeVisible();
   await expect(page.getByTestId('board_empty')).toHaveText(text(testInfo, 'err_no_content'));
   await page.getByTestId('alert_dialog').getByTestId('lb_confirm').last().click();
@@ -164,7 +147,7 @@ test('a failed notices request shows the server message and leaves the boards em
 test('the permission notice shows on the first main page only, also after the home icon', async ({
   page,
 }, testInfo) => {
-  await logIn(page);
+  await openAppAsMina(page);
   await confirmPermissionNotice(page, testInfo);
   await page.getByTestId('ico_menu').click();
   await page.getByTestId('side_menu').getByTestId('lb_customer_service').click();

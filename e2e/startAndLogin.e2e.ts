@@ -1,24 +1,20 @@
 import { createCipheriv } from 'node:crypto';
 
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { AppStrings, type StringKey } from '../src/res/AppStrings';
 import {
   isKorean,
+  logIn,
+  loginPageShows,
+  mina,
   openApp,
   requests,
   resetServer,
   scriptAnswers,
   snapshot,
+  text,
   waitUntilIdle,
 } from './support';
-
-const mina = { email: 'mina.park@gmail.com', password: 'Solvanta1', userId: 'U10000001' };
-const maps = new AppStrings().keys;
-
-function text(testInfo: TestInfo, key: StringKey): string {
-  return maps[isKorean(testInfo) ? 'ko_KR' : 'en_US'][key];
-}
 
 /** The cipher the app and the stand-in share, computed here from the same build settings. */
 function cipher(plain: string): string {
@@ -30,17 +26,6 @@ function cipher(plain: string): string {
 
 function field(form: [string, string][], name: string): string | undefined {
   return form.find(([key]) => key === name)?.[1];
-}
-
-async function loginPageShows(page: Page): Promise<void> {
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await waitUntilIdle(page);
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('hint_email').fill(email);
-  await page.getByTestId('hint_password').fill(password);
-  await page.getByTestId('lb_login').click();
 }
 
 /** The box's state, read from the picture it shows. */

@@ -1,6 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { reset } from '../server/src/client';
+import { AppStrings, type StringKey } from '../src/res/AppStrings';
 
 export { requests, scriptAnswers, clearRequests } from '../server/src/client';
 
@@ -35,4 +36,35 @@ export async function waitUntilIdle(page: Page): Promise<void> {
 /** Saves a screenshot for a person to look at (not compared). */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${testInfo.project.name}/${name}.png` });
+}
+
+const maps = new AppStrings().keys;
+
+/** A text of the app in the test's language. */
+export function text(testInfo: TestInfo, key: StringKey): string {
+  return maps[isKorean(testInfo) ? 'ko_KR' : 'en_US'][key];
+}
+
+/** The stand-in's first member (see server/README.md). */
+export const mina = { email: 'mina.park@gmail.com', password: 'Solvanta1', userId: 'U10000001' };
+
+/** Waits for the login page to settle after the start screen. */
+export async function loginPageShows(page: Page): Promise<void> {
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await waitUntilIdle(page);
+}
+
+/** Types an e-mail and a password into the login page and taps the login button. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('hint_email').fill(email);
+  await page.getByTestId('hint_password').fill(password);
+  await page.getByTestId('lb_login').click();
+}
+
+/** Opens the app and logs Mina in by hand; resolves once the main page shows. */
+export async function openAppAsMina(page: Page): Promise<void> {
+  await openApp(page);
+  await loginPageShows(page);
+  await logIn(page, mina.email, mina.password);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
 }

@@ -7,15 +7,15 @@ import type { HttpAnswer } from '../platform/http';
 import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { NotificationUtils } from '../util/NotificationUtils';
-import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
 import { busyIndicator } from '../widget/busy/BusyIndicator';
 import { NetworkManager } from './NetworkManager';
 import { ResLogin2Info, ResSetStoreCancelInfo } from './res';
 import { UserDetailInfo, UserInfo } from './struct/memberRecords';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
 
-let alerts: { message: string; options: ShowAlertOptions }[];
+let alerts: CapturedAlert[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -26,11 +26,7 @@ beforeEach(async () => {
   await UserData.instance.clear();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
   jest.spyOn(NotificationUtils, 'getToken').mockResolvedValue('push-token');
-  alerts = [];
-  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
-    alerts.push({ message, options });
-    return Promise.resolve();
-  });
+  alerts = captureAlerts();
 });
 
 afterEach(() => {

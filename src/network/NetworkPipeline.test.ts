@@ -5,14 +5,14 @@ import { memoryPreferences } from '../platform/memory/preferences';
 import type { HttpAnswer } from '../platform/http';
 import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
-import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
 import type { FormMap } from './codec';
 import { LOG_MASK } from './networkLog';
 import { runPipeline, type PipelineRequest } from './NetworkPipeline';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
 
-let alerts: { message: string; options: ShowAlertOptions }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,11 +21,7 @@ beforeEach(() => {
   memoryPreferences.reset();
   memoryDevice.reset();
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  alerts = [];
-  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
-    alerts.push({ message, options });
-    return Promise.resolve();
-  });
+  alerts = captureAlerts();
 });
 
 afterEach(() => {

@@ -8,7 +8,6 @@ import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { NotificationUtils } from '../util/NotificationUtils';
-import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
 import { NetworkManager } from './NetworkManager';
 import type { ResponseClass } from './operations/operationShape';
 import * as Res from './res';
@@ -19,6 +18,7 @@ import {
   UserMembershipInfo,
   UserPointInfo,
 } from './struct/memberRecords';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 /** What a table row's call hands to its operation. */
 interface Handles {
@@ -651,7 +651,7 @@ const STORE_KEY: Partial<Record<StoreStep, string>> = {
 };
 const MEMBER_KEYS = Object.values(STORE_KEY);
 
-let alerts: { message: string; options: ShowAlertOptions }[];
+let alerts: CapturedAlert[];
 
 /** The server-message alerts: those with the default title. */
 const serverAlerts = () => alerts.filter((alert) => alert.options.title === undefined);
@@ -729,11 +729,7 @@ beforeEach(async () => {
   await UserData.instance.clear();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
   jest.spyOn(NotificationUtils, 'getToken').mockResolvedValue(PUSH_TOKEN);
-  alerts = [];
-  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
-    alerts.push({ message, options });
-    return Promise.resolve();
-  });
+  alerts = captureAlerts();
 });
 
 afterEach(() => {

@@ -1,0 +1,20 @@
+import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
+
+export interface CapturedAlert {
+  message: string;
+  options: ShowAlertOptions;
+}
+
+/**
+ * Keeps the alerts the code under test opens instead of drawing them; a test
+ * "presses" a button by calling the captured callback. Call in `beforeEach`;
+ * `jest.restoreAllMocks()` undoes it.
+ */
+export function captureAlerts(): CapturedAlert[] {
+  const alerts: CapturedAlert[] = [];
+  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
+    alerts.push({ message, options });
+    return Promise.resolve();
+  });
+  return alerts;
+}

@@ -81,7 +81,17 @@ function renderJpg(image, source) {
     const png = join(temp, `${image.name}.png`);
     const output = join(outputDir, `${image.name}.jpg`);
     renderPng(source, png, image.width, image.height);
-    execFileSync(encoder, [png, '-strip', '-quality', '82', '-sampling-factor', '4:2:0', '-interlace', 'Plane', output]);
+    execFileSync(encoder, [
+      png,
+      '-strip',
+      '-quality',
+      '82',
+      '-sampling-factor',
+      '4:2:0',
+      '-interlace',
+      'Plane',
+      output,
+    ]);
     console.log(`${output} ${image.width}x${image.height}`);
   } finally {
     rmSync(temp, { recursive: true, force: true });

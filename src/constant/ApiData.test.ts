@@ -21,6 +21,11 @@ describe('ApiData', () => {
     expect(preferences.entries.size).toBe(0);
   });
 
+  it('keeps a stored empty endpoint as it is', async () => {
+    const { apiData } = freshProcess({ domainUrl: '' });
+    expect((await apiData.domain).value).toBe('');
+  });
+
   it('gives an older stored endpoint until setDomain puts the built-in one back', async () => {
     const { apiData, preferences } = freshProcess({ domainUrl: 'https://old.example' });
     const domain = await apiData.domain;

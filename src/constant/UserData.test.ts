@@ -48,6 +48,25 @@ describe('UserData', () => {
     expect((await userData.awardInfos).value).toEqual([]);
   });
 
+  it('lets a setter that starts during the first read win over the stored value', async () => {
+    const { userData, preferences } = freshProcess(stored);
+    // Reads answer late, as a native store does, with what was there when asked.
+    const read = preferences.getString.bind(preferences);
+    jest.spyOn(preferences, 'getString').mockImplementation(async (key) => {
+      const value = await read(key);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return value;
+    });
+    const reading = userData.userInfo;
+    const writing = userData.setUserInfo(new UserInfo({ userId: 'U9' }));
+    const user = await reading;
+    await writing;
+    expect(user.value?.userId).toBe('U9');
+    expect(UserInfo.fromJsonString(preferences.entries.get('userInfo') as string)?.userId).toBe(
+      'U9',
+    );
+  });
+
   it('stores before it publishes', async () => {
     const { userData, preferences } = freshProcess(stored);
     const user = await userData.userInfo;

@@ -1,4 +1,5 @@
 import { type RecordInstance, recordListToJsonString, recordToJsonString } from '../network/codec';
+import { isUnreadableText } from '../network/codec/readers';
 import { AwardInfo, BannerInfo } from '../network/struct/contentRecords';
 import {
   UserDetailInfo,
@@ -167,6 +168,8 @@ async function readCached<T>(
   try {
     return reader(stored);
   } catch (error) {
+    // Only a text that does not decode is dropped; any other failure keeps the entry.
+    if (!isUnreadableText(error)) throw error;
     Constants.log(
       `UserData : removed the cached "${key}", which does not decode (${String(error)})`,
     );

@@ -119,13 +119,21 @@ describe('login', () => {
     await jest.runAllTimersAsync();
     expect(bodyOf(0).pushToken).toBe('');
   });
+
+  it('signs in without a token when the permission query fails', async () => {
+    jest.mocked(NotificationUtils.getToken).mockRejectedValue(new Error('no settings'));
+    signIn();
+    await jest.runAllTimersAsync();
+    expect(memoryHttp.requests).toHaveLength(1);
+    expect(bodyOf(0).pushToken).toBe('');
+  });
 });
 
 describe('a failure while gathering', () => {
   it.each([
     [
       'login',
-      () => jest.mocked(NotificationUtils.getToken).mockRejectedValue(new Error('no settings')),
+      () => jest.spyOn(DeviceUtils, 'getDeviceId').mockRejectedValue(new Error('no facts')),
       (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
         NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, overlay, onSuccess),
     ],

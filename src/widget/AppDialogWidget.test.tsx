@@ -139,6 +139,29 @@ describe('showAlert', () => {
     expect(screen.getByTestId('lb_confirm')).toBeOnTheScreen();
   });
 
+  it('runs a callback once when a second tap lands before the alert has left the screen', () => {
+    renderWithHosts();
+    const under = jest.fn();
+    const top = jest.fn();
+    open(() => AppDialogWidget.showAlert('under', { positiveButtonClickCallback: under }));
+    open(() =>
+      AppDialogWidget.showAlert('top', {
+        positiveButtonLabel: 'Top',
+        positiveButtonTestId: 'top',
+        positiveButtonClickCallback: top,
+      }),
+    );
+    // Both taps reach the same button before the view redraws.
+    const button = screen.getByTestId('top');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(top).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('alert_dialog')).toHaveLength(1);
+  });
+
   describe.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
     ['the back key', pressBack],

@@ -105,6 +105,9 @@ describe('baseInput', () => {
     fireEvent.changeText(screen.getByTestId('hint_email'), '1a2-3 45');
     expect(controller.text).toBe('1234');
     expect(screen.getByTestId('hint_email')).toHaveDisplayValue('1234');
+    // A fifth digit typed in the middle of the full field is refused, not swapped for the last.
+    fireEvent.changeText(screen.getByTestId('hint_email'), '12934');
+    expect(controller.text).toBe('1234');
   });
 
   it('hides a password and shows the hint in grey', () => {

@@ -78,7 +78,10 @@ export const BaseInput = observer(function BaseInput({
 
   const onChangeText = (typed: string) => {
     let next = applyFormatters(inputFormatters, typed, text);
-    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    if (maxLength !== undefined && next.length > maxLength) {
+      // A full field refuses further input rather than dropping its own last character.
+      next = text.length >= maxLength ? text : next.slice(0, maxLength);
+    }
     if (controller !== undefined) controller.setText(next);
     else setOwnText(next);
   };

@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   small: { backgroundColor: toStyleColor(AppColors.mainText), paddingVertical: 14 },
   large: { backgroundColor: toStyleColor(AppColors.accent), paddingVertical: 30 },
-  membership: { marginLeft: 10 },
-  balance: { flex: 1, marginLeft: 10 },
+  // The gaps on both sides belong to the membership picture: without one, the balance
+  // follows the point picture directly.
+  membership: { marginHorizontal: 10 },
+  balance: { flex: 1 },
 });

@@ -1,4 +1,11 @@
-import { type JsonOut, JsonTypeError, describeJson, parseJson, stringifyJson } from './json';
+import {
+  type JsonOut,
+  JsonFormatError,
+  JsonTypeError,
+  describeJson,
+  parseJson,
+  stringifyJson,
+} from './json';
 import { decodeRecordAt, type RecordCtor } from './kinds';
 import type { RecordInstance } from './defineRecord';
 
@@ -25,6 +32,14 @@ export function readRecordListText<C extends RecordCtor>(
     throw new JsonTypeError(`${Ctor.recordName}[]: expected an array, got ${describeJson(json)}`);
   }
   return json.map((item, index) => decodeRecordAt(Ctor, item, `${Ctor.recordName}[${index}]`));
+}
+
+/**
+ * The readers above failed on the text itself: not JSON, or not the record it
+ * should hold. Any other error is not the stored text's fault.
+ */
+export function isUnreadableText(error: unknown): error is JsonFormatError | JsonTypeError {
+  return error instanceof JsonFormatError || error instanceof JsonTypeError;
 }
 
 /** The stored form of a record: its compact JSON object. */

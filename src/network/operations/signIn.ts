@@ -1,4 +1,5 @@
 import { Constants } from '../../constant/Constants';
+import { describeForLog } from '../networkLog';
 import { UserData } from '../../constant/UserData';
 import { DeviceUtils } from '../../util/DeviceUtils';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -23,9 +24,18 @@ async function deviceFacts() {
   return { deviceId, deviceType, osVersion, sdkVersion, setupVersion };
 }
 
-/** May first ask the member for the notification permission; no token travels as "". */
+/**
+ * May first ask the member for the notification permission; no token travels
+ * as "". A permission query that fails counts as no token too: otherwise the
+ * sign-in would end unseen and leave the member on the page for good.
+ */
 async function pushToken(): Promise<string> {
-  return textOrEmpty(await NotificationUtils.getToken());
+  try {
+    return textOrEmpty(await NotificationUtils.getToken());
+  } catch (error) {
+    Constants.log(`push token not read : ${describeForLog(error)}`);
+    return '';
+  }
 }
 
 /** A sign-in replaces the whole member state: the old member's details must not linger. */

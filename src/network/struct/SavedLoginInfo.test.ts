@@ -65,6 +65,17 @@ describe('SavedLoginInfo', () => {
     expect(memoryLog.lines[0]).not.toMatch(/U1|hunter2|a@b/);
   });
 
+  it('keeps the entry when reading fails for a reason other than its text', async () => {
+    const entry = '{"userId":"U1","email":null,"password":"p"}';
+    memoryCredentialStore.entries.set('savedLoginInfo', entry);
+    const read = jest.spyOn(SavedLoginInfo, 'fromJsonString').mockImplementationOnce(() => {
+      throw new RangeError('out of memory');
+    });
+    await expect(SavedLoginInfo.load()).rejects.toThrow(RangeError);
+    read.mockRestore();
+    expect(stored()).toBe(entry);
+  });
+
   it('reads strictly', () => {
     expect(() => SavedLoginInfo.fromJsonString('[]')).toThrow(JsonTypeError);
   });

@@ -1,6 +1,7 @@
 import { Constants } from '../../constant/Constants';
 import { credentialStorePort } from '../../platform/credentialStore';
 import { defineRecord, readRecordText, recordToJsonString, text } from '../codec';
+import { isUnreadableText } from '../codec/readers';
 
 const savedLoginKey = 'savedLoginInfo';
 
@@ -40,6 +41,7 @@ export class SavedLoginInfo extends defineRecord('SavedLoginInfo', {
     try {
       return SavedLoginInfo.fromJsonString(stored);
     } catch (error) {
+      if (!isUnreadableText(error)) throw error;
       // The error names the place and the type only, never the stored text.
       Constants.log(
         `SavedLoginInfo : removed a saved login that does not decode (${String(error)})`,

@@ -174,7 +174,10 @@ describe('login page', () => {
   it('movePage makes the login page the only page and closes the dialogs', async () => {
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await advance(0);
-    const reset = ResetPasswordPage.movePage();
+    let reset: Promise<void> = Promise.resolve();
+    act(() => {
+      reset = ResetPasswordPage.movePage();
+    });
     await advance(0);
     act(() => void AppDialogWidget.showAlert('open'));
     act(() => LoginPage.movePage());

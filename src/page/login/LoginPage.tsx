@@ -162,7 +162,8 @@ export const LoginPage = Object.assign(
           })}
         </View>
         <View style={styles.gap6} />
-        {AppButtonWidgets.baseButtonLong('lb_login', _onClickLogin)}
+        {/* The short main button, shrunk to its label and centred in the column. */}
+        <View style={styles.centred}>{AppButtonWidgets.baseButton('lb_login', _onClickLogin)}</View>
         <View style={styles.gap8} />
         {AppButtonWidgets.lightButtonLong('lb_Signup', () => TermsConsentOpener.movePage(loading))}
       </ScrollView>
@@ -196,4 +197,5 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   label: { marginLeft: 6 },
   spacer: { flex: 1 },
+  centred: { alignSelf: 'center' },
 });

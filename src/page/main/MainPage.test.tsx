@@ -164,6 +164,14 @@ describe('main page', () => {
     expect(memoryHttp.requests.filter((r) => r.url.endsWith('/api/getNotices'))).toHaveLength(3);
   });
 
+  it('tells the member when the permission preference or the kept records cannot be read', async () => {
+    jest.spyOn(memoryPreferences, 'getBool').mockRejectedValue(new Error('Preferences locked'));
+    jest.spyOn(UserData.instance, 'bannerInfos', 'get').mockRejectedValue(new Error('Store gone'));
+    await openMainPage();
+    expect(screen.getByText('Preferences locked')).toBeOnTheScreen();
+    expect(screen.getByText('Store gone')).toBeOnTheScreen();
+  });
+
   it('opens the drawer from the menu icon and closes it from the dimmed page', async () => {
     await openMainPage();
     fireEvent.press(screen.getByTestId('ico_menu'));

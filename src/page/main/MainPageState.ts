@@ -1,5 +1,4 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { Constants } from '../../constant/Constants';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { UserData } from '../../constant/UserData';
 import { NetworkManager } from '../../network/NetworkManager';
@@ -70,7 +69,8 @@ export class MainPageState {
       if ((await preferences.getBool('isShowPermission')) === true) return;
       await AppDialogWidget.showPermissionDialog();
     } catch (error) {
-      Constants.log(`permission notice not shown : ${describe(error)}`);
+      // A preference that cannot be read is the page's own failure: the member hears of it.
+      void AppDialogWidget.showAlert(describe(error));
     }
   }
 
@@ -92,7 +92,7 @@ export class MainPageState {
       this.controller.setBannerInfos((await UserData.instance.bannerInfos).value);
       this.controller.setAwardInfos((await UserData.instance.awardInfos).value);
     } catch (error) {
-      Constants.log(`main page records not read : ${describe(error)}`);
+      void AppDialogWidget.showAlert(describe(error));
     }
   }
 

@@ -96,7 +96,6 @@ export const SideMenuPage = observer(function SideMenuPage({
       {AppButtonWidgets.rowButton('lb_app_version', {
         content: `v${appVersion}`,
         contentColor: AppColors.secondaryText,
-        titleColor: AppColors.mainText,
         showTopLine: true,
         showBottomLine: false,
       })}

@@ -188,6 +188,21 @@ describe('start decision', () => {
     expect(await SavedLoginInfo.load()).toMatchObject({ userId: 'U9' });
   });
 
+  it('an automatic login that cannot reach the server retries on "Retry" and opens the login page on "No"', async () => {
+    await saveLogin();
+    memoryHttp.reply(routeOk(), 'refused', 'refused');
+    start();
+    await advance(1500);
+    await advance(100);
+    fireEvent.press(screen.getByTestId('lb_retry'));
+    await advance(100);
+    expect(paths()).toEqual(['/route/getRoute', '/api2/login2', '/api2/login2']);
+    fireEvent.press(screen.getByTestId('lb_no'));
+    await advance(0);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(await SavedLoginInfo.load()).toMatchObject({ userId: 'U9' });
+  });
+
   it('a saved login that does not decode is removed and the login page opens', async () => {
     memoryCredentialStore.entries.set('savedLoginInfo', '{not json');
     memoryHttp.reply(routeOk());
@@ -217,6 +232,23 @@ describe('start decision', () => {
     await advance(1400);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
     expect(paths()).toEqual(['/route/getRoute']);
+  });
+});
+
+describe('opening the start screen again', () => {
+  it('replaces the whole stack and checks the route again, update dialog included', async () => {
+    memoryHttp.reply(routeOk(), routeOk({ update: 2, market: 'https://store.example/app' }));
+    start();
+    await advance(1500);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    act(() => AppNavigator.replaceAll('MainPage'));
+    await advance(0);
+    act(() => SplashPage.movePage());
+    await advance(100);
+    expect(paths()).toEqual(['/route/getRoute', '/route/getRoute']);
+    expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('MainPage')).toBeNull();
+    expect(screen.getByTestId('alert_title')).toHaveTextContent('Update');
   });
 });
 

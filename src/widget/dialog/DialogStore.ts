@@ -55,9 +55,12 @@ export class DialogStore {
 
   /**
    * A button's tap: the dialog closes first, then the button's action runs,
-   * and only then does a caller waiting for the dialog go on.
+   * and only then does a caller waiting for the dialog go on. A second tap that
+   * lands before the closed dialog has left the screen does nothing, so an action
+   * never runs twice.
    */
   closeThen(id: number, afterClose: (() => void) | undefined): void {
+    if (!this.isOpen(id)) return;
     this.take(id);
     try {
       afterClose?.();

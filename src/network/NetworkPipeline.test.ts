@@ -77,6 +77,19 @@ describe('the road each answer takes', () => {
       'retry',
       undefined,
     ],
+    [
+      'status 302 with a good envelope',
+      json({ code: 0, message: 'secret' }, 302),
+      'retry',
+      undefined,
+    ],
+    [
+      'status 199 with a good envelope',
+      json({ code: 0, message: 'secret' }, 199),
+      'retry',
+      undefined,
+    ],
+    ['status 299 is still a success', json({ code: 0 }, 299), 'success', undefined],
     ['an empty body', text('', 'application/json'), 'retry', undefined],
     ['a JSON null body', text('null', 'application/json'), 'retry', undefined],
   ])('%s', async (_name, answer, road, excludedCodes) => {
@@ -235,15 +248,21 @@ describe('headers and logs', () => {
 
   it('masks secrets in the request and response lines', async () => {
     memoryHttp.reply(json({ code: 0, password: 'from-server', userInfo: { pushToken: 't' } }));
-    const form = { userId: 'u', password: 'cipher', pushToken: 'tok', orgPassword: 'o' };
+    const form = {
+      userId: 'u',
+      password: 'cipher',
+      pushToken: 'tok',
+      orgPassword: 'o',
+      newPassword: 'n',
+    };
     runPipeline(request({ tag: 'login', form }).req);
     await settle();
     const lines = memoryLog.lines.join('\n');
     expect(lines).toContain(
-      `Network request : [login] httpMethod : _HttpMethod.post, path : ${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint, request : {userId: u, password: ${LOG_MASK}, pushToken: ${LOG_MASK}, orgPassword: ${LOG_MASK}}`,
+      `Network request : [login] httpMethod : _HttpMethod.post, path : ${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint, request : {userId: u, password: ${LOG_MASK}, pushToken: ${LOG_MASK}, orgPassword: ${LOG_MASK}, newPassword: ${LOG_MASK}}`,
     );
     expect(lines).toContain('Network response : [login] status code : 200');
-    for (const secret of ['cipher', 'tok', 'from-server', ': o,', ': t}']) {
+    for (const secret of ['cipher', 'tok', 'from-server', ': o,', ': n}', ': t}']) {
       expect(lines).not.toContain(secret);
     }
   });

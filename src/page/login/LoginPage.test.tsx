@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createCipheriv } from 'node:crypto';
 
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
@@ -7,7 +8,6 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import type { StringKey } from '../../res/AppStrings';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { LoginPage } from './LoginPage';
@@ -25,6 +25,14 @@ const loginAnswer = json({
   userInfo: { userId: 'U77', email: 'server@b.co', userCode: 'ABCDE' },
   password: 'SERVER-ISSUED',
 });
+
+/** The server's reading of the cipher, worked out here rather than by the app's own code. */
+function cipher(plain: string): string {
+  const key = Buffer.from(process.env.EXPO_PUBLIC_AES_KEY ?? '', 'utf8');
+  const iv = Buffer.from(process.env.EXPO_PUBLIC_AES_IV ?? '', 'utf8');
+  const encipher = createCipheriv('aes-256-cbc', key, iv);
+  return Buffer.concat([encipher.update(plain, 'utf8'), encipher.final()]).toString('base64');
+}
 
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -99,7 +107,7 @@ describe('login page', () => {
     expect([...form.entries()].slice(0, 4)).toEqual([
       ['loginType', '2'],
       ['userId', ''],
-      ['password', StringUtils.toAes256String('Solvanta1')],
+      ['password', cipher('Solvanta1')],
       ['email', 'mina@b.co'],
     ]);
   });

@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import { run } from './lib/run.mjs';
-import { exportWeb } from './export-web.mjs';
+import { browserSteps, runSteps } from './lib/steps.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 const env = makeBuildEnv(E2E_PORT);
@@ -28,20 +28,8 @@ const steps = [
       ]),
   ],
   ['jest', () => run('npx', ['jest', '--ci'])],
-  ['web export', () => exportWeb(env)],
-  [
-    'browser tests',
-    () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { env }),
-  ],
+  ...browserSteps(env),
 ];
 
-for (const [name, step] of steps) {
-  console.log(`\n=== ${name} ===`);
-  try {
-    await step();
-  } catch (error) {
-    console.error(`\n${name} failed: ${error.message}`);
-    process.exit(1);
-  }
-}
+await runSteps(steps);
 console.log('\nAll checks passed.');

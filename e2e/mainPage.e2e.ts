@@ -1,12 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import {
+  nextFrame,
   openAppAsMina,
   requests,
   resetServer,
   scriptAnswers,
   snapshot,
   text,
+  untilStill,
   waitUntilIdle,
 } from './support';
 
@@ -68,14 +70,14 @@ test('a swipe turns the banners, past the last one to the first, and the dots fo
   const banner = page.getByTestId('banner');
   const box = await banner.boundingBox();
   if (box === null) throw new Error('no banner');
-  // A drag at a person's pace: ten steps over about 200 ms.
+  // A drag at a person's pace: ten steps, one drawn frame each.
   const swipe = async (from: number, to: number) => {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * from, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) {
       await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
-      await page.waitForTimeout(20);
+      await nextFrame(page);
     }
     await page.mouse.up();
   };
@@ -91,7 +93,9 @@ test('a swipe turns the banners, past the last one to the first, and the dots fo
   await expect(page.getByTestId('banner_item_2')).toBeVisible();
   // A short drag springs back.
   await swipe(0.5, 0.45);
-  await page.waitForTimeout(400);
+  const shown = page.getByTestId('banner_item_2');
+  await untilStill(shown);
+  expect((await shown.boundingBox())?.x).toBeCloseTo(box.x, 0);
   await dotShows(2);
 });
 
@@ -123,7 +127,7 @@ test('the side menu opens with the balance and its rows, and closes again', asyn
     rows.map(async (key) => (await menu.getByTestId(key).boundingBox())?.y ?? -1),
   );
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
-  await page.waitForTimeout(300);
+  await untilStill(menu);
   await snapshot(page, testInfo, 'side-menu');
 
   // The version row does nothing; a tap beside the menu closes it.

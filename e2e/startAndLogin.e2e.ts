@@ -1,5 +1,3 @@
-import { createCipheriv } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -7,7 +5,10 @@ import {
   logIn,
   loginPageShows,
   mina,
+  nextFrame,
   openApp,
+  pageTime,
+  dueTimersRun,
   requests,
   resetServer,
   scriptAnswers,
@@ -15,14 +16,10 @@ import {
   text,
   waitUntilIdle,
 } from './support';
+import { referenceCipher as cipher } from '../src/test/referenceCipher';
 
-/** The cipher the app and the stand-in share, computed here from the same build settings. */
-function cipher(plain: string): string {
-  const key = Buffer.from(process.env.EXPO_PUBLIC_AES_KEY ?? '', 'utf8');
-  const iv = Buffer.from(process.env.EXPO_PUBLIC_AES_IV ?? '', 'utf8');
-  const encipher = createCipheriv('aes-256-cbc', key, iv);
-  return Buffer.concat([encipher.update(plain, 'utf8'), encipher.final()]).toString('base64');
-}
+/** The start screen's minimum time on screen. */
+const SPLASH_MIN_MS = 1500;
 
 function field(form: [string, string][], name: string): string | undefined {
   return form.find(([key]) => key === name)?.[1];
@@ -93,9 +90,14 @@ test('a required update can only be answered by its buttons, and the start does 
 
   await page.reload();
   await expect(page.getByTestId('lb_app_finish')).toBeVisible();
+  // The start screen has begun by now; a start that wrongly went on would do so
+  // once its minimum time is over, counted from no later than this.
+  const goOnBy = (await pageTime(page)) + SPLASH_MIN_MS;
   await page.getByTestId('lb_app_finish').click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(2000);
+  await expect.poll(() => pageTime(page)).toBeGreaterThan(goOnBy);
+  await dueTimersRun(page);
+  await nextFrame(page);
   await expect(page.getByTestId('splash_page')).toBeVisible();
   expect(await requests('/api2/login2')).toEqual([]);
 });

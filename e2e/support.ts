@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { reset } from '../server/src/client';
 import { AppStrings, type StringKey } from '../src/res/AppStrings';
@@ -31,6 +31,39 @@ export async function deliverLink(page: Page, link: string): Promise<void> {
 /** Waits until the busy indicator is gone. */
 export async function waitUntilIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('busy_indicator')).toHaveCount(0);
+}
+
+/** The page's own clock, in milliseconds since it loaded. */
+export function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** Until the page has drawn its next frame: what a gesture step or an animation tick needs. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Until every timer of the page that is due by now has run. */
+export async function dueTimersRun(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Until the element has stopped moving: the same box on two reads a frame or more apart. */
+export async function untilStill(locator: Locator): Promise<void> {
+  const page = locator.page();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        await nextFrame(page);
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** Saves a screenshot for a person to look at (not compared). */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createCipheriv } from 'node:crypto';
 
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
@@ -7,6 +6,7 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import type { StringKey } from '../../res/AppStrings';
 import { tr } from '../../res/translate';
+import { referenceCipher } from '../../test/referenceCipher';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
@@ -25,14 +25,6 @@ const loginAnswer = json({
   userInfo: { userId: 'U77', email: 'server@b.co', userCode: 'ABCDE' },
   password: 'SERVER-ISSUED',
 });
-
-/** The server's reading of the cipher, worked out here rather than by the app's own code. */
-function cipher(plain: string): string {
-  const key = Buffer.from(process.env.EXPO_PUBLIC_AES_KEY ?? '', 'utf8');
-  const iv = Buffer.from(process.env.EXPO_PUBLIC_AES_IV ?? '', 'utf8');
-  const encipher = createCipheriv('aes-256-cbc', key, iv);
-  return Buffer.concat([encipher.update(plain, 'utf8'), encipher.final()]).toString('base64');
-}
 
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -107,7 +99,7 @@ describe('login page', () => {
     expect([...form.entries()].slice(0, 4)).toEqual([
       ['loginType', '2'],
       ['userId', ''],
-      ['password', cipher('Solvanta1')],
+      ['password', referenceCipher('Solvanta1')],
       ['email', 'mina@b.co'],
     ]);
   });

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { nowText } from './clock';
-import type { Data, Member } from './data';
+import type { Data, Member } from './model';
 import type {
   ChargeHistory2Info,
   ConsumeHistoryInfo,

@@ -1,7 +1,8 @@
 // What the server remembers between requests: the data set, the scripted answers waiting per path
 // and the log of API requests received. The control API reads and resets it.
 import type { RecordedRequest, ScriptedAnswer } from './control-types';
-import { createData, type Data } from './data';
+import { createData } from './data';
+import type { Data } from './model';
 
 /** Keeps the log from growing without bound in a long manual session. */
 const MAX_LOGGED_REQUESTS = 1000;

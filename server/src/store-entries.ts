@@ -1,7 +1,7 @@
 // Store items and history entries as the answers carry them: the counts left for one member and
 // the buttons an entry shows in its state.
 import { nowText } from './clock';
-import type { Member, Redeem, StoreEntry, StoreEntryState, StoreItem, StoreLimits } from './data';
+import type { Member, Redeem, StoreEntry, StoreEntryState, StoreItem, StoreLimits } from './model';
 import type {
   Store2Info,
   StoreDetail2Info,

@@ -1,7 +1,7 @@
 // Reading the form body, and the steps that many operations share: finding the member named by
 // `userId` and deciphering a password.
 import { Code } from '../codes';
-import type { Member } from '../data';
+import type { Member } from '../model';
 import { fail, type Envelope } from '../envelope';
 import { findMember } from '../members';
 import type { OpContext, OpHandler } from './types';

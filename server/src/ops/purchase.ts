@@ -3,7 +3,7 @@
 // both. The stand-in accepts any receipt but REFUSED_RECEIPT and a receipt id already credited.
 import { Code, REFUSED_RECEIPT } from '../codes';
 import { nowText } from '../clock';
-import type { Data, Member, PointPackage } from '../data';
+import type { Data, Member, PointPackage } from '../model';
 import { fail, isFailure, ok, type Envelope } from '../envelope';
 import { addCharge, findOpenRequest, randomText } from '../members';
 import { pageByOffset } from '../paging';

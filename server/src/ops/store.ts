@@ -1,7 +1,7 @@
 // The store (list, detail, entry), point gifts, and using or cancelling a store history entry.
 import { Code, STAFF_TEST_CODE } from '../codes';
 import { nowText } from '../clock';
-import type { Member, StoreEntry } from '../data';
+import type { Member, StoreEntry } from '../model';
 import { fail, isFailure, ok, type Envelope } from '../envelope';
 import {
   addCharge,

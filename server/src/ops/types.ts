@@ -1,5 +1,5 @@
 import type { PasswordCipher } from '../cipher';
-import type { Data } from '../data';
+import type { Data } from '../model';
 import type { Envelope } from '../envelope';
 
 export interface OpContext {

@@ -1,29 +1,8 @@
 // What every member sees alike: the start-up route, terms, e-mail domains, countries, the support
 // boards, award events, banners and the earning methods of the charge page.
-import type { Country } from '../data';
 import { images } from '../images';
-import type {
-  AdPlatformInfo,
-  AwardInfo,
-  BannerInfo,
-  DomainInfo,
-  NoticeInfo,
-  RouteInfo,
-} from '../records';
-
-export interface Content {
-  route: RouteInfo;
-  useTerm: string;
-  privacyTerm: string;
-  domains: DomainInfo[];
-  countries: Country[];
-  notices: NoticeInfo[];
-  guides: NoticeInfo[];
-  events: NoticeInfo[];
-  awards: AwardInfo[];
-  banners: BannerInfo[];
-  platforms: AdPlatformInfo[];
-}
+import type { Content } from '../model';
+import type { AdPlatformInfo, AwardInfo, BannerInfo, NoticeInfo } from '../records';
 
 export function seedContent(): Content {
   return {

@@ -2,7 +2,7 @@
 // a bit of everything and pages in every history tab, Joon has little and an unverified phone,
 // Sora has nothing at all.
 import { seedDate } from '../clock';
-import type { Member, PointPackage, StoreEntry, StoreEntryState, StoreItem } from '../data';
+import type { Member, PointPackage, StoreEntry, StoreEntryState, StoreItem } from '../model';
 import { images } from '../images';
 import { blankMember } from '../members';
 import type {

@@ -1,5 +1,5 @@
 // The store's items and the point packages sold through the app stores.
-import type { PointPackage, Redeem, StoreItem, StoreLimits } from '../data';
+import type { PointPackage, Redeem, StoreItem, StoreLimits } from '../model';
 import { images } from '../images';
 import type { TagInfo } from '../records';
 

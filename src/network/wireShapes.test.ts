@@ -126,32 +126,15 @@ describe('the stored forms', () => {
 
   /** Stores a decoded value the way the app does, and returns the stored text. */
   async function store(key: string, value: unknown): Promise<string | undefined> {
-    const userData = UserData.instance;
-    switch (key) {
-      case 'savedLoginInfo': {
-        const saved = value as Struct.SavedLoginInfo;
-        await Struct.SavedLoginInfo.save(saved.userId, saved.email, saved.password);
-        return memoryCredentialStore.entries.get(key);
-      }
-      case 'userInfo':
-        await userData.setUserInfo(value as Struct.UserInfo);
-        break;
-      case 'userDetailInfo':
-        await userData.setUserDetailInfo(value as Struct.UserDetailInfo);
-        break;
-      case 'userMembershipInfo':
-        await userData.setUserMembershipInfo(value as Struct.UserMembershipInfo);
-        break;
-      case 'userPointInfo':
-        await userData.setUserPointInfo(value as Struct.UserPointInfo);
-        break;
-      case 'awardInfos':
-        await userData.setAwardInfos(value as Struct.AwardInfo[]);
-        break;
-      case 'bannerInfos':
-        await userData.setBannerInfos(value as Struct.BannerInfo[]);
-        break;
+    if (key === 'savedLoginInfo') {
+      const saved = value as Struct.SavedLoginInfo;
+      await Struct.SavedLoginInfo.save(saved.userId, saved.email, saved.password);
+      return memoryCredentialStore.entries.get(key);
     }
+    // The member store has one setter per cache key: "userInfo" is setUserInfo.
+    const setter = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof UserData;
+    const set = UserData.instance[setter] as (value: unknown) => Promise<void>;
+    await set.call(UserData.instance, value);
     return memoryPreferences.entries.get(key) as string | undefined;
   }
 

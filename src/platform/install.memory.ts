@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
+import { consentPort } from './consent';
+import { memoryConsent } from './memory/consent';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -53,5 +55,6 @@ export function installPlatform(): void {
   filesPort.install(memoryFiles);
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
+  consentPort.install(memoryConsent);
   orientationPort.install(fixedOrientation);
 }

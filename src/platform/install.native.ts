@@ -34,6 +34,8 @@ import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
 import { nativeFiles } from './native/files';
+import { consentPort } from './consent';
+import { nativeConsent } from './native/consent';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -54,5 +56,6 @@ export function installPlatform(): void {
   filesPort.install(nativeFiles);
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
+  consentPort.install(nativeConsent);
   orientationPort.install(nativeOrientation);
 }

@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
 import { webFiles } from './web/files';
+import { consentPort } from './consent';
+import { createWebConsent } from './web/consent';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -54,5 +56,6 @@ export function installPlatform(): void {
   // The browser has no Firebase: reports are kept in memory.
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
+  consentPort.install(createWebConsent());
   orientationPort.install(fixedOrientation);
 }

@@ -35,6 +35,8 @@ import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
 import { consentPort } from './consent';
 import { memoryConsent } from './memory/consent';
+import { databasePort } from './database';
+import { memoryDatabase } from './memory/database';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -56,5 +58,6 @@ export function installPlatform(): void {
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
   consentPort.install(memoryConsent);
+  databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
 }

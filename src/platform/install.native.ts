@@ -36,6 +36,8 @@ import { filesPort } from './files';
 import { nativeFiles } from './native/files';
 import { consentPort } from './consent';
 import { nativeConsent } from './native/consent';
+import { databasePort } from './database';
+import { nativeDatabase } from './native/database';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -57,5 +59,6 @@ export function installPlatform(): void {
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   consentPort.install(nativeConsent);
+  databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
 }

@@ -35,6 +35,8 @@ import { filesPort } from './files';
 import { webFiles } from './web/files';
 import { consentPort } from './consent';
 import { createWebConsent } from './web/consent';
+import { databasePort } from './database';
+import { webDatabase } from './web/database';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -57,5 +59,6 @@ export function installPlatform(): void {
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
   consentPort.install(createWebConsent());
+  databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
 }

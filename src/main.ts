@@ -46,8 +46,14 @@ export function _initAdSdk(): void {
   registerMediationBridges();
 }
 
+/** App links and tapped push messages go to the router above the pages, loaded on first use. */
+export function installLinkRouter(): void {
+  Constants.installLinkRouter(() => import('./page/DeepLinkRouting'));
+}
+
 /** Start-up: Firebase first, then notifications and bridges without waiting, then the root view. */
 export async function main(): Promise<void> {
+  installLinkRouter();
   await firebasePort.get().initializeApp();
 
   void NotificationUtils.setAutoInitEnabled();

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
 import type { ResLogin2Info } from '../../network/res';
-import { NetworkManager } from '../../network/NetworkManager';
+import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../util/AppColor';
@@ -27,10 +28,6 @@ import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { TermsConsentOpener } from './TermsConsentOpener';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
@@ -74,7 +71,8 @@ export const LoginPage = Object.assign(
           (stored) => {
             if (live) controller.setAutoLogin(stored ?? true);
           },
-          (error: unknown) => Constants.log(`login : isAutoLogin not read (${describe(error)})`),
+          (error: unknown) =>
+            Constants.log(`login : isAutoLogin not read (${errorMessage(error)})`),
         );
       return () => {
         live = false;
@@ -82,9 +80,16 @@ export const LoginPage = Object.assign(
     }, [controller]);
 
     const _connectLogin = (typedEmail: string, cipheredPassword: string, isAutoLogin: boolean) => {
-      NetworkManager.login('', typedEmail, cipheredPassword, 2, loading, (response) => {
-        void onLoggedIn(isAutoLogin, response);
-      });
+      NetworkManager.login(
+        '',
+        typedEmail,
+        cipheredPassword,
+        LoginType.loginPage,
+        loading,
+        (response) => {
+          void onLoggedIn(isAutoLogin, response);
+        },
+      );
     };
 
     const _onClickLogin = () => {
@@ -98,7 +103,7 @@ export const LoginPage = Object.assign(
       try {
         ciphered = StringUtils.toAes256String(password);
       } catch (error) {
-        void AppDialogWidget.showAlert(describe(error));
+        void AppDialogWidget.showAlert(errorMessage(error));
         return;
       }
       _connectLogin(email, ciphered, isAutoLogin);
@@ -182,7 +187,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
   try {
     await rememberLogin(isAutoLogin, response);
   } catch (error) {
-    void AppDialogWidget.showAlert(describe(error));
+    void AppDialogWidget.showAlert(errorMessage(error));
     return;
   }
   MainPage.movePage();

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { AwardInfo, BannerInfo, NoticeInfo } from '../../network/struct/contentRecords';
 import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../../util/PointHeaderRefresh';
+import type { PointHeaderHolder } from '../PointHeaderRefresh';
 
 type List<T> = readonly T[] | null | undefined;
 

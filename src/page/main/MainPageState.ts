@@ -1,13 +1,14 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { UserData } from '../../constant/UserData';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
 import { ControllerRegistry } from '../../util/ControllerRegistry';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { copyPointHeaderFromUserData } from '../../util/PointHeaderRefresh';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
@@ -21,10 +22,6 @@ import {
 import { SupportType } from '../support/SupportType';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {
@@ -70,7 +67,7 @@ export class MainPageState {
       await AppDialogWidget.showPermissionDialog();
     } catch (error) {
       // A preference that cannot be read is the page's own failure: the member hears of it.
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
@@ -92,7 +89,7 @@ export class MainPageState {
       this.controller.setBannerInfos((await UserData.instance.bannerInfos).value);
       this.controller.setAwardInfos((await UserData.instance.awardInfos).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 

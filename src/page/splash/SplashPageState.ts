@@ -3,7 +3,8 @@ import { StatusBar } from 'react-native';
 import { ApiData } from '../../constant/ApiData';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { Constants } from '../../constant/Constants';
-import { NetworkManager } from '../../network/NetworkManager';
+import { errorNameAndMessage } from '../../constant/errorText';
+import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { NotificationUtils } from '../../util/NotificationUtils';
@@ -15,10 +16,6 @@ import { decideStart } from './startDecision';
 export interface SplashRoads {
   openLoginPage(): void;
   openMainPage(): void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -46,13 +43,13 @@ export class SplashPageState {
       await NotificationUtils.getToken();
     } catch (error) {
       // Without a token the app works; the login requests ask for it again.
-      Constants.log(`start : the push permission request failed (${describe(error)})`);
+      Constants.log(`start : the push permission request failed (${errorNameAndMessage(error)})`);
     }
     try {
       await ApiData.instance.setDomain();
     } catch (error) {
       // The requests still go to the built-in endpoint.
-      Constants.log(`start : the API endpoint was not stored (${describe(error)})`);
+      Constants.log(`start : the API endpoint was not stored (${errorNameAndMessage(error)})`);
     }
     if (this._disposed) return;
     this._connectGetRoute();
@@ -147,7 +144,7 @@ export class SplashPageState {
       userId,
       email,
       password,
-      1,
+      LoginType.auto,
       this._loading,
       () => {
         if (!this._disposed) this.roads.openMainPage();

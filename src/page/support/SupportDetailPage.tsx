@@ -4,7 +4,7 @@ import type { NoticeInfo } from '../../network/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppBarActions } from '../../widget/AppBarActions';
+import { AppBarActions } from '../AppBarActions';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';

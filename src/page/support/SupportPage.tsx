@@ -8,7 +8,7 @@ import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { ControllerRegistry } from '../../util/ControllerRegistry';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { AppBarActions } from '../../widget/AppBarActions';
+import { AppBarActions } from '../AppBarActions';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { RefreshableList } from '../../widget/RefreshableList';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../network/struct/memberRecords';
-import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
-import { MainPage } from '../page/main/MainPage';
+import { ResetPasswordPage } from './login/ResetPasswordPage';
+import { MainPage } from './main/MainPage';
 import {
   DonatePageOpener,
   EmailCertPageOpener,
   ExchangeTicketPageOpener,
   SignupPageOpener,
   StoreDetailPageOpener,
-} from '../page/openers';
-import { SplashPage } from '../page/splash/SplashPage';
+} from './openers';
+import { SplashPage } from './splash/SplashPage';
 import { memoryLog } from '../platform/memory/log';
 import type { PushMessage } from '../platform/push';
 import { setTranslationLocale, tr } from '../res/translate';
@@ -18,8 +18,8 @@ import { renderWithHosts } from '../test/renderWithHosts';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
-import { Constants } from './Constants';
-import { UserData } from './UserData';
+import { Constants } from '../constant/Constants';
+import { UserData } from '../constant/UserData';
 
 const loading = new LoadingOverlay();
 

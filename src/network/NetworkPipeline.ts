@@ -125,18 +125,15 @@ function showServerMessage(request: PipelineRequest, response: ResponseInfo): vo
 }
 
 function showRetryDialog(request: PipelineRequest, reason: string): void {
-  void DialogAlert.showAlert(
-    trParams('err_need_retry_connect_formatted', { message: reason }),
-    {
-      barrierDismissible: false,
-      positiveButtonLabel: tr('lb_retry'),
-      positiveButtonTestId: 'lb_retry',
-      positiveButtonClickCallback: () => runPipeline(request),
-      negativeButtonLabel: tr('lb_no'),
-      negativeButtonTestId: 'lb_no',
-      negativeButtonClickCallback: () => request.dialogCallback?.(),
-    },
-  );
+  void DialogAlert.showAlert(trParams('err_need_retry_connect_formatted', { message: reason }), {
+    barrierDismissible: false,
+    positiveButtonLabel: tr('lb_retry'),
+    positiveButtonTestId: 'lb_retry',
+    positiveButtonClickCallback: () => runPipeline(request),
+    negativeButtonLabel: tr('lb_no'),
+    negativeButtonTestId: 'lb_no',
+    negativeButtonClickCallback: () => request.dialogCallback?.(),
+  });
 }
 
 /** The alert renders HTML; a failure's own text must show as typed. */

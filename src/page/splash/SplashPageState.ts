@@ -9,31 +9,30 @@ import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { NotificationUtils } from '../../util/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { LoginPage } from '../login/LoginPage';
+import { MainPage } from '../main/MainPage';
+import type { PageState } from '../usePageState';
 import { splashDelayMs, updateDecision } from './splashRules';
 import { decideStart } from './startDecision';
-
-/** Where the start screen can send the member; each replaces the whole stack. */
-export interface SplashRoads {
-  openLoginPage(): void;
-  openMainPage(): void;
-}
 
 /**
  * The start screen's work: prepare, check the route, then after the minimum
  * display time log in automatically or open the login page. Nothing runs for
  * a screen that has been disposed (a newer start screen has taken over).
  */
-export class SplashPageState {
+export class SplashPageState implements PageState {
   private _loading: LoadingOverlay | undefined;
   /** On the monotonic clock, so a clock set back cannot lengthen the wait. */
   private _startTime = 0;
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
 
-  constructor(private readonly roads: SplashRoads) {}
+  _init(): void {
+    void this._initSteps();
+  }
 
   /** The start sequence; every step waits for the one before. It never rejects. */
-  async init(): Promise<void> {
+  private async _initSteps(): Promise<void> {
     // The status bar stays hidden while the splash picture shows.
     StatusBar.setHidden(true, 'none');
     this._loading = new LoadingOverlay();
@@ -128,7 +127,7 @@ export class SplashPageState {
     const decision = await decideStart();
     if (this._disposed) return;
     if (decision.kind === 'loginPage') {
-      this.roads.openLoginPage();
+      LoginPage.movePage();
     } else {
       const { userId, email, password } = decision.saved;
       this._connectLogin(userId, email, password);
@@ -147,11 +146,11 @@ export class SplashPageState {
       LoginType.auto,
       this._loading,
       () => {
-        if (!this._disposed) this.roads.openMainPage();
+        if (!this._disposed) MainPage.movePage();
       },
       {
         dialogButtonClickCallback: () => {
-          if (!this._disposed) this.roads.openLoginPage();
+          if (!this._disposed) LoginPage.movePage();
         },
       },
     );

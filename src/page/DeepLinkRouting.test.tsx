@@ -1,6 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Constants } from '../constant/Constants';
+import { UserData } from '../constant/UserData';
 import { UserInfo } from '../network/struct/memberRecords';
+import { memoryLog } from '../platform/memory/log';
+import type { PushMessage } from '../platform/push';
+import { setTranslationLocale, tr } from '../res/translate';
+import { renderWithHosts } from '../test/renderWithHosts';
+import { LoadingOverlay } from '../util/LoadingOverlay';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { AppNavigator } from '../widget/AppNavigator';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
 import {
@@ -11,15 +20,6 @@ import {
   StoreDetailPageOpener,
 } from './openers';
 import { SplashPage } from './splash/SplashPage';
-import { memoryLog } from '../platform/memory/log';
-import type { PushMessage } from '../platform/push';
-import { setTranslationLocale, tr } from '../res/translate';
-import { renderWithHosts } from '../test/renderWithHosts';
-import { LoadingOverlay } from '../util/LoadingOverlay';
-import { AppDialogWidget } from '../widget/AppDialogWidget';
-import { AppNavigator } from '../widget/AppNavigator';
-import { Constants } from '../constant/Constants';
-import { UserData } from '../constant/UserData';
 
 const loading = new LoadingOverlay();
 

@@ -6,7 +6,6 @@ import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords'
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
@@ -18,6 +17,7 @@ import {
   MyPagePageOpener,
   StorePageOpener,
 } from '../openers';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
 import type { PageState } from '../usePageState';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';

@@ -1,5 +1,5 @@
 import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,11 +75,14 @@ function useIncomingLinks() {
   }, []);
 }
 
+/** The texts follow the device's language; `main` sets it once, before the first page is drawn. */
+export function applyDeviceLocale(): void {
+  setTranslationLocale(localePort.get().getLocale());
+}
+
 /** The root view: the page stack under the dialogs and the busy indicator. */
 export function MyApp() {
-  const locale = localePort.get().getLocale();
-  setTranslationLocale(locale);
-  const title = appTitle(locale);
+  const [title] = useState(() => appTitle(localePort.get().getLocale()));
   const screenViews = useScreenViewReporter();
   useIncomingLinks();
 
@@ -91,7 +94,7 @@ export function MyApp() {
       .get()
       .lockPortrait()
       .catch((error: unknown) => Constants.log(`portrait not locked : ${String(error)}`));
-  });
+  }, []);
 
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 

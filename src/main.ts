@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { errorLogLine, registerMediationBridges } from './adbridges/registerMediationBridges';
 import { Constants } from './constant/Constants';
-import { MyApp } from './MyApp';
+import { applyDeviceLocale, MyApp } from './MyApp';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
@@ -47,8 +47,14 @@ export function _initAdSdk(): void {
   registerMediationBridges();
 }
 
+/** App links and tapped push messages go to the router above the pages, loaded on first use. */
+export function installLinkRouter(): void {
+  Constants.installLinkRouter(() => import('./page/DeepLinkRouting'));
+}
+
 /** Start-up: Firebase first, then notifications and bridges without waiting, then the root view. */
 export async function main(): Promise<void> {
+  installLinkRouter();
   await firebasePort.get().initializeApp();
 
   void NotificationUtils.setAutoInitEnabled();
@@ -65,5 +71,6 @@ export async function main(): Promise<void> {
 
   // Errors nobody caught are reported and the app runs on.
   errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
+  applyDeviceLocale();
   registerRootComponent(MyApp);
 }

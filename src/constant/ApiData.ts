@@ -1,5 +1,6 @@
 import { BuildSettings } from './BuildSettings';
 import { ConstantPreferences } from './ConstantPreferences';
+import { LoadOnce } from './LoadOnce';
 import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';
 
 /** The API server every request goes to: scheme and host, no trailing slash. */
@@ -13,8 +14,7 @@ export class ApiData {
     return (ApiData._instance ??= new ApiData());
   }
 
-  private _loaded = false;
-  private _loading: Promise<void> | undefined;
+  private readonly _loadOnce = new LoadOnce(() => this._load());
   // Holds the built-in endpoint even before the first load.
   private readonly _domain = new ObservableValue<string | undefined>(defaultApiEndpoint);
 
@@ -27,11 +27,7 @@ export class ApiData {
 
   /** Reads "domainUrl" once per process; a stored "" stays "". */
   init(): Promise<void> {
-    if (this._loaded) return Promise.resolve();
-    // Callers that arrive while the read runs share it.
-    return (this._loading ??= this._load().finally(() => {
-      this._loading = undefined;
-    }));
+    return this._loadOnce.run();
   }
 
   /** Stores the built-in endpoint, then publishes it (the start screen, once per start). */
@@ -46,6 +42,5 @@ export class ApiData {
     const preferences = await ConstantPreferences.getSharedPreferences();
     const stored = await preferences.getString('domainUrl');
     this._domain.set(stored ?? defaultApiEndpoint);
-    this._loaded = true;
   }
 }

@@ -1,7 +1,5 @@
-import { linkingPort } from '../platform/linking';
+import { APP_SCHEME, linkingPort } from '../platform/linking';
 import { Constants } from './Constants';
-
-export const APP_SCHEME = 'quellstonesolvanta';
 
 function schemeOf(link: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link);

@@ -28,17 +28,41 @@ export class Constants {
   }
 
   /**
-   * Opens the page an app link names. The routing pulls in pages and the
-   * network layer, so it loads on first use rather than with this module.
+   * Opens the page an app link names. The router sits above the pages; `main`
+   * installs it at start (see `installLinkRouter`).
    */
   static async processDeepLink(link: string, loading: LoadingOverlay): Promise<void> {
-    const routing = await import('./DeepLinkRouting');
-    await routing.processDeepLink(link, loading);
+    const router = await loadRouter();
+    await router?.processDeepLink(link, loading);
   }
 
   /** Shows the title and body of a push message the member tapped. */
   static async processNotification(message: PushMessage): Promise<void> {
-    const routing = await import('./DeepLinkRouting');
-    routing.processNotification(message);
+    const router = await loadRouter();
+    router?.processNotification(message);
   }
+
+  /**
+   * Installs the link router. It pulls in pages and the network layer, so it
+   * is handed over as a loader and loaded on first use.
+   */
+  static installLinkRouter(load: () => Promise<LinkRouter>): void {
+    routerLoader = load;
+  }
+}
+
+/** What `Constants` hands app links and tapped push messages to. */
+export interface LinkRouter {
+  processDeepLink(link: string, loading: LoadingOverlay): Promise<void>;
+  processNotification(message: PushMessage): void;
+}
+
+let routerLoader: (() => Promise<LinkRouter>) | undefined;
+
+async function loadRouter(): Promise<LinkRouter | undefined> {
+  if (routerLoader === undefined) {
+    Constants.log('link not routed : no link router installed');
+    return undefined;
+  }
+  return routerLoader();
 }

@@ -13,6 +13,7 @@ import {
   type SharedPreferences,
   type TextPreferenceKey,
 } from './ConstantPreferences';
+import { LoadOnce } from './LoadOnce';
 import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';
 
 type Observed<T> = Promise<ReadonlyObservableValue<T | undefined>>;
@@ -30,8 +31,7 @@ export class UserData {
     return (UserData._instance ??= new UserData());
   }
 
-  private _loaded = false;
-  private _loading: Promise<void> | undefined;
+  private readonly _loadOnce = new LoadOnce(() => this._load());
   private readonly _userInfo = new ObservableValue<UserInfo | undefined>(undefined);
   private readonly _userDetailInfo = new ObservableValue<UserDetailInfo | undefined>(undefined);
   private readonly _userMembershipInfo = new ObservableValue<UserMembershipInfo | undefined>(
@@ -93,10 +93,7 @@ export class UserData {
 
   /** The one read of the preferences; callers that arrive while it runs share it. */
   init(): Promise<void> {
-    if (this._loaded) return Promise.resolve();
-    return (this._loading ??= this._load().finally(() => {
-      this._loading = undefined;
-    }));
+    return this._loadOnce.run();
   }
 
   private async _observed<T>(box: ObservableValue<T>): Promise<ReadonlyObservableValue<T>> {
@@ -116,7 +113,6 @@ export class UserData {
     this._userPointInfo.set(await read('userPointInfo', UserPointInfo.fromJsonString));
     this._awardInfos.set(await read('awardInfos', AwardInfo.toListFromJsonString));
     this._bannerInfos.set(await read('bannerInfos', BannerInfo.toListFromJsonString));
-    this._loaded = true;
   }
 
   private _setInfo<T extends RecordInstance>(

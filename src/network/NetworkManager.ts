@@ -9,6 +9,7 @@ import * as store from './operations/store';
 import * as verification from './operations/verification';
 
 export type { ErrorCallback, Maybe, SuccessCallback } from './operations/operationShape';
+export { LoginType } from './operations/signIn';
 
 /**
  * The app's one road to the API server. Every operation returns at once and

@@ -5,7 +5,7 @@ import { localePort } from '../platform/locale';
 import { tr, trParams } from '../res/translate';
 import { DeviceUtils } from '../util/DeviceUtils';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
-import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { DialogAlert } from '../widget/dialog/DialogAlert';
 import { parseJson, toFormBody, type FormMap, type JsonValue } from './codec';
 import { describeForLog, formMapForLog } from './networkLog';
 import { ResponseInfo } from './res/ResponseInfo';
@@ -118,25 +118,22 @@ function decodeBody(answer: HttpAnswer): JsonValue | undefined {
 }
 
 function showServerMessage(request: PipelineRequest, response: ResponseInfo): void {
-  void AppDialogWidget.showAlert(response.message ?? '', {
+  void DialogAlert.showAlert(response.message ?? '', {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
   });
 }
 
 function showRetryDialog(request: PipelineRequest, reason: string): void {
-  void AppDialogWidget.showAlert(
-    trParams('err_need_retry_connect_formatted', { message: reason }),
-    {
-      barrierDismissible: false,
-      positiveButtonLabel: tr('lb_retry'),
-      positiveButtonTestId: 'lb_retry',
-      positiveButtonClickCallback: () => runPipeline(request),
-      negativeButtonLabel: tr('lb_no'),
-      negativeButtonTestId: 'lb_no',
-      negativeButtonClickCallback: () => request.dialogCallback?.(),
-    },
-  );
+  void DialogAlert.showAlert(trParams('err_need_retry_connect_formatted', { message: reason }), {
+    barrierDismissible: false,
+    positiveButtonLabel: tr('lb_retry'),
+    positiveButtonTestId: 'lb_retry',
+    positiveButtonClickCallback: () => runPipeline(request),
+    negativeButtonLabel: tr('lb_no'),
+    negativeButtonTestId: 'lb_no',
+    negativeButtonClickCallback: () => request.dialogCallback?.(),
+  });
 }
 
 /** The alert renders HTML; a failure's own text must show as typed. */
@@ -146,7 +143,7 @@ function escapeHtml(text: string): string {
 
 function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
-  void AppDialogWidget.showAlert(escapeHtml(error.message), {
+  void DialogAlert.showAlert(escapeHtml(error.message), {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
   });

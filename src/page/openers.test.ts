@@ -8,7 +8,7 @@ import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
-import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { DialogAlert } from '../widget/dialog/DialogAlert';
 import { AppNavigator } from '../widget/AppNavigator';
 import {
   DonatePageOpener,
@@ -33,7 +33,7 @@ beforeEach(async () => {
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
   push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   alerts = [];
-  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message) => {
+  jest.spyOn(DialogAlert, 'showAlert').mockImplementation((message) => {
     alerts.push(message);
     return Promise.resolve();
   });

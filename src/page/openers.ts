@@ -5,11 +5,26 @@ import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
 
 /*
- * Openers of pages that are opened from outside their own family (app links,
- * the home icon) before the page itself is written. Each is what the page's
- * static `movePage` will be: when the page arrives, its opener moves onto it
- * and leaves this file.
+ * Openers of the pages still to be written, for the pages and links that
+ * already open them. Each is what the page's static `movePage` will be: when
+ * the page arrives, its opener moves onto it and leaves this file.
  */
+
+/**
+ * The first sign-up step, once the terms are in; a failed fetch has had the
+ * network layer's alert and opens nothing.
+ */
+export const TermsConsentOpener = {
+  movePage(loading: LoadingOverlay): void {
+    NetworkManager.getEula(loading, (response) => {
+      void AppNavigator.push('TermsConsentPage', {
+        useTerm: response.useTerm,
+        privacyTerm: response.privacyTerm,
+        domainInfos: response.domainInfos,
+      });
+    });
+  },
+};
 
 /** The sign-up e-mail step, once the e-mail domains are in; a failed fetch opens nothing. */
 export const EmailCertPageOpener = {

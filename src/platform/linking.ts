@@ -1,5 +1,8 @@
 import { definePort } from './registry';
 
+/** The app's own link scheme, without the colon: `quellstonesolvanta://<page>?...`. */
+export const APP_SCHEME = 'quellstonesolvanta';
+
 export type OpenMode = 'platformDefault' | 'externalApplication';
 
 /** The URL launcher and the app's incoming links. */

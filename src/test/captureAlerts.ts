@@ -1,4 +1,4 @@
-import { AppDialogWidget, type ShowAlertOptions } from '../widget/AppDialogWidget';
+import { DialogAlert, type ShowAlertOptions } from '../widget/dialog/DialogAlert';
 
 export interface CapturedAlert {
   message: string;
@@ -8,11 +8,12 @@ export interface CapturedAlert {
 /**
  * Keeps the alerts the code under test opens instead of drawing them; a test
  * "presses" a button by calling the captured callback. Call in `beforeEach`;
- * `jest.restoreAllMocks()` undoes it.
+ * `jest.restoreAllMocks()` undoes it. Every alert goes through
+ * `DialogAlert.showAlert` (`AppDialogWidget.showAlert` hands over to it).
  */
 export function captureAlerts(): CapturedAlert[] {
   const alerts: CapturedAlert[] = [];
-  jest.spyOn(AppDialogWidget, 'showAlert').mockImplementation((message, options = {}) => {
+  jest.spyOn(DialogAlert, 'showAlert').mockImplementation((message, options = {}) => {
     alerts.push({ message, options });
     return Promise.resolve();
   });

@@ -1,4 +1,5 @@
 import { Constants } from '../constant/Constants';
+import { errorMessage } from '../constant/errorText';
 import { devicePort } from '../platform/device';
 import { filesPort } from '../platform/files';
 import { httpPort } from '../platform/http';
@@ -29,10 +30,6 @@ export const PUSH_TIME_LIMIT_MS = 7000;
 
 const DEFAULT_SMALL_ICON = 'ic_stat_notification';
 const ALERT_BADGE_SOUND = { alert: true, badge: true, sound: true } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Like the platform prints a map: "{key: value, other: value}". */
 function formatData(data: Record<string, string>): string {
@@ -86,7 +83,7 @@ export class NotificationUtils {
       }
       return await withTimeLimit(pushPort.get().getToken(), PUSH_TIME_LIMIT_MS, 'Push token');
     } catch (error) {
-      Constants.log(describe(error));
+      Constants.log(errorMessage(error));
       return null;
     }
   }
@@ -200,7 +197,7 @@ export class NotificationUtils {
   /** Shows a message that arrived in the foreground as a local notification; returns at once. */
   static showForegroundNotification(message: PushMessage): void {
     void NotificationUtils._showForegroundNotification(message).catch((error: unknown) => {
-      Constants.log(describe(error));
+      Constants.log(errorMessage(error));
     });
   }
 
@@ -256,7 +253,7 @@ export class NotificationUtils {
         .get()
         .writeTempFile(`largeIcon-${Date.now()}-${pictureSequence}`, answer.bytes);
     } catch (error) {
-      Constants.log(describe(error));
+      Constants.log(errorMessage(error));
       return null;
     }
   }
@@ -269,7 +266,7 @@ export class NotificationUtils {
     try {
       await step();
     } catch (error) {
-      Constants.log(describe(error));
+      Constants.log(errorMessage(error));
     }
   }
 }

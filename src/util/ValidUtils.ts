@@ -1,5 +1,5 @@
 import { tr } from '../res/translate';
-import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { DialogAlert } from '../widget/dialog/DialogAlert';
 import { ErrorCode, errorMessageKeys } from './ErrorCode';
 
 // Compiled without the `u` flag: the pattern's `\"` and bare `[` inside a class
@@ -119,7 +119,7 @@ export class ValidUtils {
 
   /** Shows the failed check's message in the plain alert and returns without waiting for it. */
   static showErrorAlert(code: ErrorCode): void {
-    void AppDialogWidget.showAlert(ValidUtils.getErrorMessage(code));
+    void DialogAlert.showAlert(ValidUtils.getErrorMessage(code));
   }
 }
 

@@ -1,42 +1,15 @@
-import type { ReactNode } from 'react';
-
 import { ConstantPreferences } from '../constant/ConstantPreferences';
 import { Constants } from '../constant/Constants';
 import { UserData } from '../constant/UserData';
 import { tr } from '../res/translate';
-import { AppColors, type ArgbColor } from '../util/AppColor';
 import { AppNavigator } from './AppNavigator';
-import { AlertDialogView, type AlertButtonView } from './dialog/AlertDialogView';
+import { DialogAlert, type ShowAlertOptions } from './dialog/DialogAlert';
 import { dialogStore } from './dialog/DialogStore';
 import { PermissionNoticeContent } from './dialog/PermissionNoticeContent';
 import { SelectableListView } from './dialog/SelectableListView';
 import { snackBarStore } from './dialog/SnackBarStore';
 
-export interface ShowAlertOptions {
-  /** The title bar's text; "Notification" when not given, an empty bar for "". */
-  title?: string;
-  /** Shown as the body in place of the message. */
-  content?: ReactNode;
-  positiveButtonLabel?: string;
-  /** The button's testID when `positiveButtonLabel` is given; otherwise it is "lb_confirm". */
-  positiveButtonTestId?: string;
-  positiveButtonLabelColor?: ArgbColor;
-  positiveButtonBgColor?: ArgbColor;
-  /** Runs once the positive button has closed the alert. */
-  positiveButtonClickCallback?: () => void;
-  negativeButtonLabel?: string;
-  /** The button's testID when `negativeButtonLabel` is given; otherwise it is "lb_cancel". */
-  negativeButtonTestId?: string;
-  /** The negative button is there only when this is given; runs once it has closed the alert. */
-  negativeButtonClickCallback?: () => void;
-  /** True (the default): a tap outside or the back key closes the alert, running no callback. */
-  barrierDismissible?: boolean;
-}
-
-/** The alert's message as HTML: each line break, whatever its kind, becomes one <br>. */
-export function alertMessageHtml(message: string): string {
-  return message.replace(/\r\n|\n|\r/g, '<br>');
-}
+export { alertMessageHtml, type ShowAlertOptions } from './dialog/DialogAlert';
 
 async function isSignedIn(): Promise<boolean> {
   const userInfo = (await UserData.instance.userInfo).value;
@@ -62,51 +35,9 @@ async function rememberPermissionShown(): Promise<void> {
 
 /** The app's modal dialogs and its message bar. */
 export class AppDialogWidget {
-  /**
-   * Opens the alert and resolves once it has closed, however it closed. A
-   * button closes the alert first, then runs its callback, and only then does
-   * a waiting caller go on.
-   */
+  /** The plain alert: `DialogAlert.showAlert`, which the layers below the pages use. */
   static showAlert(message: string, options: ShowAlertOptions = {}): Promise<void> {
-    const {
-      title = tr('lb_notification'),
-      content,
-      positiveButtonLabelColor = AppColors.white,
-      positiveButtonBgColor = AppColors.mainText,
-      positiveButtonClickCallback,
-      negativeButtonClickCallback,
-      barrierDismissible = true,
-    } = options;
-    const html = alertMessageHtml(message);
-
-    const { closed } = dialogStore.open(
-      (id) => {
-        const buttons: AlertButtonView[] = [];
-        if (negativeButtonClickCallback !== undefined) {
-          buttons.push({
-            label: options.negativeButtonLabel ?? tr('lb_cancel'),
-            testID:
-              options.negativeButtonLabel === undefined
-                ? 'lb_cancel'
-                : options.negativeButtonTestId,
-            labelColor: AppColors.secondaryText,
-            backgroundColor: AppColors.frame,
-            onPress: () => dialogStore.closeThen(id, negativeButtonClickCallback),
-          });
-        }
-        buttons.push({
-          label: options.positiveButtonLabel ?? tr('lb_confirm'),
-          testID:
-            options.positiveButtonLabel === undefined ? 'lb_confirm' : options.positiveButtonTestId,
-          labelColor: positiveButtonLabelColor,
-          backgroundColor: positiveButtonBgColor,
-          onPress: () => dialogStore.closeThen(id, positiveButtonClickCallback),
-        });
-        return <AlertDialogView title={title} content={content} html={html} buttons={buttons} />;
-      },
-      { barrierDismissible },
-    );
-    return closed;
+    return DialogAlert.showAlert(message, options);
   }
 
   /** The notice of the access the app asks for; only its button closes it, and remembers it. */

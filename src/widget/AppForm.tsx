@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 type SaveField = () => void;
 
 /**
- * The fields of one form. A page keeps one (`useAppForm`), wraps its fields in `<AppForm>`, and
+ * The fields of one form. A page's state keeps one, wraps its fields in `<AppForm>`, and
  * calls `save()` when the member submits: every field then hands its text to its save action.
  */
 export class AppFormState {
@@ -25,12 +25,6 @@ const FormContext = createContext<AppFormState | null>(null);
 
 export function AppForm({ form, children }: { form: AppFormState; children: ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
-}
-
-/** One form state for the lifetime of the calling component. */
-export function useAppForm(): AppFormState {
-  const [form] = useState(() => new AppFormState());
-  return form;
 }
 
 /** Registers a field's save step with the surrounding form, if there is one. */

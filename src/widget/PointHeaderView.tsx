@@ -1,14 +1,20 @@
 import { observer } from 'mobx-react-lite';
 
-import type { PointHeaderHolder } from '../util/PointHeaderRefresh';
+import type { UserMembershipInfo, UserPointInfo } from '../network/struct/memberRecords';
 import { AppTextWidgets } from './AppTextWidgets';
+
+/** What the header shows: a controller's balance and membership (a page's `PointHeaderHolder`). */
+export interface PointHeaderValues {
+  readonly userPointInfo: UserPointInfo | undefined;
+  readonly userMembershipInfo: UserMembershipInfo | undefined;
+}
 
 /** The point header of a controller, redrawn whenever its balance or membership changes. */
 export const PointHeaderView = observer(function PointHeaderView({
   holder,
   large = false,
 }: {
-  holder: PointHeaderHolder;
+  holder: PointHeaderValues;
   /** The main page's big yellow bar; every other page shows the small dark one. */
   large?: boolean;
 }) {

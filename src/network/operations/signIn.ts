@@ -49,12 +49,21 @@ async function storeSignedInMember(response: ResLogin2Info | ResRegisterInfo): P
   await userData.setBannerInfos(response.bannerInfos);
 }
 
-/** Login type 1 is the automatic login, 2 the login page; the password arrives enciphered. */
+/** How a login came about, as the server is told it. */
+export const LoginType = {
+  /** The start screen signing in with the saved login. */
+  auto: 1,
+  /** The member typing e-mail and password on the login page. */
+  loginPage: 2,
+} as const;
+type LoginTypeValue = (typeof LoginType)[keyof typeof LoginType];
+
+/** Logs in; the password arrives enciphered. */
 export function login(
   userId: Maybe<string>,
   email: Maybe<string>,
   password: Maybe<string>,
-  loginType: number,
+  loginType: LoginTypeValue,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResLogin2Info>,
   { dialogButtonClickCallback }: { dialogButtonClickCallback?: () => void } = {},

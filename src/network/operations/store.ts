@@ -1,6 +1,6 @@
 import { tr } from '../../res/translate';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { DialogAlert } from '../../widget/dialog/DialogAlert';
 import { AppNavigator } from '../../widget/AppNavigator';
 import {
   ReqGetStoreDetail2Info,
@@ -72,7 +72,7 @@ export function getStoreDetailInfo(
  */
 function askForPhoneVerification(response: ResponseInfo): void {
   if (response.code !== PHONE_AUTH_NEEDED) return;
-  void AppDialogWidget.showAlert(response.message ?? '', {
+  void DialogAlert.showAlert(response.message ?? '', {
     title: tr('lb_mobile_auth_necessary'),
     negativeButtonClickCallback: () => {},
     positiveButtonClickCallback: () => void AppNavigator.push('PhoneCertPage'),

@@ -1,108 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { Constants } from '../../constant/Constants';
-import type { ResLogin2Info } from '../../network/res';
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../util/AppColor';
-import { ControllerRegistry } from '../../util/ControllerRegistry';
-import { ErrorCode } from '../../util/ErrorCode';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { StringUtils } from '../../util/StringUtils';
-import { ValidUtils } from '../../util/ValidUtils';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppCheckBox } from '../../widget/AppCheckBox';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppForm, useAppForm } from '../../widget/AppForm';
+import { AppForm } from '../../widget/AppForm';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
-import { MainPage } from '../main/MainPage';
-import { FormTexts } from './FormTexts';
-import { LoginController } from './LoginController';
-import { rememberLogin } from './rememberLogin';
-import { ResetPasswordPage } from './ResetPasswordPage';
-import { TermsConsentOpener } from './TermsConsentOpener';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The first failing check shows its message; true when both pass. */
-function _isValid(email: string, password: string): boolean {
-  const emailCode = ValidUtils.isValidEmail(email);
-  if (emailCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(emailCode);
-    return false;
-  }
-  const passwordCode = ValidUtils.isValidPassword(password);
-  if (passwordCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(passwordCode);
-    return false;
-  }
-  return true;
-}
-
-/** The controller for the page's lifetime, registered while the page is up. */
-function useLoginController(): LoginController {
-  const [controller] = useState(() => new LoginController());
-  useEffect(() => {
-    ControllerRegistry.put(controller);
-    return () => ControllerRegistry.delete(controller);
-  }, [controller]);
-  return controller;
-}
+import { usePageState } from '../usePageState';
+import { LoginPageState } from './LoginPageState';
 
 /** Sign-in with e-mail and password; the way in when there is no automatic login. */
 export const LoginPage = Object.assign(
   observer(function LoginPage() {
-    const controller = useLoginController();
-    const [loading] = useState(() => new LoadingOverlay());
-    const form = useAppForm();
-    const [texts] = useState(() => new FormTexts<'email' | 'password'>());
-
-    // _init: the box shows the stored choice (absent: on).
-    useEffect(() => {
-      let live = true;
-      ConstantPreferences.getSharedPreferences()
-        .then((preferences) => preferences.getBool('isAutoLogin'))
-        .then(
-          (stored) => {
-            if (live) controller.setAutoLogin(stored ?? true);
-          },
-          (error: unknown) => Constants.log(`login : isAutoLogin not read (${describe(error)})`),
-        );
-      return () => {
-        live = false;
-      };
-    }, [controller]);
-
-    const _connectLogin = (typedEmail: string, cipheredPassword: string, isAutoLogin: boolean) => {
-      NetworkManager.login('', typedEmail, cipheredPassword, 2, loading, (response) => {
-        void onLoggedIn(isAutoLogin, response);
-      });
-    };
-
-    const _onClickLogin = () => {
-      form.save();
-      const email = texts.get('email');
-      const password = texts.get('password');
-      if (!_isValid(email, password)) return;
-      // Taken now: a change of the box while the request runs does not change what is kept.
-      const isAutoLogin = controller.isAutoLogin;
-      let ciphered: string;
-      try {
-        ciphered = StringUtils.toAes256String(password);
-      } catch (error) {
-        void AppDialogWidget.showAlert(describe(error));
-        return;
-      }
-      _connectLogin(email, ciphered, isAutoLogin);
-    };
+    const state = usePageState(() => new LoginPageState());
+    const { controller, form, texts } = state;
 
     return (
       <ScrollView
@@ -149,23 +64,21 @@ export const LoginPage = Object.assign(
             }
             value={controller.isAutoLogin}
             size={20}
-            onChanged={(value) => {
-              if (value !== controller.isAutoLogin) controller.setAutoLogin(value);
-            }}
+            onChanged={state._onChangeAutoLogin}
           />
           <Text style={[AppStylesText.medium(undefined, AppColors.secondaryText), styles.label]}>
             {tr('lb_auto_login')}
           </Text>
           <View style={styles.spacer} />
-          {AppButtonWidgets.grayLineButtonShort('lb_reset_password', () => {
-            void ResetPasswordPage.movePage();
-          })}
+          {AppButtonWidgets.grayLineButtonShort('lb_reset_password', state._onClickResetPassword)}
         </View>
         <View style={styles.gap6} />
         {/* The short main button, shrunk to its label and centred in the column. */}
-        <View style={styles.centred}>{AppButtonWidgets.baseButton('lb_login', _onClickLogin)}</View>
+        <View style={styles.centred}>
+          {AppButtonWidgets.baseButton('lb_login', state._onClickLogin)}
+        </View>
         <View style={styles.gap8} />
-        {AppButtonWidgets.lightButtonLong('lb_Signup', () => TermsConsentOpener.movePage(loading))}
+        {AppButtonWidgets.lightButtonLong('lb_Signup', state._onClickSignup)}
       </ScrollView>
     );
   }),
@@ -176,17 +89,6 @@ export const LoginPage = Object.assign(
     },
   },
 );
-
-/** Keeps or forgets the login as the box said at the tap, then opens the main page. */
-async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promise<void> {
-  try {
-    await rememberLogin(isAutoLogin, response);
-  } catch (error) {
-    void AppDialogWidget.showAlert(describe(error));
-    return;
-  }
-  MainPage.movePage();
-}
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 20 },

@@ -1,19 +1,14 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
-import { ErrorCode } from '../../util/ErrorCode';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { ValidUtils } from '../../util/ValidUtils';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppForm, useAppForm } from '../../widget/AppForm';
+import { AppForm } from '../../widget/AppForm';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
-import { FormTexts } from './FormTexts';
+import { usePageState } from '../usePageState';
+import { ResetPasswordPageState } from './ResetPasswordPageState';
 
 const notices = [
   'msg_reset_password_notice_1',
@@ -23,42 +18,15 @@ const notices = [
   'msg_reset_password_notice_5',
 ] as const;
 
-function _isValid(email: string): boolean {
-  const code = ValidUtils.isValidEmail(email);
-  if (code !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(code);
-    return false;
-  }
-  return true;
-}
-
 /** Asks the server to mail a password-reset link to the member's address. */
 export function ResetPasswordPage() {
-  const [loading] = useState(() => new LoadingOverlay());
-  const form = useAppForm();
-  const [texts] = useState(() => new FormTexts<'email'>());
-
-  const _connectRequestResetPassword = (address: string) => {
-    NetworkManager.requestResetPassword(address, loading, () => {
-      // The member must see that the mail went out: only the button closes this.
-      void AppDialogWidget.showAlert(tr('msg_send_reset_password_email'), {
-        barrierDismissible: false,
-        positiveButtonClickCallback: () => AppNavigator.pop(),
-      });
-    });
-  };
-
-  const _onClickSendEmail = () => {
-    form.save();
-    const email = texts.get('email');
-    if (!_isValid(email)) return;
-    _connectRequestResetPassword(email);
-  };
+  const state = usePageState(() => new ResetPasswordPageState());
+  const { form, texts } = state;
 
   return (
     <View style={styles.page} testID="reset_password_page">
       {AppOtherWidgets.baseAppBar(tr('lb_reset_password'), {
-        leadingIcon: new AppBarIconInfo('assets/images/ico_back.png', () => AppNavigator.pop()),
+        leadingIcon: new AppBarIconInfo('assets/images/ico_back.png', state._onClickBack),
       })}
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppForm form={form}>
@@ -68,7 +36,7 @@ export function ResetPasswordPage() {
           })}
         </AppForm>
         <View style={styles.gap10} />
-        {AppButtonWidgets.baseButtonLong('lb_send_reset_password_email', _onClickSendEmail)}
+        {AppButtonWidgets.baseButtonLong('lb_send_reset_password_email', state._onClickSendEmail)}
         <View style={styles.gap20} />
         {notices.map((key, index) => (
           <View key={key} style={index > 0 && styles.gap12Above}>

@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { AwardInfo, BannerInfo, NoticeInfo } from '../../network/struct/contentRecords';
 import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../../util/PointHeaderRefresh';
+import type { PointHeaderHolder } from '../PointHeaderRefresh';
+import { NoticeBoards } from '../support/NoticeBoards';
 
 type List<T> = readonly T[] | null | undefined;
 
@@ -14,9 +15,8 @@ export class MainController implements PointHeaderHolder {
   awardInfos: AwardInfo[] = [];
   bannerIndex = 0;
   awardBannerIndex = 0;
-  noticeInfos: NoticeInfo[] = [];
-  guideInfos: NoticeInfo[] = [];
-  eventInfos: NoticeInfo[] = [];
+  /** The three boards; the main page shows the rows of the chosen one. */
+  readonly boards = new NoticeBoards();
   /** 1 notice, 2 use guide, 3 event; 0 until a board is chosen. */
   selectedSupportType = 0;
   selectedSupportInfos: NoticeInfo[] = [];
@@ -29,9 +29,7 @@ export class MainController implements PointHeaderHolder {
         userMembershipInfo: observableRef,
         bannerInfos: observableRef,
         awardInfos: observableRef,
-        noticeInfos: observableRef,
-        guideInfos: observableRef,
-        eventInfos: observableRef,
+        boards: false,
         selectedSupportInfos: observableRef,
       },
       { autoBind: true },
@@ -56,15 +54,6 @@ export class MainController implements PointHeaderHolder {
   }
   setAwardBannerIndex(value: number): void {
     this.awardBannerIndex = value;
-  }
-  setNoticeInfos(value: List<NoticeInfo>): void {
-    this.noticeInfos = [...(value ?? [])];
-  }
-  setGuideInfos(value: List<NoticeInfo>): void {
-    this.guideInfos = [...(value ?? [])];
-  }
-  setEventInfos(value: List<NoticeInfo>): void {
-    this.eventInfos = [...(value ?? [])];
   }
   setSelectedSupportType(value: number): void {
     this.selectedSupportType = value;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
@@ -13,6 +13,7 @@ import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { DrawerFrame, type DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { ImageCarousel } from '../../widget/ImageCarousel';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { usePageState } from '../usePageState';
 import { MainBoard } from './MainBoard';
 import { MainPageState } from './MainPageState';
 import { moveMainPage } from './moveMainPage';
@@ -77,14 +78,8 @@ const MainContent = observer(function MainContent({ state }: { state: MainPageSt
  * the first rows of the three boards, with the side menu as its drawer.
  */
 export function MainPage(_props: PageProps<'MainPage'>) {
-  const [state] = useState(() => new MainPageState());
   const drawer = useRef<DrawerFrameHandle>(null);
-
-  useEffect(() => {
-    state.register(() => drawer.current?.open());
-    state._init();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new MainPageState(() => drawer.current));
 
   // Installed after _init has started (effects run in order).
   usePageVisibility((event) => {
@@ -97,8 +92,9 @@ export function MainPage(_props: PageProps<'MainPage'>) {
       testID="MainPage"
       drawer={
         <SideMenuPage
+          controller={state.controller}
           loading={state._loading}
-          closeDrawer={() => drawer.current?.close() ?? Promise.resolve()}
+          closeDrawer={state._closeDrawer}
         />
       }
     >

@@ -1,14 +1,13 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { UserData } from '../../constant/UserData';
-import { NetworkManager } from '../../network/NetworkManager';
+import { errorMessage } from '../../constant/errorText';
 import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
-import { ControllerRegistry } from '../../util/ControllerRegistry';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { copyPointHeaderFromUserData } from '../../util/PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
 import {
@@ -18,13 +17,11 @@ import {
   MyPagePageOpener,
   StorePageOpener,
 } from '../openers';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
+import type { PageState } from '../usePageState';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {
@@ -34,7 +31,7 @@ export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefi
 }
 
 /** The main page's state: its controller, overlay and board tabs, and what its taps do. */
-export class MainPageState {
+export class MainPageState implements PageState {
   readonly controller = new MainController();
   readonly tabController = new TabController(3);
   readonly tabs: readonly TextRef[] = [
@@ -46,8 +43,8 @@ export class MainPageState {
   readonly _loading = new LoadingOverlay();
   private _initStarted = false;
 
-  // Opens the drawer; handed over by the page once its frame is there.
-  private _openDrawer: (() => void) | undefined;
+  /** `drawer` finds the page's drawer frame (the side menu) once the view has drawn it. */
+  constructor(private readonly drawer: () => DrawerFrameHandle | null = () => null) {}
 
   /** Runs once per state, before the page hears its visibility. */
   _init(): void {
@@ -70,15 +67,12 @@ export class MainPageState {
       await AppDialogWidget.showPermissionDialog();
     } catch (error) {
       // A preference that cannot be read is the page's own failure: the member hears of it.
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
   _connectGetNotices(): void {
-    NetworkManager.getNotices(this._loading, (response) => {
-      this.controller.setNoticeInfos(response.noticeInfos);
-      this.controller.setGuideInfos(response.guideInfos);
-      this.controller.setEventInfos(response.eventInfos);
+    this.controller.boards.connectGetNotices(this._loading, () => {
       // The notices are shown: the tab bar says so too, whatever was tapped meanwhile.
       this.tabController.setIndex(0);
       this._onClickBoardTab(0);
@@ -92,15 +86,16 @@ export class MainPageState {
       this.controller.setBannerInfos((await UserData.instance.bannerInfos).value);
       this.controller.setAwardInfos((await UserData.instance.awardInfos).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
   _onClickBoardTab = (index: number): void => {
+    const { noticeInfos, guideInfos, eventInfos } = this.controller.boards;
     const boards = [
-      { type: SupportType.notice, rows: this.controller.noticeInfos },
-      { type: SupportType.guide, rows: this.controller.guideInfos },
-      { type: SupportType.event, rows: this.controller.eventInfos },
+      { type: SupportType.notice, rows: noticeInfos },
+      { type: SupportType.guide, rows: guideInfos },
+      { type: SupportType.event, rows: eventInfos },
     ];
     const board = boards[index];
     if (board === undefined) return;
@@ -119,8 +114,11 @@ export class MainPageState {
   };
 
   _onClickMenu = (): void => {
-    this._openDrawer?.();
+    this.drawer()?.open();
   };
+
+  /** Takes the one step back that closes the drawer. */
+  _closeDrawer = (): Promise<void> => this.drawer()?.close() ?? Promise.resolve();
 
   _onClickMyPage = (): void => {
     MyPagePageOpener.movePage(this._loading);
@@ -138,14 +136,5 @@ export class MainPageState {
     DonatePageOpener.movePage();
   };
 
-  /** Makes the controller the one the side menu finds, and takes the drawer's opener. */
-  register(openDrawer: () => void): void {
-    ControllerRegistry.put(this.controller);
-    this._openDrawer = openDrawer;
-  }
-
-  dispose(): void {
-    this._openDrawer = undefined;
-    ControllerRegistry.delete(this.controller);
-  }
+  dispose(): void {}
 }

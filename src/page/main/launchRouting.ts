@@ -1,4 +1,5 @@
 import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
 import { linkingPort } from '../../platform/linking';
 import { NotificationUtils } from '../../util/NotificationUtils';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -8,10 +9,6 @@ import type { LoadingOverlay } from '../../util/LoadingOverlay';
 // store link would reopen its item after every home icon.
 let launchLinkTaken = false;
 let launchMessageTaken = false;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Routes the link that launched the app, the first time any main page asks; later
@@ -25,12 +22,12 @@ export async function routeLaunchLinkOnce(loading: LoadingOverlay): Promise<void
   try {
     link = await linkingPort.get().getInitialLink();
   } catch (error) {
-    Constants.log(`launch link not read : ${describe(error)}`);
+    Constants.log(`launch link not read : ${errorMessage(error)}`);
     return;
   }
   if (link !== null && link !== '') {
     Constants.processDeepLink(link, loading).catch((error: unknown) =>
-      Constants.log(`launch link not routed : ${describe(error)}`),
+      Constants.log(`launch link not routed : ${errorMessage(error)}`),
     );
   }
 }
@@ -43,6 +40,6 @@ export async function showLaunchMessageOnce(): Promise<void> {
     const message = await NotificationUtils.getInitialMessage();
     if (message !== null) await Constants.processNotification(message);
   } catch (error) {
-    Constants.log(`launch message not shown : ${describe(error)}`);
+    Constants.log(`launch message not shown : ${errorMessage(error)}`);
   }
 }

@@ -1,23 +1,14 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator } from '../../widget/AppNavigator';
-import { LoginPage } from '../login/LoginPage';
-import { MainPage } from '../main/MainPage';
+import { usePageState } from '../usePageState';
 import { SplashPageState } from './SplashPageState';
 
 /** The first page of every start: the splash picture while the app gets ready. */
 export function SplashPage() {
-  useEffect(() => {
-    const state = new SplashPageState({
-      openLoginPage: () => LoginPage.movePage(),
-      openMainPage: () => MainPage.movePage(),
-    });
-    void state.init();
-    return () => state.dispose();
-  }, []);
+  usePageState(() => new SplashPageState());
 
   return (
     <View style={styles.page} testID="splash_page">

@@ -3,40 +3,36 @@ import { StatusBar } from 'react-native';
 import { ApiData } from '../../constant/ApiData';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { Constants } from '../../constant/Constants';
-import { NetworkManager } from '../../network/NetworkManager';
+import { errorNameAndMessage } from '../../constant/errorText';
+import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { NotificationUtils } from '../../util/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { LoginPage } from '../login/LoginPage';
+import { MainPage } from '../main/MainPage';
+import type { PageState } from '../usePageState';
 import { splashDelayMs, updateDecision } from './splashRules';
 import { decideStart } from './startDecision';
-
-/** Where the start screen can send the member; each replaces the whole stack. */
-export interface SplashRoads {
-  openLoginPage(): void;
-  openMainPage(): void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The start screen's work: prepare, check the route, then after the minimum
  * display time log in automatically or open the login page. Nothing runs for
  * a screen that has been disposed (a newer start screen has taken over).
  */
-export class SplashPageState {
+export class SplashPageState implements PageState {
   private _loading: LoadingOverlay | undefined;
   /** On the monotonic clock, so a clock set back cannot lengthen the wait. */
   private _startTime = 0;
   private _startTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
 
-  constructor(private readonly roads: SplashRoads) {}
+  _init(): void {
+    void this._initSteps();
+  }
 
   /** The start sequence; every step waits for the one before. It never rejects. */
-  async init(): Promise<void> {
+  private async _initSteps(): Promise<void> {
     // The status bar stays hidden while the splash picture shows.
     StatusBar.setHidden(true, 'none');
     this._loading = new LoadingOverlay();
@@ -46,13 +42,13 @@ export class SplashPageState {
       await NotificationUtils.getToken();
     } catch (error) {
       // Without a token the app works; the login requests ask for it again.
-      Constants.log(`start : the push permission request failed (${describe(error)})`);
+      Constants.log(`start : the push permission request failed (${errorNameAndMessage(error)})`);
     }
     try {
       await ApiData.instance.setDomain();
     } catch (error) {
       // The requests still go to the built-in endpoint.
-      Constants.log(`start : the API endpoint was not stored (${describe(error)})`);
+      Constants.log(`start : the API endpoint was not stored (${errorNameAndMessage(error)})`);
     }
     if (this._disposed) return;
     this._connectGetRoute();
@@ -131,7 +127,7 @@ export class SplashPageState {
     const decision = await decideStart();
     if (this._disposed) return;
     if (decision.kind === 'loginPage') {
-      this.roads.openLoginPage();
+      LoginPage.movePage();
     } else {
       const { userId, email, password } = decision.saved;
       this._connectLogin(userId, email, password);
@@ -147,14 +143,14 @@ export class SplashPageState {
       userId,
       email,
       password,
-      1,
+      LoginType.auto,
       this._loading,
       () => {
-        if (!this._disposed) this.roads.openMainPage();
+        if (!this._disposed) MainPage.movePage();
       },
       {
         dialogButtonClickCallback: () => {
-          if (!this._disposed) this.roads.openLoginPage();
+          if (!this._disposed) LoginPage.movePage();
         },
       },
     );

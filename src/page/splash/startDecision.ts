@@ -1,12 +1,9 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
+import { errorNameAndMessage } from '../../constant/errorText';
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 
 export type StartDecision = { kind: 'loginPage' } | { kind: 'autoLogin'; saved: SavedLoginInfo };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 async function isAutoLoginOn(): Promise<boolean> {
   const preferences = await ConstantPreferences.getSharedPreferences();
@@ -23,7 +20,7 @@ export async function decideStart(): Promise<StartDecision> {
   try {
     if (!(await isAutoLoginOn())) return { kind: 'loginPage' };
   } catch (error) {
-    Constants.log(`start : isAutoLogin not read (${describe(error)})`);
+    Constants.log(`start : isAutoLogin not read (${errorNameAndMessage(error)})`);
     return { kind: 'loginPage' };
   }
 
@@ -31,9 +28,11 @@ export async function decideStart(): Promise<StartDecision> {
   try {
     saved = await SavedLoginInfo.load();
   } catch (error) {
-    Constants.log(`start : the saved login could not be read (${describe(error)})`);
+    Constants.log(`start : the saved login could not be read (${errorNameAndMessage(error)})`);
     await SavedLoginInfo.clear().catch((clearError: unknown) =>
-      Constants.log(`start : the saved login could not be removed (${describe(clearError)})`),
+      Constants.log(
+        `start : the saved login could not be removed (${errorNameAndMessage(clearError)})`,
+      ),
     );
     return { kind: 'loginPage' };
   }

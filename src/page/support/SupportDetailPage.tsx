@@ -2,36 +2,33 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import type { NoticeInfo } from '../../network/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
-import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppBarActions } from '../../widget/AppBarActions';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
-import { alertMessageHtml } from '../../widget/AppDialogWidget';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
+import { AppBarActions } from '../AppBarActions';
+import { usePageState } from '../usePageState';
 import { PostImage } from './PostImage';
-import { supportTitleKey } from './SupportType';
+import { SupportDetailPageState } from './SupportDetailPageState';
 
 const MARGIN = 20;
-
-function _getTitle(supportType: number): string {
-  const key = supportTitleKey(supportType);
-  return key === undefined ? '' : tr(key);
-}
 
 /**
  * One post of a board as it was handed over (nothing is fetched): its subject and
  * date, its HTML content, whose links and pictures open when tapped, and its pictures.
  */
 export function SupportDetailPage({ route }: PageProps<'SupportDetailPage'>) {
-  const { supportType, noticeInfo } = route.params;
+  const state = usePageState(
+    () => new SupportDetailPageState(route.params.supportType, route.params.noticeInfo),
+  );
+  const { noticeInfo } = state;
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - MARGIN * 2);
   const images = noticeInfo?.images;
   return (
     <View style={styles.page} testID="SupportDetailPage">
-      {AppOtherWidgets.baseAppBar(_getTitle(supportType), AppBarActions.backAndHome())}
+      {AppOtherWidgets.baseAppBar(state.title, AppBarActions.backAndHome())}
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <Text testID="post_subject" style={AppStylesText.baseMedium}>
@@ -49,7 +46,7 @@ export function SupportDetailPage({ route }: PageProps<'SupportDetailPage'>) {
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View testID="post_content">
           <HtmlText
-            html={alertMessageHtml(noticeInfo?.content ?? '')}
+            html={state.contentHtml}
             style={AppStylesText.html({ size: 12 })}
             contentWidth={contentWidth}
           />

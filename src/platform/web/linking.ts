@@ -1,6 +1,6 @@
-import type { LinkingPort } from '../linking';
+import { APP_SCHEME, type LinkingPort } from '../linking';
 
-const APP_SCHEME = 'quellstonesolvanta:';
+const APP_LINK_PREFIX = `${APP_SCHEME}:`;
 const LINK_PARAM = 'link';
 
 function linkFromHash(): string | null {
@@ -26,10 +26,10 @@ export function createWebLinking(): LinkingPort {
 
   return {
     async canOpenUrl(url) {
-      return /^https?:/i.test(url) || url.toLowerCase().startsWith(APP_SCHEME);
+      return /^https?:/i.test(url) || url.toLowerCase().startsWith(APP_LINK_PREFIX);
     },
     async openUrl(url) {
-      if (url.toLowerCase().startsWith(APP_SCHEME)) {
+      if (url.toLowerCase().startsWith(APP_LINK_PREFIX)) {
         setTimeout(() => emit(url), 0);
         return;
       }

@@ -5,12 +5,11 @@ import { UserData } from '../constant/UserData';
 import { NetworkManager } from '../network/NetworkManager';
 import type { ErrorCallback } from '../network/NetworkPipeline';
 import type { UserMembershipInfo, UserPointInfo } from '../network/struct/memberRecords';
-import type { LoadingOverlay } from './LoadingOverlay';
+import type { LoadingOverlay } from '../util/LoadingOverlay';
+import type { PointHeaderValues } from '../widget/PointHeaderView';
 
 /** A controller that shows the member's balance in a point header. */
-export interface PointHeaderHolder {
-  readonly userPointInfo: UserPointInfo | undefined;
-  readonly userMembershipInfo: UserMembershipInfo | undefined;
+export interface PointHeaderHolder extends PointHeaderValues {
   setUserPointInfo(value: UserPointInfo | null | undefined): void;
   setUserMembershipInfo(value: UserMembershipInfo | null | undefined): void;
 }

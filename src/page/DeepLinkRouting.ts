@@ -1,20 +1,19 @@
-import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
-import { MainPage } from '../page/main/MainPage';
+import { Constants } from '../constant/Constants';
+import { parseDeepLink, readDigits, type ParsedDeepLink } from '../constant/DeepLinkParser';
+import { APP_SCHEME } from '../platform/linking';
+import type { PushMessage } from '../platform/push';
+import type { LoadingOverlay } from '../util/LoadingOverlay';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { ResetPasswordPage } from './login/ResetPasswordPage';
+import { MainPage } from './main/MainPage';
 import {
   DonatePageOpener,
   EmailCertPageOpener,
   ExchangeTicketPageOpener,
   SignupPageOpener,
   StoreDetailPageOpener,
-} from '../page/openers';
-import { SplashPage } from '../page/splash/SplashPage';
-import type { PushMessage } from '../platform/push';
-import type { LoadingOverlay } from '../util/LoadingOverlay';
-import { AppDialogWidget } from '../widget/AppDialogWidget';
-import { Constants } from './Constants';
-import { parseDeepLink, readDigits, type ParsedDeepLink } from './DeepLinkParser';
-
-export const APP_LINK_SCHEME = 'quellstonesolvanta';
+} from './openers';
+import { SplashPage } from './splash/SplashPage';
 
 type Route = {
   /** A signed-out member is asked to log in first. */
@@ -100,7 +99,7 @@ function pageOpener(
 export async function processDeepLink(link: string, loading: LoadingOverlay): Promise<void> {
   Constants.log(`received deep link : ${link}`);
   const parsed = parseDeepLink(link);
-  if (parsed === undefined || parsed.scheme !== APP_LINK_SCHEME) return;
+  if (parsed === undefined || parsed.scheme !== APP_SCHEME) return;
   const route = routes.get(parsed.host);
   if (route === undefined) return;
   // The number is checked before anyone is asked anything.

@@ -1,16 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Constants } from '../constant/Constants';
+import { UserData } from '../constant/UserData';
 import { UserInfo } from '../network/struct/memberRecords';
-import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
-import { MainPage } from '../page/main/MainPage';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from '../page/openers';
-import { SplashPage } from '../page/splash/SplashPage';
 import { memoryLog } from '../platform/memory/log';
 import type { PushMessage } from '../platform/push';
 import { setTranslationLocale, tr } from '../res/translate';
@@ -18,8 +10,16 @@ import { renderWithHosts } from '../test/renderWithHosts';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
-import { Constants } from './Constants';
-import { UserData } from './UserData';
+import { ResetPasswordPage } from './login/ResetPasswordPage';
+import { MainPage } from './main/MainPage';
+import {
+  DonatePageOpener,
+  EmailCertPageOpener,
+  ExchangeTicketPageOpener,
+  SignupPageOpener,
+  StoreDetailPageOpener,
+} from './openers';
+import { SplashPage } from './splash/SplashPage';
 
 const loading = new LoadingOverlay();
 

@@ -1,6 +1,6 @@
-import { moveMainPage } from '../page/main/moveMainPage';
 import { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../widget/AppNavigator';
+import { moveMainPage } from './main/moveMainPage';
 
 /** The two icons most app bars carry: back pops the page, home opens a new main page. */
 export const AppBarActions = {

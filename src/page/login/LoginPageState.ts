@@ -1,0 +1,111 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
+import type { ResLogin2Info } from '../../network/res';
+import { LoginType, NetworkManager } from '../../network/NetworkManager';
+import { ErrorCode } from '../../util/ErrorCode';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { StringUtils } from '../../util/StringUtils';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { MainPage } from '../main/MainPage';
+import { TermsConsentOpener } from '../openers';
+import type { PageState } from '../usePageState';
+import { FormTexts } from './FormTexts';
+import { LoginController } from './LoginController';
+import { rememberLogin } from './rememberLogin';
+import { ResetPasswordPage } from './ResetPasswordPage';
+
+/** The first failing check shows its message; true when both pass. */
+function _isValid(email: string, password: string): boolean {
+  const emailCode = ValidUtils.isValidEmail(email);
+  if (emailCode !== ErrorCode.success) {
+    ValidUtils.showErrorAlert(emailCode);
+    return false;
+  }
+  const passwordCode = ValidUtils.isValidPassword(password);
+  if (passwordCode !== ErrorCode.success) {
+    ValidUtils.showErrorAlert(passwordCode);
+    return false;
+  }
+  return true;
+}
+
+/** Keeps or forgets the login as the box said at the tap, then opens the main page. */
+async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promise<void> {
+  try {
+    await rememberLogin(isAutoLogin, response);
+  } catch (error) {
+    void AppDialogWidget.showAlert(errorMessage(error));
+    return;
+  }
+  MainPage.movePage();
+}
+
+/** The login page's state: the auto-login box, the form, and what its buttons do. */
+export class LoginPageState implements PageState {
+  readonly controller = new LoginController();
+  readonly _loading = new LoadingOverlay();
+  readonly form = new AppFormState();
+  readonly texts = new FormTexts<'email' | 'password'>();
+  private _live = true;
+
+  /** The box shows the stored choice (absent: on). */
+  _init(): void {
+    ConstantPreferences.getSharedPreferences()
+      .then((preferences) => preferences.getBool('isAutoLogin'))
+      .then(
+        (stored) => {
+          if (this._live) this.controller.setAutoLogin(stored ?? true);
+        },
+        (error: unknown) => Constants.log(`login : isAutoLogin not read (${errorMessage(error)})`),
+      );
+  }
+
+  _connectLogin(typedEmail: string, cipheredPassword: string, isAutoLogin: boolean): void {
+    NetworkManager.login(
+      '',
+      typedEmail,
+      cipheredPassword,
+      LoginType.loginPage,
+      this._loading,
+      (response) => {
+        void onLoggedIn(isAutoLogin, response);
+      },
+    );
+  }
+
+  _onClickLogin = (): void => {
+    this.form.save();
+    const email = this.texts.get('email');
+    const password = this.texts.get('password');
+    if (!_isValid(email, password)) return;
+    // Taken now: a change of the box while the request runs does not change what is kept.
+    const isAutoLogin = this.controller.isAutoLogin;
+    let ciphered: string;
+    try {
+      ciphered = StringUtils.toAes256String(password);
+    } catch (error) {
+      void AppDialogWidget.showAlert(errorMessage(error));
+      return;
+    }
+    this._connectLogin(email, ciphered, isAutoLogin);
+  };
+
+  _onChangeAutoLogin = (value: boolean): void => {
+    if (value !== this.controller.isAutoLogin) this.controller.setAutoLogin(value);
+  };
+
+  _onClickResetPassword = (): void => {
+    void ResetPasswordPage.movePage();
+  };
+
+  _onClickSignup = (): void => {
+    TermsConsentOpener.movePage(this._loading);
+  };
+
+  dispose(): void {
+    this._live = false;
+  }
+}

@@ -1,0 +1,51 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import { tr } from '../../res/translate';
+import { ErrorCode } from '../../util/ErrorCode';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { AppNavigator } from '../../widget/AppNavigator';
+import type { PageState } from '../usePageState';
+import { FormTexts } from './FormTexts';
+
+function _isValid(email: string): boolean {
+  const code = ValidUtils.isValidEmail(email);
+  if (code !== ErrorCode.success) {
+    ValidUtils.showErrorAlert(code);
+    return false;
+  }
+  return true;
+}
+
+/** The reset page's state: the address form and the request that mails the link. */
+export class ResetPasswordPageState implements PageState {
+  readonly _loading = new LoadingOverlay();
+  readonly form = new AppFormState();
+  readonly texts = new FormTexts<'email'>();
+
+  _init(): void {}
+
+  _connectRequestResetPassword(address: string): void {
+    NetworkManager.requestResetPassword(address, this._loading, () => {
+      // The member must see that the mail went out: only the button closes this.
+      void AppDialogWidget.showAlert(tr('msg_send_reset_password_email'), {
+        barrierDismissible: false,
+        positiveButtonClickCallback: () => AppNavigator.pop(),
+      });
+    });
+  }
+
+  _onClickSendEmail = (): void => {
+    this.form.save();
+    const email = this.texts.get('email');
+    if (!_isValid(email)) return;
+    this._connectRequestResetPassword(email);
+  };
+
+  _onClickBack = (): void => {
+    AppNavigator.pop();
+  };
+
+  dispose(): void {}
+}

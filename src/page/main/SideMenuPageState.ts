@@ -1,0 +1,85 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Constants } from '../../constant/Constants';
+import type { StringKey } from '../../res/AppStrings';
+import { DeviceUtils } from '../../util/DeviceUtils';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import {
+  AwardsPageOpener,
+  ChargePageOpener,
+  DonatePageOpener,
+  HistoryPageOpener,
+  MyPagePageOpener,
+  StorePageOpener,
+} from '../openers';
+import { SupportPage } from '../support/SupportPage';
+import type { PageState } from '../usePageState';
+import type { MainController } from './MainController';
+
+/** The side menu's own value: the app version it shows at the bottom. */
+export class SideMenuController {
+  appVersion = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setAppVersion(value: string): void {
+    this.appVersion = value;
+  }
+}
+
+export interface SideMenuPageProps {
+  /** The main page's controller, whose balance the menu shows. */
+  controller: MainController;
+  /** The main page's overlay. */
+  loading: LoadingOverlay;
+  /** Takes the one step back that closes the drawer. */
+  closeDrawer: () => Promise<void>;
+}
+
+/**
+ * The side menu's state: the app version, read each time the drawer is built,
+ * and its rows, each of which first closes the drawer, then opens its page.
+ */
+export class SideMenuPageState implements PageState {
+  readonly controller = new SideMenuController();
+  private _live = true;
+
+  constructor(private readonly props: SideMenuPageProps) {}
+
+  /** The balance shown is the main page's; the drawer holds no balance of its own. */
+  get mainController(): MainController {
+    return this.props.controller;
+  }
+
+  _init(): void {
+    DeviceUtils.getAppVersion().then(
+      (version) => {
+        if (this._live) this.controller.setAppVersion(version);
+      },
+      (error: unknown) => Constants.log(`app version not read : ${String(error)}`),
+    );
+  }
+
+  private _after(open: () => void): () => void {
+    return () => {
+      void this.props.closeDrawer().then(open);
+    };
+  }
+
+  readonly _onClickMyPage = this._after(() => MyPagePageOpener.movePage(this.props.loading));
+
+  readonly rows: readonly [StringKey, () => void][] = [
+    ['lb_point_charge', this._after(() => void ChargePageOpener.movePage())],
+    ['lb_store', this._after(() => void StorePageOpener.movePage())],
+    ['lb_donation', this._after(() => DonatePageOpener.movePage())],
+    ['lb_history', this._after(() => void HistoryPageOpener.movePage())],
+    ['lb_awards', this._after(() => void AwardsPageOpener.movePage())],
+    ['lb_customer_service', this._after(() => void SupportPage.movePage())],
+  ];
+
+  dispose(): void {
+    this._live = false;
+  }
+}

@@ -1,6 +1,7 @@
+import { APP_SCHEME } from '../platform/linking';
 import { memoryLinking } from '../platform/memory/linking';
 import { memoryLog } from '../platform/memory/log';
-import { APP_SCHEME, ConstantUrls } from './ConstantUrls';
+import { ConstantUrls } from './ConstantUrls';
 
 beforeEach(() => {
   memoryLog.reset();

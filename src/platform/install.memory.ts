@@ -33,6 +33,11 @@ import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { memoryAds } from './memory/ads';
+import { memoryStoragePermission } from './memory/storagePermission';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -54,4 +59,7 @@ export function installPlatform(): void {
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
   orientationPort.install(fixedOrientation);
+  adsPort.install(memoryAds);
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(memoryStoragePermission);
 }

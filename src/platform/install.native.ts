@@ -34,6 +34,12 @@ import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
 import { nativeFiles } from './native/files';
+import { adsPort } from './ads';
+import { systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { nativeAds } from './native/ads';
+import { nativeSystemBars } from './native/systemBars';
+import { nativeStoragePermission } from './native/storagePermission';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -55,4 +61,7 @@ export function installPlatform(): void {
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   orientationPort.install(nativeOrientation);
+  adsPort.install(nativeAds);
+  systemBarsPort.install(nativeSystemBars);
+  storagePermissionPort.install(nativeStoragePermission);
 }

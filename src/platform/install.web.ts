@@ -33,6 +33,11 @@ import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
 import { webFiles } from './web/files';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { createWebAds } from './web/ads';
+import { createWebStoragePermission } from './web/storagePermission';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -55,4 +60,7 @@ export function installPlatform(): void {
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
   orientationPort.install(fixedOrientation);
+  adsPort.install(createWebAds());
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(createWebStoragePermission());
 }

@@ -51,7 +51,7 @@ describe('the banner area', () => {
 
   it('closing the page drops the retry due and the banner, and ignores its late events', async () => {
     const { slot } = await mountLoaded('manual');
-    expect(memoryAds.answerBanners(false)).toBe(1);
+    expect(act(() => memoryAds.answerBanners(false))).toBe(1);
     act(() => slot.dispose());
     await turn(BANNER_RETRY_MS * 2);
     expect(bannerLoads()).toBe(1);

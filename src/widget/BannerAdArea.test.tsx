@@ -51,7 +51,11 @@ describe('the banner area', () => {
 
   it('closing the page drops the retry due and the banner, and ignores its late events', async () => {
     const { slot } = await mountLoaded('manual');
-    expect(act(() => memoryAds.answerBanners(false))).toBe(1);
+    let answered = 0;
+    act(() => {
+      answered = memoryAds.answerBanners(false);
+    });
+    expect(answered).toBe(1);
     act(() => slot.dispose());
     await turn(BANNER_RETRY_MS * 2);
     expect(bannerLoads()).toBe(1);

@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
+import { consentPort } from './consent';
+import { memoryConsent } from './memory/consent';
 import { adsPort } from './ads';
 import { fixedSystemBars, systemBarsPort } from './systemBars';
 import { storagePermissionPort } from './storagePermission';
@@ -58,6 +60,7 @@ export function installPlatform(): void {
   filesPort.install(memoryFiles);
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
+  consentPort.install(memoryConsent);
   orientationPort.install(fixedOrientation);
   adsPort.install(memoryAds);
   systemBarsPort.install(fixedSystemBars);

@@ -34,6 +34,8 @@ import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
 import { nativeFiles } from './native/files';
+import { consentPort } from './consent';
+import { nativeConsent } from './native/consent';
 import { adsPort } from './ads';
 import { systemBarsPort } from './systemBars';
 import { storagePermissionPort } from './storagePermission';
@@ -60,6 +62,7 @@ export function installPlatform(): void {
   filesPort.install(nativeFiles);
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
+  consentPort.install(nativeConsent);
   orientationPort.install(nativeOrientation);
   adsPort.install(nativeAds);
   systemBarsPort.install(nativeSystemBars);

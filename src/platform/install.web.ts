@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
 import { webFiles } from './web/files';
+import { consentPort } from './consent';
+import { createWebConsent } from './web/consent';
 import { adsPort } from './ads';
 import { fixedSystemBars, systemBarsPort } from './systemBars';
 import { storagePermissionPort } from './storagePermission';
@@ -59,6 +61,7 @@ export function installPlatform(): void {
   // The browser has no Firebase: reports are kept in memory.
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
+  consentPort.install(createWebConsent());
   orientationPort.install(fixedOrientation);
   adsPort.install(createWebAds());
   systemBarsPort.install(fixedSystemBars);

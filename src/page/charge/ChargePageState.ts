@@ -180,7 +180,7 @@ export class ChargePageState implements PageState {
         return;
       case 7:
         // The purchase list; the header is copied again once it has closed.
-        await AppNavigator.push('InAppPurchasePage');
+        await AppNavigator.push('PurchasePage');
         await this._setUserInfo();
         return;
       case 10:
@@ -205,9 +205,11 @@ export class ChargePageState implements PageState {
     }
   }
 
-  private async _afterConsent(onReady: () => void): Promise<void> {
-    await AdMobUtils.requestAdMobConsentInfo((formError) => {
-      if (formError?.message !== undefined) void AppDialogWidget.showAlert(formError.message);
+  /** The consent flow first; a form error with a message is shown and the ad is not. */
+  private _afterConsent(onReady: () => void): void {
+    AdMobUtils.requestAdMobConsentInfo((formError) => {
+      const message = formError?.message;
+      if (message !== undefined && message !== '') void AppDialogWidget.showAlert(message);
     }, onReady);
   }
 

@@ -22,6 +22,7 @@ const WEEKDAY_KEYS: readonly StringKey[] = [
 const SUNDAY_RED = 0xffff0000;
 const SATURDAY_BLUE = 0xff0000ff;
 const BLACK = 0xff000000;
+const continuousStyle = AppStylesText.html({ size: 14 }, AppStylesText.htmlBold);
 
 function columnColor(weekday: number): number {
   if (weekday === 0) return SUNDAY_RED;
@@ -111,7 +112,7 @@ export const AttendanceCalendar = observer(function AttendanceCalendar({
             html={trParams('lb_continuous_attendance_formatted', {
               days: days === undefined ? '0' : String(days),
             })}
-            style={AppStylesText.html({ size: 14 }, AppStylesText.htmlBold)}
+            style={continuousStyle}
           />
         </View>
       </View>

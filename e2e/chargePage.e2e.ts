@@ -220,3 +220,13 @@ test('a banner that fails leaves no space and is asked for again 5 seconds later
   await expect(page.getByTestId('banner_ad_area')).toHaveCount(0);
   await snapshot(page, testInfo, 'charge-page-no-banner');
 });
+
+test('no methods from the server: "no content"', async ({ page }, testInfo) => {
+  await onMainPage(page);
+  // An answer without any list.
+  await scriptAnswers('/api/getAdPlatform6', { raw: '{"code":0}' });
+  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
+  await expect(page.getByTestId('ChargePage')).toBeVisible();
+  await expect(page.getByText(text(testInfo, 'err_no_content'))).toBeVisible();
+  await expect(page.getByTestId('charge_list_row_0')).toHaveCount(0);
+});

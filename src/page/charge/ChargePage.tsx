@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../../constant/Constants';
 import { isStorageUsable, storagePermissionPort } from '../../platform/storagePermission';
@@ -17,7 +17,10 @@ import { usePageState } from '../usePageState';
 import { ChargePageState } from './ChargePageState';
 import { ChargeTile } from './ChargeTile';
 
+const GAP = 10;
+
 const ChargeGrid = observer(function ChargeGrid({ state }: { state: ChargePageState }) {
+  const tileWidth = (useWindowDimensions().width - GAP * 3) / 2;
   return (
     <RefreshableList
       testID="charge_list"
@@ -27,7 +30,12 @@ const ChargeGrid = observer(function ChargeGrid({ state }: { state: ChargePageSt
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       renderItem={(item, index) => (
-        <ChargeTile item={item} index={index} onTap={(tapped) => void state._onClickItem(tapped)} />
+        <ChargeTile
+          item={item}
+          index={index}
+          width={tileWidth}
+          onTap={(tapped) => void state._onClickItem(tapped)}
+        />
       )}
       onRefresh={state._connectGetMyPoint}
     />
@@ -69,6 +77,6 @@ ChargePage.movePage = async function movePage(): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
-  grid: { padding: 10, gap: 10 },
-  row: { gap: 10 },
+  grid: { padding: GAP, gap: GAP },
+  row: { gap: GAP },
 });

@@ -50,15 +50,18 @@ function TilePicture({ item, testID }: { item: AdPlatformInfo; testID: string })
 export function ChargeTile({
   item,
   index,
+  width,
   onTap,
 }: {
   item: AdPlatformInfo;
   index: number;
+  /** Half the row, so a last tile of its own keeps the size of the others. */
+  width: number;
   onTap: (item: AdPlatformInfo) => void;
 }) {
   const testID = `charge_list_row_${index}`;
   return (
-    <Pressable style={styles.tile} onPress={() => onTap(item)} testID={testID}>
+    <Pressable style={[styles.tile, { width }]} onPress={() => onTap(item)} testID={testID}>
       <TilePicture item={item} testID={testID} />
       <BaseLineHorizontal />
       <View style={styles.texts}>
@@ -86,7 +89,6 @@ export function ChargeTile({
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     aspectRatio: TILE_RATIO,
     backgroundColor: toStyleColor(AppColors.white),
     borderWidth: 1,

@@ -85,11 +85,14 @@ export class ChargePageState implements PageState {
     } catch (error) {
       logStartFailure('ads', error, !(error instanceof PlatformException));
     }
+    // A page closed meanwhile attaches nothing more.
+    if (this.closed) return;
     try {
       await this.tapjoy.connect();
     } catch (error) {
       logStartFailure('tapjoy', error, !(error instanceof PlatformException));
     }
+    if (this.closed) return;
     try {
       const adpopcorn = new AdpopcornBridge();
       this._adpopcorn = adpopcorn;

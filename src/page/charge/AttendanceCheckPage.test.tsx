@@ -102,9 +102,16 @@ describe('the attendance page', () => {
     expect(filledDays()).toBe(19);
     expect(screen.queryAllByTestId(/^calendar_week_\d$/)).toHaveLength(5);
     expect(screen.getByText('1,234 P')).toBeTruthy();
-    memoryHttp.reply(point);
+    memoryHttp.requests = [];
+    memoryHttp.reply({ delayMs: 50, answer: point });
+    fireEvent.press(screen.getByTestId('lb_attend'));
     fireEvent.press(screen.getByTestId('lb_attend'));
     await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await settle();
+    expect(memoryHttp.requests).toHaveLength(1);
     expect(screen.getByTestId('calendar_month')).toHaveTextContent('4 month');
     // Nineteen real April days; "2022-04-31" has no cell.
     expect(filledDays()).toBe(19);

@@ -28,6 +28,7 @@ export class AttendanceCheckPageState implements PageState {
   admobInterstitial: FullScreenAd | undefined;
   private closed = false;
   private left = false;
+  private attending = false;
 
   constructor(
     private readonly today: string,
@@ -138,10 +139,21 @@ export class AttendanceCheckPageState implements PageState {
     this._connectGetMyPoint();
   };
 
+  /** One at a time: a second tap while the balance is on its way does nothing. */
   _connectGetMyPoint(): void {
-    NetworkManager.getMyPoint(this._loading, () => {
-      void this._setUserInfo().then(() => this._connectGetAttendanceCheck());
-    });
+    if (this.attending) return;
+    this.attending = true;
+    const release = () => {
+      this.attending = false;
+    };
+    NetworkManager.getMyPoint(
+      this._loading,
+      () => {
+        release();
+        void this._setUserInfo().then(() => this._connectGetAttendanceCheck());
+      },
+      { errorCallback: release, dialogCallback: release },
+    );
   }
 
   /** Today, the days attended and the run of days, anew from the data source. */

@@ -1,4 +1,6 @@
 import type { PageTable } from '../widget/AppNavigator';
+import { AttendanceCheckPage } from './charge/AttendanceCheckPage';
+import { ChargePage } from './charge/ChargePage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
@@ -17,4 +19,6 @@ export const pageTable: Partial<PageTable> = {
   MainPage,
   SupportPage,
   SupportDetailPage,
+  ChargePage,
+  AttendanceCheckPage,
 };

@@ -37,6 +37,11 @@ import { consentPort } from './consent';
 import { memoryConsent } from './memory/consent';
 import { databasePort } from './database';
 import { memoryDatabase } from './memory/database';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { memoryAds } from './memory/ads';
+import { memoryStoragePermission } from './memory/storagePermission';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -60,4 +65,7 @@ export function installPlatform(): void {
   consentPort.install(memoryConsent);
   databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
+  adsPort.install(memoryAds);
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(memoryStoragePermission);
 }

@@ -38,6 +38,12 @@ import { consentPort } from './consent';
 import { nativeConsent } from './native/consent';
 import { databasePort } from './database';
 import { nativeDatabase } from './native/database';
+import { adsPort } from './ads';
+import { systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { nativeAds } from './native/ads';
+import { nativeSystemBars } from './native/systemBars';
+import { nativeStoragePermission } from './native/storagePermission';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -61,4 +67,7 @@ export function installPlatform(): void {
   consentPort.install(nativeConsent);
   databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
+  adsPort.install(nativeAds);
+  systemBarsPort.install(nativeSystemBars);
+  storagePermissionPort.install(nativeStoragePermission);
 }

@@ -37,6 +37,11 @@ import { consentPort } from './consent';
 import { createWebConsent } from './web/consent';
 import { databasePort } from './database';
 import { webDatabase } from './web/database';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { createWebAds } from './web/ads';
+import { createWebStoragePermission } from './web/storagePermission';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -61,4 +66,7 @@ export function installPlatform(): void {
   consentPort.install(createWebConsent());
   databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
+  adsPort.install(createWebAds());
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(createWebStoragePermission());
 }

@@ -37,6 +37,8 @@ export type RootStackParamList = {
   SupportPage: undefined;
   SupportDetailPage: { supportType: number; noticeInfo?: NoticeInfo };
   ChargePage: undefined;
+  AttendanceCheckPage: { today: string; attendances: string[] };
+  PurchasePage: undefined;
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;
@@ -61,6 +63,8 @@ export interface RootStackResultList {
   SupportPage: undefined;
   SupportDetailPage: undefined;
   ChargePage: undefined;
+  AttendanceCheckPage: undefined;
+  PurchasePage: undefined;
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { errorLogLine, registerMediationBridges } from './adbridges/registerMediationBridges';
+import { registerMediationBridges } from './adbridges/registerMediationBridges';
+import { errorLogLine } from './constant/errorText';
 import { Constants } from './constant/Constants';
 import { applyDeviceLocale, MyApp } from './MyApp';
 import { errorGuardPort } from './platform/errorGuard';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../../util/PointHeaderRefresh';
+import type { PointHeaderHolder } from '../PointHeaderRefresh';
 
 /** What the attendance page shows. */
 export class AttendanceCheckController implements PointHeaderHolder {

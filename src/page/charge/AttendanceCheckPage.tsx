@@ -9,7 +9,7 @@ import { isKoreanLocale, tr, trParams } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { AppBarActions } from '../../widget/AppBarActions';
+import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';

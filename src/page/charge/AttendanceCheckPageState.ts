@@ -5,7 +5,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { adErrorText, adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { copyPointHeaderFromUserData } from '../../util/PointHeaderRefresh';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { AttendanceCheckController } from './AttendanceCheckController';

@@ -1,4 +1,5 @@
 import { Constants } from '../../constant/Constants';
+import { errorLogLine } from '../../constant/errorText';
 import { UserData } from '../../constant/UserData';
 import { PlatformException } from '../../adbridges/PlatformException';
 import { adsPort, adErrorText, type FullScreenAd } from '../../platform/ads';
@@ -22,7 +23,7 @@ export interface ChargeAdUnitIds {
 /** A platform failure is only a debugging line; anything else is logged in release builds too. */
 function logFailure(where: string, error: unknown): void {
   Constants.log(
-    `Error: ${where} ${error instanceof Error ? error.name : typeof error} ${adErrorText(error)}`,
+    errorLogLine(error, where, adErrorText(error)),
     {
       showWhenRelease: !(error instanceof PlatformException),
     },

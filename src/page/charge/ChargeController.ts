@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { AdPlatformInfo } from '../../network/struct/contentRecords';
 import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../../util/PointHeaderRefresh';
+import type { PointHeaderHolder } from '../PointHeaderRefresh';
 
 /** What the charge page shows: the point header and the earning methods in their order. */
 export class ChargeController implements PointHeaderHolder {

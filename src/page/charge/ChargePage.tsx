@@ -6,7 +6,7 @@ import { isStorageUsable, storagePermissionPort } from '../../platform/storagePe
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { usePageVisibility } from '../../util/PageVisibility';
-import { AppBarActions } from '../../widget/AppBarActions';
+import { AppBarActions } from '../AppBarActions';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';

@@ -3,6 +3,7 @@ import { AdpopcornBridge } from '../../adbridges/AdpopcornBridge';
 import { PlatformException } from '../../adbridges/PlatformException';
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { Constants } from '../../constant/Constants';
+import { errorLogLine } from '../../constant/errorText';
 import { UserData } from '../../constant/UserData';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { AdPlatformInfo } from '../../network/struct/contentRecords';
@@ -12,7 +13,7 @@ import { AdMobUtils } from '../../util/admob_utils/AdMobUtils';
 import { BannerAdSlot } from '../../util/BannerAdSlot';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
-import { copyPointHeaderFromUserData } from '../../util/PointHeaderRefresh';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
@@ -30,7 +31,7 @@ const INERT_METHODS = new Set([2, 3, 5, 6, 9]);
 
 function logStartFailure(block: string, error: unknown, showWhenRelease: boolean): void {
   Constants.log(
-    `Error: ${block} ${error instanceof Error ? error.name : typeof error} ${String(error)}`,
+    errorLogLine(error, block),
     {
       showWhenRelease,
     },

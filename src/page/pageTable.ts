@@ -5,6 +5,7 @@ import { MainPage } from './main/MainPage';
 import { SplashPage } from './splash/SplashPage';
 import { SupportDetailPage } from './support/SupportDetailPage';
 import { SupportPage } from './support/SupportPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
@@ -17,4 +18,7 @@ export const pageTable: Partial<PageTable> = {
   MainPage,
   SupportPage,
   SupportDetailPage,
+  WebBrowserPage: lazyPage(() =>
+    import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
+  ),
 };

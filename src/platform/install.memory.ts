@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
+import { webViewPort } from './webView';
+import { memoryWebView } from './memory/webView';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -54,4 +56,5 @@ export function installPlatform(): void {
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
   orientationPort.install(fixedOrientation);
+  webViewPort.install(memoryWebView);
 }

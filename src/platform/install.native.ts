@@ -34,6 +34,8 @@ import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
 import { nativeFiles } from './native/files';
+import { webViewPort } from './webView';
+import { nativeWebView } from './native/webView';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -55,4 +57,5 @@ export function installPlatform(): void {
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   orientationPort.install(nativeOrientation);
+  webViewPort.install(nativeWebView);
 }

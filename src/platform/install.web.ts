@@ -33,6 +33,8 @@ import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
 import { webFiles } from './web/files';
+import { webViewPort } from './webView';
+import { webWebView } from './web/webView';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -55,4 +57,5 @@ export function installPlatform(): void {
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
   orientationPort.install(fixedOrientation);
+  webViewPort.install(webWebView);
 }

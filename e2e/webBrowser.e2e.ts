@@ -6,6 +6,13 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
+/** Mina on the main page, its first-time permission notice confirmed. */
+async function signIn(page: Page): Promise<void> {
+  await openAppAsMina(page);
+  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
+  await waitUntilIdle(page);
+}
+
 async function openBrowser(page: Page, path: string): Promise<void> {
   await page.evaluate((url) => window.__solvantaOpenBrowser?.(url), new URL(path, page.url()).href);
   await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
@@ -18,8 +25,7 @@ test('the in-app browser follows links, goes back and forward, refreshes and clo
 }, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await openAppAsMina(page);
-  await waitUntilIdle(page);
+  await signIn(page);
   await openBrowser(page, '/__web/page1.html');
   const frame = frameOf(page);
   await expect(frame.locator('#title')).toHaveText('Page one');
@@ -53,8 +59,7 @@ test('the in-app browser follows links, goes back and forward, refreshes and clo
 test('a script alert shows its words as they are, in the app alert', async ({ page }, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await openAppAsMina(page);
-  await waitUntilIdle(page);
+  await signIn(page);
   await openBrowser(page, '/__web/page2.html');
   await frameOf(page).locator('#alert').click();
   const dialog = page.getByTestId('alert_dialog');

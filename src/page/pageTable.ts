@@ -18,6 +18,12 @@ export const pageTable: Partial<PageTable> = {
   MainPage,
   SupportPage,
   SupportDetailPage,
+  PhoneCertPage: lazyPage(() =>
+    import('./setting/PhoneCertPage').then((module) => module.PhoneCertPage),
+  ),
+  SelectCountryNumberPage: lazyPage(() =>
+    import('./setting/SelectCountryNumberPage').then((module) => module.SelectCountryNumberPage),
+  ),
   WebBrowserPage: lazyPage(() =>
     import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
   ),

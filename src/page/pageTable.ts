@@ -24,6 +24,10 @@ export const pageTable: Partial<PageTable> = {
   SelectCountryNumberPage: lazyPage(() =>
     import('./setting/SelectCountryNumberPage').then((module) => module.SelectCountryNumberPage),
   ),
+  StorePage: lazyPage(() => import('./store/StorePage').then((module) => module.StorePage)),
+  StoreDetailPage: lazyPage(() =>
+    import('./store/StoreDetailPage').then((module) => module.StoreDetailPage),
+  ),
   WebBrowserPage: lazyPage(() =>
     import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
   ),

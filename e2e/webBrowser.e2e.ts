@@ -73,3 +73,19 @@ test('a script alert shows its words as they are, in the app alert', async ({ pa
   await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a link of the app's own scheme goes to the app; the browser stays where it was", async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await signIn(page);
+  await openBrowser(page, '/__web/page1.html');
+  await frameOf(page).locator('#to_store').click();
+  await expect(page.getByTestId('StoreDetailPage')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('StoreDetailPage').getByTestId('ico_back').click();
+  await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
+  await expect(frameOf(page).locator('#title')).toHaveText('Page one');
+  expect(errors).toEqual([]);
+});

@@ -92,7 +92,7 @@ export function StoreItemWidget(props: StoreItemWidgetProps) {
       accessibilityRole={onClick === undefined ? undefined : 'button'}
       disabled={onClick === undefined}
       onPress={() => onClick?.(storeId)}
-      style={styles.card}
+      style={[styles.card, !isDetail && styles.tile]}
     >
       <ItemImage image={props.image} flagImage={props.flagImage} isDetail={isDetail} />
       <BaseLineHorizontal />
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: toStyleColor(AppColors.line),
   },
+  // A grid tile fills its box; the detail card takes what its content needs.
+  tile: { flex: 1 },
   imageArea: {
     aspectRatio: IMAGE_RATIO,
     backgroundColor: toStyleColor(AppColors.pageBackground),

@@ -100,8 +100,13 @@ function WebFrameView(props: EmbeddedWebViewProps) {
       reload: async () => sameOriginWindow(frame.current)?.location.reload(),
       getUrl: async () => history.current.entries[history.current.index],
       loadUrl: async (url) => go(url),
+      // The same HTML again is already what the frame shows: no reload (and no lost height query).
       loadData: async (html) =>
-        setContent((old) => ({ kind: 'data', html, serial: old.serial + 1 })),
+        setContent((old) =>
+          old.kind === 'data' && old.html === html
+            ? old
+            : { kind: 'data', html, serial: old.serial + 1 },
+        ),
       evaluateJavascript: (script) => {
         const own = sameOriginWindow(frame.current);
         if (own !== undefined) return Promise.resolve(own.eval(script));

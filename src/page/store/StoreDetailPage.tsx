@@ -13,8 +13,7 @@ import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BaseLineHorizontal, BaseLineVertical } from '../../widget/BaseLines';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';
-import { BaseWebView } from '../webview/BaseWebView';
-import { USER_AGENT_APP_NAME } from '../webview/WebBrowserPage';
+import { BaseWebView, USER_AGENT_APP_NAME } from '../webview/BaseWebView';
 import { StoreDetailPageState } from './StoreDetailPageState';
 import { StoreItemWidget } from './StoreItemWidget';
 

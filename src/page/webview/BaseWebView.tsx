@@ -5,6 +5,9 @@ import { EmbeddedWebView, type WebViewController } from '../../platform/webView'
 import { decideNavigationActionPolicy } from './navigationPolicy';
 import { showScriptAlert, showScriptConfirm } from './scriptDialogs';
 
+/** What every holder appends to the user agent. */
+export const USER_AGENT_APP_NAME = 'solvanta_app';
+
 export interface BaseWebViewProps {
   url?: string;
   data?: string;

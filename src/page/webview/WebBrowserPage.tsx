@@ -10,10 +10,8 @@ import { AppImage } from '../../widget/AppImage';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { usePageState } from '../usePageState';
-import { BaseWebView } from './BaseWebView';
+import { BaseWebView, USER_AGENT_APP_NAME } from './BaseWebView';
 import { WebBrowserPageState } from './WebBrowserPageState';
-
-export const USER_AGENT_APP_NAME = 'solvanta_app';
 
 function BarButton({ path, onTap }: { path: AppImagePath; onTap: () => void }) {
   return (

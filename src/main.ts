@@ -4,6 +4,7 @@ import { registerMediationBridges } from './adbridges/registerMediationBridges';
 import { errorLogLine } from './constant/errorText';
 import { Constants } from './constant/Constants';
 import { applyDeviceLocale, MyApp } from './MyApp';
+import { installBrowserTestHook } from './page/webview/browserTestHook';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
@@ -73,5 +74,6 @@ export async function main(): Promise<void> {
   // Errors nobody caught are reported and the app runs on.
   errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
   applyDeviceLocale();
+  installBrowserTestHook();
   registerRootComponent(MyApp);
 }

@@ -7,6 +7,7 @@ import { MainPage } from './main/MainPage';
 import { SplashPage } from './splash/SplashPage';
 import { SupportDetailPage } from './support/SupportDetailPage';
 import { SupportPage } from './support/SupportPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
@@ -21,4 +22,17 @@ export const pageTable: Partial<PageTable> = {
   SupportDetailPage,
   ChargePage,
   AttendanceCheckPage,
+  PhoneCertPage: lazyPage(() =>
+    import('./setting/PhoneCertPage').then((module) => module.PhoneCertPage),
+  ),
+  SelectCountryNumberPage: lazyPage(() =>
+    import('./setting/SelectCountryNumberPage').then((module) => module.SelectCountryNumberPage),
+  ),
+  StorePage: lazyPage(() => import('./store/StorePage').then((module) => module.StorePage)),
+  StoreDetailPage: lazyPage(() =>
+    import('./store/StoreDetailPage').then((module) => module.StoreDetailPage),
+  ),
+  WebBrowserPage: lazyPage(() =>
+    import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
+  ),
 };

@@ -92,6 +92,8 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (html === undefined) throw new HttpError(404, 'No such page');
       send(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : html, {
         'Cache-Control': 'no-cache',
+        // Framed by the isolated app page, so it must be isolated too.
+        ...ISOLATION_HEADERS,
       });
       return;
     }

@@ -33,6 +33,8 @@ import { nativeLocalNotification } from './native/localNotification';
 import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
+import { clipboardPort } from './clipboard';
+import { nativeClipboard } from './native/clipboard';
 import { nativeFiles } from './native/files';
 
 /** The phone's set: thin adapters over the vendor libraries. */
@@ -52,6 +54,7 @@ export function installPlatform(): void {
   localNotificationPort.install(nativeLocalNotification);
   playServicesPort.install(nativePlayServices);
   filesPort.install(nativeFiles);
+  clipboardPort.install(nativeClipboard);
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   orientationPort.install(nativeOrientation);

@@ -34,6 +34,11 @@ const images = [
   { name: 'ico_donate', width: 48.5, height: 48.5 },
   { name: 'ico_arrow_bottom', width: 12, height: 12 },
   { name: 'img_login_logo', width: 288, height: 72 },
+  { name: 'ico_password', width: 48.5, height: 48.5 },
+  { name: 'ico_setting', width: 48.5, height: 48.5 },
+  { name: 'ico_history', width: 48.5, height: 48.5 },
+  { name: 'img_user_detail_input_ko', width: 360, height: 90 },
+  { name: 'img_user_detail_input_en', width: 360, height: 90 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];

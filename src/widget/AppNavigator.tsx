@@ -13,8 +13,14 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { AwardInfo, DomainInfo, NoticeInfo } from '../network/struct/contentRecords';
+import type {
+  AwardInfo,
+  CountryCodeInfo,
+  DomainInfo,
+  NoticeInfo,
+} from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
+import type { UserConfigInfo } from '../network/struct/memberRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
 
@@ -42,6 +48,11 @@ export type RootStackParamList = {
   AwardsPage: undefined;
   AwardsDetailPage: { awardInfo: AwardInfo };
   MyPagePage: undefined;
+  SettingPage: { userConfigInfo?: UserConfigInfo };
+  TermsDetailPage: { termsType: number; content?: string };
+  ChangePasswordPage: undefined;
+  SetUserInfoPage: undefined;
+  SelectCountryCodePage: { countryCodeInfos?: CountryCodeInfo[] };
 };
 
 /** What each page hands back to the opener that awaits `push` (undefined: nothing). */
@@ -66,6 +77,12 @@ export interface RootStackResultList {
   AwardsPage: undefined;
   AwardsDetailPage: undefined;
   MyPagePage: undefined;
+  SettingPage: undefined;
+  TermsDetailPage: undefined;
+  ChangePasswordPage: undefined;
+  SetUserInfoPage: undefined;
+  /** The chosen country; none when the picker was left without a choice. */
+  SelectCountryCodePage: CountryCodeInfo;
 }
 
 export type PageName = keyof RootStackParamList;

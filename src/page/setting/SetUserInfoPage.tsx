@@ -37,8 +37,20 @@ const GenderButtons = observer(function GenderButtons({ state }: { state: SetUse
             value={value}
             groupValue={state.controller.genderType}
             onChanged={state.controller.setGenderType}
-            selectedImage={<AppImage path="assets/images/ico_check_box_on.png" width={20} />}
-            unselectedImage={<AppImage path="assets/images/ico_check_box_off.png" width={20} />}
+            selectedImage={
+              <AppImage
+                path="assets/images/ico_check_box_on.png"
+                width={20}
+                testID="ico_check_box_on"
+              />
+            }
+            unselectedImage={
+              <AppImage
+                path="assets/images/ico_check_box_off.png"
+                width={20}
+                testID="ico_check_box_off"
+              />
+            }
           />
         </View>
       ))}
@@ -96,11 +108,15 @@ export function SetUserInfoPage() {
           showTopLine: true,
           contentWidget: <GenderButtons state={state} />,
         })}
-        {AppButtonWidgets.rowButton('lb_birth_day', { contentWidget: null })}
+        {AppButtonWidgets.rowButton('lb_birth_day', { contentWidget: null, showBottomLine: false })}
         <View style={styles.fields}>
           <BirthDayFields state={state} />
         </View>
-        {AppButtonWidgets.rowButton('lb_nation', { showTopLine: true, contentWidget: null })}
+        {AppButtonWidgets.rowButton('lb_nation', {
+          showTopLine: true,
+          showBottomLine: false,
+          contentWidget: null,
+        })}
         <View style={styles.fields}>
           <CountryField state={state} />
         </View>

@@ -94,9 +94,7 @@ export function SetUserInfoPage() {
   const state = usePageState(() => new SetUserInfoPageState());
   return (
     <View style={styles.page} testID="SetUserInfoPage">
-      {AppOtherWidgets.baseAppBar(tr('lb_register_optional_info'), {
-        actionIcons: [AppBarActions.homeIcon()],
-      })}
+      {AppOtherWidgets.baseAppBar(tr('lb_register_optional_info'), AppBarActions.backAndHome())}
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.notices}>
           <HtmlNoticeLines

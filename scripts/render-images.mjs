@@ -40,6 +40,11 @@ const images = [
   { name: 'ico_web_view_next', width: 24, height: 24 },
   { name: 'ico_web_view_refresh', width: 24, height: 24 },
   { name: 'img_placeholder_store', width: 160, height: 86.3333 },
+  { name: 'ico_password', width: 48.5, height: 48.5 },
+  { name: 'ico_setting', width: 48.5, height: 48.5 },
+  { name: 'ico_history', width: 48.5, height: 48.5 },
+  { name: 'img_user_detail_input_ko', width: 360, height: 90 },
+  { name: 'img_user_detail_input_en', width: 360, height: 90 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];

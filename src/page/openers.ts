@@ -12,39 +12,11 @@ import { StoreDetailPage } from './store/StoreDetailPage';
  * the page arrives, its opener moves onto it and leaves this file.
  */
 
-/**
- * The first sign-up step, once the terms are in; a failed fetch has had the
- * network layer's alert and opens nothing.
- */
-export const TermsConsentOpener = {
-  movePage(loading: LoadingOverlay): void {
-    NetworkManager.getEula(loading, (response) => {
-      void AppNavigator.push('TermsConsentPage', {
-        useTerm: response.useTerm,
-        privacyTerm: response.privacyTerm,
-        domainInfos: response.domainInfos,
-      });
-    });
-  },
-};
-
-/** The sign-up e-mail step, once the e-mail domains are in; a failed fetch opens nothing. */
-export const EmailCertPageOpener = {
-  movePageLoadDomains(loading: LoadingOverlay): void {
-    NetworkManager.getDomainInfos(loading, (response) => {
-      void AppNavigator.push('EmailCertPage', {
-        domainInfos: response.domainInfos ?? undefined,
-      });
-    });
-  },
-};
-
-/** The sign-up password step for an address (the field is empty without one). */
-export const SignupPageOpener = {
-  async movePage(email?: string | null): Promise<void> {
-    await AppNavigator.push('SignupPage', { email: email ?? undefined });
-  },
-};
+// The sign-up steps and my page are written: their names here stay for the callers.
+export { TermsConsentPage as TermsConsentOpener } from './login/TermsConsentPage';
+export { EmailCertPage as EmailCertPageOpener } from './login/EmailCertPage';
+export { SignupPage as SignupPageOpener } from './login/SignupPage';
+export { MyPagePage as MyPagePageOpener } from './setting/MyPagePage';
 
 /** The ticket exchange for one store-history entry; the callback hears the updated entry. */
 export const ExchangeTicketPageOpener = {
@@ -101,14 +73,5 @@ export const AwardsPageOpener = {
 export const AwardsDetailPageOpener = {
   async movePage(awardInfo: AwardInfo): Promise<void> {
     await AppNavigator.push('AwardsDetailPage', { awardInfo });
-  },
-};
-
-/** My page, once the member's details are fresh (which keeps them in UserData). */
-export const MyPagePageOpener = {
-  movePage(loading: LoadingOverlay): void {
-    NetworkManager.getUserDetailInfo(loading, () => {
-      void AppNavigator.push('MyPagePage');
-    });
   },
 };

@@ -35,4 +35,23 @@ export const pageTable: Partial<PageTable> = {
   WebBrowserPage: lazyPage(() =>
     import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
   ),
+  TermsConsentPage: lazyPage(
+    async () => (await import('./login/TermsConsentPage')).TermsConsentPage,
+  ),
+  EmailCertPage: lazyPage(async () => (await import('./login/EmailCertPage')).EmailCertPage),
+  SignupPage: lazyPage(async () => (await import('./login/SignupPage')).SignupPage),
+  MyPagePage: lazyPage(async () => (await import('./setting/MyPagePage')).MyPagePage),
+  SettingPage: lazyPage(async () => (await import('./setting/SettingPage')).SettingPage),
+  TermsDetailPage: lazyPage(
+    async () => (await import('./setting/TermsDetailPage')).TermsDetailPage,
+  ),
+  ChangePasswordPage: lazyPage(
+    async () => (await import('./setting/ChangePasswordPage')).ChangePasswordPage,
+  ),
+  SetUserInfoPage: lazyPage(
+    async () => (await import('./setting/SetUserInfoPage')).SetUserInfoPage,
+  ),
+  SelectCountryCodePage: lazyPage(
+    async () => (await import('./setting/SelectCountryCodePage')).SelectCountryCodePage,
+  ),
 };

@@ -32,6 +32,8 @@ import { memoryLocalNotification } from './memory/localNotification';
 import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
+import { clipboardPort } from './clipboard';
+import { memoryClipboard } from './memory/clipboard';
 import { memoryFiles } from './memory/files';
 import { consentPort } from './consent';
 import { memoryConsent } from './memory/consent';
@@ -62,6 +64,7 @@ export function installPlatform(): void {
   localNotificationPort.install(memoryLocalNotification);
   playServicesPort.install(memoryPlayServices);
   filesPort.install(memoryFiles);
+  clipboardPort.install(memoryClipboard);
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
   consentPort.install(memoryConsent);

@@ -33,6 +33,8 @@ import { nativeLocalNotification } from './native/localNotification';
 import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
+import { clipboardPort } from './clipboard';
+import { nativeClipboard } from './native/clipboard';
 import { nativeFiles } from './native/files';
 import { consentPort } from './consent';
 import { nativeConsent } from './native/consent';
@@ -64,6 +66,7 @@ export function installPlatform(): void {
   localNotificationPort.install(nativeLocalNotification);
   playServicesPort.install(nativePlayServices);
   filesPort.install(nativeFiles);
+  clipboardPort.install(nativeClipboard);
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   consentPort.install(nativeConsent);

@@ -32,6 +32,8 @@ import { createWebLocalNotification } from './web/localNotification';
 import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
+import { clipboardPort } from './clipboard';
+import { createWebClipboard } from './web/clipboard';
 import { webFiles } from './web/files';
 import { consentPort } from './consent';
 import { createWebConsent } from './web/consent';
@@ -62,6 +64,7 @@ export function installPlatform(): void {
   localNotificationPort.install(createWebLocalNotification());
   playServicesPort.install(webPlayServices);
   filesPort.install(webFiles);
+  clipboardPort.install(createWebClipboard());
   // The browser has no Firebase: reports are kept in memory.
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);

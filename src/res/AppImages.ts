@@ -146,6 +146,31 @@ export const AppImages = {
     width: 160,
     height: 86.3333,
   },
+  'assets/images/ico_password.png': {
+    source: require('../../assets/images/ico_password.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/ico_setting.png': {
+    source: require('../../assets/images/ico_setting.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/ico_history.png': {
+    source: require('../../assets/images/ico_history.png'),
+    width: 48.5,
+    height: 48.5,
+  },
+  'assets/images/img_user_detail_input_ko.png': {
+    source: require('../../assets/images/img_user_detail_input_ko.png'),
+    width: 360,
+    height: 90,
+  },
+  'assets/images/img_user_detail_input_en.png': {
+    source: require('../../assets/images/img_user_detail_input_en.png'),
+    width: 360,
+    height: 90,
+  },
 } satisfies Record<string, AppImageAsset>;
 
 export type AppImagePath = keyof typeof AppImages;

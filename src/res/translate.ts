@@ -20,6 +20,11 @@ function textIn(localeName: string, key: StringKey): string | undefined {
   return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
+/** The locale the texts are shown in, or null before the root view installs one. */
+export function translationLocale(): DeviceLocale | null {
+  return currentLocale === null ? null : { ...currentLocale };
+}
+
 /** The text of `key` for the current locale, falling back to English, then to the key itself. */
 export function tr(key: StringKey): string {
   const locale = currentLocale;

@@ -25,4 +25,6 @@ export const AppColors = {
   frame: 0xffdbdbdb,
   pageBackground: 0xfffbfbfb,
   white: 0xffffffff,
+  /** Destructive buttons and an unverified phone number. */
+  warning: 0xffd01818,
 } as const;

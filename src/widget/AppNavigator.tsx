@@ -16,10 +16,12 @@ import { useEffect, type ComponentType } from 'react';
 import type {
   AwardInfo,
   CountryNumberInfo,
+  CountryCodeInfo,
   DomainInfo,
   NoticeInfo,
 } from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
+import type { UserConfigInfo } from '../network/struct/memberRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
 
@@ -51,6 +53,11 @@ export type RootStackParamList = {
   MyPagePage: undefined;
   WebBrowserPage: { url: string };
   SelectCountryNumberPage: { countryNumberInfos?: CountryNumberInfo[] };
+  SettingPage: { userConfigInfo?: UserConfigInfo };
+  TermsDetailPage: { termsType: number; content?: string };
+  ChangePasswordPage: undefined;
+  SetUserInfoPage: undefined;
+  SelectCountryCodePage: { countryCodeInfos?: CountryCodeInfo[] };
 };
 
 /** What each page hands back to the opener that awaits `push` (undefined: nothing). */
@@ -80,6 +87,12 @@ export interface RootStackResultList {
   WebBrowserPage: undefined;
   /** The country picked; none when the picker was left without a choice. */
   SelectCountryNumberPage: CountryNumberInfo;
+  SettingPage: undefined;
+  TermsDetailPage: undefined;
+  ChangePasswordPage: undefined;
+  SetUserInfoPage: undefined;
+  /** The chosen country; none when the picker was left without a choice. */
+  SelectCountryCodePage: CountryCodeInfo;
 }
 
 export type PageName = keyof RootStackParamList;

@@ -54,6 +54,8 @@ export function BaseSwitch({ value, onToggle, testID }: BaseSwitchProps) {
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web build reads the state from the ARIA attribute.
+      aria-checked={value}
       onPress={() => onToggle(!value)}
       style={[styles.track, { backgroundColor: colors.track, borderColor: colors.border }]}
     >

@@ -1,6 +1,6 @@
 // The members of the data set (README: "Data set") with their balances and histories. Mina has
 // a bit of everything and pages in every history tab, Joon has little and an unverified phone,
-// Sora has nothing at all.
+// Sora has nothing at all, Hana a verified phone and nothing else.
 import { seedDate } from '../clock';
 import type { Member, PointPackage, StoreEntry, StoreEntryState, StoreItem } from '../model';
 import { images } from '../images';
@@ -101,8 +101,17 @@ export function seedMembers(items: StoreItem[], packages: PointPackage[]): Membe
   });
   sora.detail = { ...sora.detail, genderType: 1, phone: '01099998888' };
 
+  // A verified phone, but neither details nor membership: my page shows the number and the banner.
+  const hana = blankMember({
+    userId: 'U10000004',
+    userCode: 'HANA4',
+    email: 'hana.choi@gmail.com',
+    password: 'Detail2025',
+  });
+  hana.detail = { ...hana.detail, phone: '01055554444', phoneAuthYn: 'Y', countryCode: 'KR' };
+
   return {
-    members: [mina, joon, sora],
+    members: [mina, joon, sora, hana],
     verifiedEmails: ['verified.new@gmail.com'],
     nextNum: num,
     nextRequestId: 5002,

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkManager } from '../../network/NetworkManager';
+import type { DomainInfo } from '../../network/struct/contentRecords';
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppBarActions } from '../AppBarActions';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { AppForm } from '../../widget/AppForm';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { AppTextWidgets } from '../../widget/AppTextWidgets';
+import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
+import { usePageState } from '../usePageState';
+import { EmailCertPageState, domainText } from './EmailCertPageState';
+
+const notices = [
+  'msg_email_cert_notice_1',
+  'msg_email_cert_notice_2',
+  'msg_email_cert_notice_3',
+  'msg_email_cert_notice_4',
+  'msg_email_cert_notice_5',
+] as const;
+
+const DomainField = observer(function DomainField({ state }: { state: EmailCertPageState }) {
+  // Read here so the field follows the chosen index.
+  void state.controller.selectedDomainIndex;
+  return AppTextWidgets.clickableField(
+    'hint_domain',
+    state._onClickDomain,
+    domainText(state._getDomain()),
+    {
+      removeTopLine: true,
+    },
+  );
+});
+
+/** The member's address, verified by a mail from the server before the password step. */
+export function EmailCertPage({ route }: PageProps<'EmailCertPage'>) {
+  const state = usePageState(() => new EmailCertPageState(route.params.domainInfos));
+  return (
+    <View style={styles.page} testID="EmailCertPage">
+      {AppOtherWidgets.baseAppBar(tr('lb_request_email_auth'), {
+        leadingIcon: AppBarActions.backIcon(),
+      })}
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AppForm form={state.form}>
+          {AppTextWidgets.baseInput((text) => state.texts.set('email', text), {
+            hintText: 'hint_email',
+            keyboardType: 'email-address',
+          })}
+          <DomainField state={state} />
+        </AppForm>
+        <View style={styles.gap10} />
+        {AppButtonWidgets.baseButtonLong('lb_send_auth_email', state._onClickSendAuthEmail)}
+        <View style={styles.gap20} />
+        <HtmlNoticeLines keys={notices} gap={12} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Puts the e-mail page in place of the top page (the terms page). */
+EmailCertPage.movePage = async (domainInfos: readonly DomainInfo[] | null | undefined) => {
+  AppNavigator.replace('EmailCertPage', {
+    domainInfos: domainInfos == null ? undefined : [...domainInfos],
+  });
+};
+
+/** Fetches the domains first and pushes the page; a failed fetch opens nothing. */
+EmailCertPage.movePageLoadDomains = (loading: LoadingOverlay): void => {
+  NetworkManager.getDomainInfos(loading, (response) => {
+    void AppNavigator.push('EmailCertPage', { domainInfos: response.domainInfos ?? undefined });
+  });
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },
+  column: { padding: 20 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});

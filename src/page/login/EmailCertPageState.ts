@@ -1,0 +1,96 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { DomainInfo } from '../../network/struct/contentRecords';
+import { tr } from '../../res/translate';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { passesChecks } from '../formChecks';
+import { SendLock } from '../SendLock';
+import type { PageState } from '../usePageState';
+import { EmailCertController } from './EmailCertController';
+import { FormTexts } from './FormTexts';
+import { SignupPage } from './SignupPage';
+
+/** The server's answer when the address is verified already: straight on to the password. */
+const EMAIL_ALREADY_VERIFIED = 700;
+
+/** The text a domain row and the domain field show: "@" and the domain. */
+export function domainText(domainInfo: DomainInfo | undefined): string {
+  return `@${domainInfo?.domain ?? ''}`;
+}
+
+/** Builds the address from the local part and a domain and has the server mail a check to it. */
+export class EmailCertPageState implements PageState {
+  readonly controller = new EmailCertController();
+  readonly form = new AppFormState();
+  readonly texts = new FormTexts<'email'>();
+  _loading: LoadingOverlay | undefined;
+  private readonly sendLock = new SendLock();
+  private readonly checkLock = new SendLock();
+
+  constructor(readonly domainInfos: readonly DomainInfo[] | undefined) {}
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    // The first domain shows from the first frame on.
+    if (this.domainInfos !== undefined && this.domainInfos.length > 0) {
+      this.controller.setSelectedDomainIndex(0);
+    }
+  }
+
+  _getDomain(): DomainInfo | undefined {
+    const index = this.controller.selectedDomainIndex;
+    const list = this.domainInfos ?? [];
+    return index >= 0 && index < list.length ? list[index] : undefined;
+  }
+
+  _onClickDomain = (): void => {
+    const rows = (this.domainInfos ?? []).map(domainText);
+    void AppDialogWidget.showSeletableList(rows, this.controller.selectedDomainIndex, (index) =>
+      this.controller.setSelectedDomainIndex(index),
+    );
+  };
+
+  _isValid(address: string): boolean {
+    return passesChecks([() => ValidUtils.isValidEmail(address)]);
+  }
+
+  _onClickSendAuthEmail = (): void => {
+    this.form.save();
+    const address = `${this.texts.get('email')}@${this._getDomain()?.domain ?? ''}`;
+    if (!this._isValid(address)) return;
+    this._connectRequestEmailAuth(address);
+  };
+
+  _connectRequestEmailAuth(address: string): void {
+    if (this._loading === undefined) return;
+    this.sendLock.run(this._loading, (overlay) =>
+      NetworkManager.requestEmailAuth(
+        address,
+        (response) => {
+          if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPage.movePage(address);
+        },
+        overlay,
+        () => {
+          void AppDialogWidget.showAlert(tr('msg_email_auth'), {
+            title: tr('lb_request_email_auth'),
+            positiveButtonLabel: tr('lb_complete_email_auth'),
+            positiveButtonTestId: 'lb_complete_email_auth',
+            positiveButtonClickCallback: () => this._connectCheckEmail(address),
+            negativeButtonClickCallback: () => {},
+          });
+        },
+      ),
+    );
+  }
+
+  _connectCheckEmail(address: string): void {
+    if (this._loading === undefined) return;
+    this.checkLock.run(this._loading, (overlay) =>
+      NetworkManager.checkEmail(address, overlay, () => void SignupPage.movePage(address)),
+    );
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,50 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppFormState } from '../../widget/AppForm';
+import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { moveMainPage } from '../main/moveMainPage';
+import { SendLock } from '../SendLock';
+import type { PageState } from '../usePageState';
+import { FormTexts } from './FormTexts';
+
+/** The first failing check shows its alert; true when the address and both passwords pass. */
+export function isValidSignup(email: string, password: string, confirmation: string): boolean {
+  return passesChecks([
+    () => ValidUtils.isValidEmail(email),
+    () => ValidUtils.isValidPasswordConfirm(password, confirmation),
+  ]);
+}
+
+/** Chooses the password for the verified address and creates the member. */
+export class SignupPageState implements PageState {
+  readonly form = new AppFormState();
+  readonly texts = new FormTexts<'password' | 'confirmation'>();
+  _loading: LoadingOverlay | undefined;
+  private readonly lock = new SendLock();
+
+  constructor(readonly email: string | undefined) {}
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  _onClickCompleteSignup = (): void => {
+    this.form.save();
+    const email = this.email ?? '';
+    const password = this.texts.get('password');
+    if (!isValidSignup(email, password, this.texts.get('confirmation'))) return;
+    const ciphered = cipheredOrAlert(password);
+    if (ciphered !== undefined) this._connectRegister(email, ciphered[0]);
+  };
+
+  /** The answer's records are stored before this calls back, so the main page opens signed in. */
+  _connectRegister(email: string, cipheredPassword: string): void {
+    if (this._loading === undefined) return;
+    this.lock.run(this._loading, (overlay) =>
+      NetworkManager.register(email, cipheredPassword, overlay, () => moveMainPage()),
+    );
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,21 @@
+import type { DomainInfo } from '../../network/struct/contentRecords';
+import { AppNavigator } from '../../widget/AppNavigator';
+import type { PageState } from '../usePageState';
+import { EmailCertPage } from './EmailCertPage';
+
+/** The consent page sends nothing: consent to both texts is the step to the e-mail page. */
+export class TermsConsentPageState implements PageState {
+  constructor(private readonly domainInfos: readonly DomainInfo[] | undefined) {}
+
+  _init(): void {}
+
+  _onClickConsentAll = (): void => {
+    void EmailCertPage.movePage(this.domainInfos);
+  };
+
+  _onClickCancel = (): void => {
+    AppNavigator.pop();
+  };
+
+  dispose(): void {}
+}

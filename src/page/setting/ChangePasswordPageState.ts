@@ -1,0 +1,81 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { ResChangePasswordAppInfo } from '../../network/res';
+import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { tr } from '../../res/translate';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { FormTexts } from '../login/FormTexts';
+import { SendLock } from '../SendLock';
+import type { PageState } from '../usePageState';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The old password, then the new one, then its confirmation; the first failure shows. */
+export function isValidPasswordChange(old: string, next: string, confirmation: string): boolean {
+  return passesChecks([
+    () => ValidUtils.isValidOriginPassword(old),
+    () => ValidUtils.isValidNewPassword(next),
+    () => ValidUtils.isValidNewPasswordConfirm(next, confirmation),
+  ]);
+}
+
+/**
+ * A saved login for the automatic login keeps working: it takes the password the server
+ * issued with the change. Nothing is saved while automatic login is off or nothing is saved.
+ */
+export async function keepSavedLogin(response: ResChangePasswordAppInfo): Promise<void> {
+  const preferences = await ConstantPreferences.getSharedPreferences();
+  if (((await preferences.getBool('isAutoLogin')) ?? true) !== true) return;
+  const saved = await SavedLoginInfo.load();
+  if (saved === undefined) return;
+  await SavedLoginInfo.save(saved.userId, saved.email, response.password);
+}
+
+/** The password change: three fields, read when the button is tapped. */
+export class ChangePasswordPageState implements PageState {
+  readonly form = new AppFormState();
+  readonly texts = new FormTexts<'old' | 'new' | 'confirmation'>();
+  _loading: LoadingOverlay | undefined;
+  private readonly lock = new SendLock();
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  _onClickChangePassword = (): void => {
+    this.form.save();
+    const old = this.texts.get('old');
+    const next = this.texts.get('new');
+    if (!this._isValid(old, next, this.texts.get('confirmation'))) return;
+    const ciphered = cipheredOrAlert(old, next);
+    if (ciphered !== undefined) this._connectChangePasswordApp(ciphered[0], ciphered[1]);
+  };
+
+  _isValid(old: string, next: string, confirmation: string): boolean {
+    return isValidPasswordChange(old, next, confirmation);
+  }
+
+  _connectChangePasswordApp(cipheredOld: string, cipheredNew: string): void {
+    if (this._loading === undefined) return;
+    this.lock.run(this._loading, (overlay) =>
+      NetworkManager.changePasswordApp(cipheredOld, cipheredNew, overlay, (response) => {
+        keepSavedLogin(response).then(
+          () =>
+            void AppDialogWidget.showAlert(tr('msg_success_change_password'), {
+              positiveButtonClickCallback: () => AppNavigator.pop(),
+            }),
+          (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+        );
+      }),
+    );
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,51 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { UserData } from '../../constant/UserData';
+import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../network/struct/memberRecords';
+import { tr } from '../../res/translate';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { MyPagePage } from './MyPagePage';
+
+async function showMyPage(): Promise<void> {
+  renderWithHosts({
+    pages: { SplashPage: StubPage, LoginPage: StubPage, MyPagePage },
+    initialRouteName: 'MyPagePage',
+  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await UserData.instance.clear();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1', email: 'a@b.co' }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('my page view', () => {
+  it('without a membership there is no membership row, and the phone shows in red as not verified', async () => {
+    await UserData.instance.setUserDetailInfo(
+      new UserDetailInfo({ phone: '0101', phoneAuthYn: 'N' }),
+    );
+    await showMyPage();
+    expect(screen.queryByTestId('lb_membership')).toBeNull();
+    const phone = within(screen.getByTestId('lb_mobile_number')).getByText(tr('lb_not_auth'));
+    expect(phone).toHaveStyle({ color: toStyleColor(AppColors.warning) });
+    expect(screen.queryByText('0101')).toBeNull();
+    expect(screen.getByTestId('img_user_detail_input_en')).toBeOnTheScreen();
+  });
+
+  it('a membership without an end date shows an empty row; a verified phone shows the number', async () => {
+    await UserData.instance.setUserMembershipInfo(new UserMembershipInfo({ subject: 'Gold' }));
+    await UserData.instance.setUserDetailInfo(
+      new UserDetailInfo({ phone: '0101', phoneAuthYn: 'y' }),
+    );
+    await showMyPage();
+    expect(screen.getByTestId('lb_membership')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('lb_mobile_number')).getByText('0101')).toBeOnTheScreen();
+    expect(screen.getByText('a@b.co')).toBeOnTheScreen();
+  });
+});

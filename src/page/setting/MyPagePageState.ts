@@ -1,0 +1,148 @@
+import { createElement } from 'react';
+
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { UserData } from '../../constant/UserData';
+import { NetworkManager } from '../../network/NetworkManager';
+import { clipboardPort } from '../../platform/clipboard';
+import { tr } from '../../res/translate';
+import { AppColors } from '../../util/AppColor';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { SendLock } from '../SendLock';
+import type { PageState } from '../usePageState';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import { MyPageController } from './MyPageController';
+import { SetUserInfoPage } from './SetUserInfoPage';
+import { SettingPage } from './SettingPage';
+import { WithdrawalNotice } from './WithdrawalNotice';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// What the login page's own opener does; importing that page here would loop back through
+// the main page, which opens this one.
+function openLoginPage(): void {
+  AppNavigator.replaceAll('LoginPage');
+}
+
+/** A question whose yes is destructive: white on the warning red, with "lb_cancel" beside it. */
+function destructiveQuestion(
+  message: string,
+  label: string,
+  testId: string,
+  onYes: () => void,
+  options: ShowAlertOptions = {},
+): void {
+  void AppDialogWidget.showAlert(message, {
+    ...options,
+    title: label,
+    positiveButtonLabel: label,
+    positiveButtonTestId: testId,
+    positiveButtonLabelColor: AppColors.white,
+    positiveButtonBgColor: AppColors.warning,
+    positiveButtonClickCallback: onYes,
+    negativeButtonClickCallback: () => {},
+  });
+}
+
+/** My page: copies of the member's records and the doors to the account pages. */
+export class MyPagePageState implements PageState {
+  readonly controller = new MyPageController();
+  _loading: LoadingOverlay | undefined;
+  private readonly dropLock = new SendLock();
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    void this._setUserInfo();
+  }
+
+  /** The four kept records, each read after the one before. */
+  async _setUserInfo(): Promise<void> {
+    try {
+      const userData = UserData.instance;
+      this.controller.setUserInfo((await userData.userInfo).value);
+      this.controller.setUserDetailInfo((await userData.userDetailInfo).value);
+      this.controller.setUserPointInfo((await userData.userPointInfo).value);
+      this.controller.setUserMembershipInfo((await userData.userMembershipInfo).value);
+    } catch (error) {
+      void AppDialogWidget.showAlert(describe(error));
+    }
+  }
+
+  _onClickMembershipDetail = (guide: string | undefined): void => {
+    void AppDialogWidget.showAlert(guide ?? '', { title: tr('lb_membership_detail') });
+  };
+
+  _onClickUserCodeCopy = (userCode: string | undefined): void => {
+    if (userCode === undefined) return;
+    clipboardPort
+      .get()
+      .setText(userCode)
+      .then(
+        () => AppDialogWidget.showSnackBar(tr('msg_copied')),
+        (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+      );
+  };
+
+  /** Whatever the verification ended with, the kept records are shown again. */
+  _onClickPhoneAuth = (): void => {
+    void AppNavigator.push('PhoneCertPage').then(() => this._setUserInfo());
+  };
+
+  _onClickUserDetailInput = (): void => {
+    if (this._loading === undefined) return;
+    SetUserInfoPage.movePage(this._loading, () => void this._setUserInfo());
+  };
+
+  _onClickChangePassword = (): void => {
+    void ChangePasswordPage.movePage();
+  };
+
+  _onClickSetting = (): void => {
+    if (this._loading !== undefined) SettingPage.movePage(this._loading);
+  };
+
+  _onClickHistory = (): void => {
+    void AppNavigator.push('HistoryPage');
+  };
+
+  /** No server call: the device forgets the member, then the login page is the only page. */
+  _onClickLogOut = (): void => {
+    destructiveQuestion(tr('q_log_out'), tr('lb_solvanta_log_out'), 'lb_solvanta_log_out', () => {
+      void this._logOut();
+    });
+  };
+
+  private async _logOut(): Promise<void> {
+    try {
+      await UserData.instance.clear();
+      await ConstantPreferences.clearUserInfo();
+    } catch (error) {
+      void AppDialogWidget.showAlert(describe(error));
+      return;
+    }
+    openLoginPage();
+  }
+
+  _onClickWithdrawal = (): void => {
+    destructiveQuestion(
+      '',
+      tr('lb_solvanta_withdrawal'),
+      'lb_solvanta_withdrawal',
+      () => this._connectDropUser(),
+      { content: createElement(WithdrawalNotice) },
+    );
+  };
+
+  /** The operation clears the member's records and saved login before it calls back. */
+  _connectDropUser(): void {
+    if (this._loading === undefined) return;
+    this.dropLock.run(this._loading, (overlay) =>
+      NetworkManager.dropUser(overlay, () => openLoginPage()),
+    );
+  }
+
+  dispose(): void {}
+}

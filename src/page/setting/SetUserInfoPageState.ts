@@ -1,0 +1,129 @@
+import { UserData } from '../../constant/UserData';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import { tr } from '../../res/translate';
+import { ErrorCode } from '../../util/ErrorCode';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { passesChecks } from '../formChecks';
+import { SendLock } from '../SendLock';
+import type { PageState } from '../usePageState';
+import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
+import { SelectCountryCodePage } from './SelectCountryCodePage';
+import { SetUserInfoController } from './SetUserInfoController';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The birth date, then the gender, then the country; the first failure shows. */
+export function isValidUserInfo(
+  year: number | undefined,
+  month: number | undefined,
+  day: number | undefined,
+  genderType: number,
+  country: CountryCodeInfo | undefined,
+): boolean {
+  return passesChecks([
+    () => ValidUtils.isValidBirthDay(year, month, day),
+    () => (genderType === 1 || genderType === 2 ? ErrorCode.success : ErrorCode.errInvalidGender),
+    () => (country === undefined ? ErrorCode.errEmptyCountryCode : ErrorCode.success),
+  ]);
+}
+
+/** The optional personal details: gender, birth date and nationality, saved on the server. */
+export class SetUserInfoPageState implements PageState {
+  readonly controller = new SetUserInfoController();
+  _loading: LoadingOverlay | undefined;
+  private readonly lock = new SendLock();
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    // Only the gender follows the kept details; the date and the country start empty.
+    UserData.instance.userDetailInfo.then(
+      (detail) => this.controller.setGenderType(detail.value?.genderType === 2 ? 2 : 1),
+      (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+    );
+  }
+
+  private _pick(values: readonly number[], value: number | undefined, set: (v: number) => void) {
+    const rows = values.map(String);
+    void AppDialogWidget.showSeletableList(rows, selectedRow(values, value), (_index, item) =>
+      set(Number.parseInt(item, 10)),
+    );
+  }
+
+  _onClickBirthDayYear = (): void => {
+    const { controller } = this;
+    this._pick(
+      birthYears(new Date().getFullYear()),
+      controller.birthDayYear,
+      controller.setBirthDayYear,
+    );
+  };
+
+  _onClickBirthDayMonth = (): void => {
+    const { controller } = this;
+    this._pick(birthMonths, controller.birthDayMonth, controller.setBirthDayMonth);
+  };
+
+  _onClickBirthDayDay = (): void => {
+    const { controller } = this;
+    this._pick(birthDays, controller.birthDayDay, controller.setBirthDayDay);
+  };
+
+  /** The picker's answer replaces the nationality; leaving it without a choice empties it. */
+  _onClickCountry = (): void => {
+    if (this._loading === undefined) return;
+    SelectCountryCodePage.movePage(this._loading, (info) =>
+      this.controller.setSelectedCountryCodeInfo(info),
+    );
+  };
+
+  _onClickRegister = (): void => {
+    const { birthDayYear, birthDayMonth, birthDayDay, genderType, selectedCountryCodeInfo } =
+      this.controller;
+    if (
+      !isValidUserInfo(
+        birthDayYear,
+        birthDayMonth,
+        birthDayDay,
+        genderType,
+        selectedCountryCodeInfo,
+      )
+    )
+      return;
+    if (this._loading === undefined) return;
+    this.lock.run(this._loading, (overlay) =>
+      NetworkManager.setUserDetailInfo(
+        birthDayYear,
+        birthDayMonth,
+        birthDayDay,
+        genderType,
+        selectedCountryCodeInfo?.countryCode,
+        overlay,
+        () => this._refreshDetailsThenConfirm(),
+      ),
+    );
+  };
+
+  /**
+   * My page shows what UserData holds, and a detail query is what keeps it: the saved
+   * details are fetched before the success alert, whose button closes the page.
+   */
+  private _refreshDetailsThenConfirm(): void {
+    NetworkManager.getUserDetailInfo(this._loading, () => {
+      void AppDialogWidget.showAlert(tr('msg_success_set_user_info'), {
+        positiveButtonClickCallback: () => AppNavigator.pop(),
+      });
+    });
+  }
+
+  _onClickLater = (): void => {
+    AppNavigator.pop();
+  };
+
+  dispose(): void {}
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkManager } from '../../network/NetworkManager';
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppBarActions } from '../AppBarActions';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { usePageState } from '../usePageState';
+import { SettingPageState } from './SettingPageState';
+
+const SettingRows = observer(function SettingRows({ state }: { state: SettingPageState }) {
+  const { controller } = state;
+  return (
+    <>
+      {AppButtonWidgets.rowButton('lb_push_setting', {
+        contentWidget: AppOtherWidgets.baseSwitch(controller.isPushSetting, state._setPushSetting, {
+          testID: 'push_switch',
+        }),
+      })}
+      {AppButtonWidgets.rowButton('lb_auto_login', {
+        contentWidget: AppOtherWidgets.baseSwitch(controller.isAutoLogin, state._setAutoLogin, {
+          testID: 'auto_login_switch',
+        }),
+      })}
+      {AppButtonWidgets.rowButton('lb_service_use_guide', {
+        clickCallback: state._onClickServiceUseGuide,
+      })}
+      {AppButtonWidgets.rowButton('lb_privacy_policy', {
+        clickCallback: state._onClickPrivacyPolicy,
+      })}
+      {AppButtonWidgets.rowButton('lb_app_version', { content: `v${controller.currentVersion}` })}
+    </>
+  );
+});
+
+/** Push messages, automatic login, the terms and the app's version. */
+export function SettingPage({ route }: PageProps<'SettingPage'>) {
+  const state = usePageState(() => new SettingPageState(route.params.userConfigInfo));
+  return (
+    <View style={styles.page} testID="SettingPage">
+      {AppOtherWidgets.baseAppBar(tr('lb_solvanta_setting'), AppBarActions.backAndHome())}
+      <ScrollView>
+        <SettingRows state={state} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Fetches the member's configuration, then pushes the page; a failed fetch opens nothing. */
+SettingPage.movePage = (loading: LoadingOverlay): void => {
+  NetworkManager.getUserConfig(loading, (response) => {
+    void AppNavigator.push('SettingPage', { userConfigInfo: response.userConfig ?? undefined });
+  });
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
+});

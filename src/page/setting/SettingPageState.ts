@@ -1,0 +1,85 @@
+import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { UserConfigInfo } from '../../network/struct/memberRecords';
+import type { PushPermission } from '../../platform/push';
+import { tr } from '../../res/translate';
+import { DeviceUtils } from '../../util/DeviceUtils';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { NotificationUtils } from '../../util/NotificationUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { PageState } from '../usePageState';
+import { SettingController } from './SettingController';
+import { TermsDetailPage } from './TermsDetailPage';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Push shows as on only while the system allows it and the server's flag says "Y". */
+export function isPushShownOn(
+  permission: PushPermission,
+  userConfigInfo: UserConfigInfo | undefined,
+): boolean {
+  return permission === 'authorized' && userConfigInfo?.isPushYn?.toUpperCase() === 'Y';
+}
+
+/** The push and automatic-login switches, the two terms rows and the version. */
+export class SettingPageState implements PageState {
+  readonly controller = new SettingController();
+  _loading: LoadingOverlay | undefined;
+
+  constructor(readonly userConfigInfo: UserConfigInfo | undefined) {}
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    this._initSteps().catch((error: unknown) => void AppDialogWidget.showAlert(describe(error)));
+  }
+
+  private async _initSteps(): Promise<void> {
+    const preferences = await ConstantPreferences.getSharedPreferences();
+    const settings = await NotificationUtils.getNotificationSettings();
+    this.controller.setPushSetting(
+      isPushShownOn(settings.authorizationStatus, this.userConfigInfo),
+    );
+    this.controller.setAutoLogin((await preferences.getBool('isAutoLogin')) ?? true);
+    this.controller.setCurrentVersion(await DeviceUtils.getAppVersion());
+  }
+
+  /** The switch moves only once the server has taken the change. */
+  _setPushSetting = (value: boolean): void => {
+    NotificationUtils.getNotificationSettings().then(
+      (settings) => {
+        if (value && settings.authorizationStatus === 'denied') {
+          void AppDialogWidget.showAlert(tr('msg_need_allow_push_permission'));
+          return;
+        }
+        this._connectSetUserConfig(value);
+      },
+      (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+    );
+  };
+
+  _connectSetUserConfig(value: boolean): void {
+    NetworkManager.setUserConfig(value ? 'Y' : 'N', this._loading, () =>
+      this.controller.setPushSetting(value),
+    );
+  }
+
+  /** Kept on the device at once; the start screen reads it next time. */
+  _setAutoLogin = (value: boolean): void => {
+    this.controller.setAutoLogin(value);
+    ConstantPreferences.getSharedPreferences()
+      .then((preferences) => preferences.setBool('isAutoLogin', value))
+      .catch((error: unknown) => void AppDialogWidget.showAlert(describe(error)));
+  };
+
+  _onClickServiceUseGuide = (): void => {
+    if (this._loading !== undefined) TermsDetailPage.movePageUseGuide(this._loading);
+  };
+
+  _onClickPrivacyPolicy = (): void => {
+    if (this._loading !== undefined) TermsDetailPage.movePagePrivacyPolicy(this._loading);
+  };
+
+  dispose(): void {}
+}

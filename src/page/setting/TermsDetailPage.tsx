@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkManager } from '../../network/NetworkManager';
+import { AppStylesText } from '../../res/AppStylesText';
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppBarActions } from '../AppBarActions';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { alertMessageHtml } from '../../widget/AppDialogWidget';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { HtmlText } from '../../widget/html/HtmlText';
+import { usePageState } from '../usePageState';
+import { TermsDetailPageState, TermsType } from './TermsDetailPageState';
+
+const termsStyle = AppStylesText.html({ size: 12 });
+
+/** The terms of service or the privacy policy, as the server sends them. */
+export function TermsDetailPage({ route }: PageProps<'TermsDetailPage'>) {
+  const { termsType, content } = route.params;
+  const state = usePageState(() => new TermsDetailPageState(termsType));
+  return (
+    <View style={styles.page} testID="TermsDetailPage">
+      {AppOtherWidgets.baseAppBar(tr(state._getTitle()), AppBarActions.backAndHome())}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="terms_content"
+      >
+        <HtmlText html={alertMessageHtml(content ?? '')} style={termsStyle} />
+      </ScrollView>
+      {AppButtonWidgets.baseButtonLong('lb_confirm', state._onClickConfirm)}
+    </View>
+  );
+}
+
+/** Fetches the terms of service, then pushes the page; a failed fetch opens nothing. */
+TermsDetailPage.movePageUseGuide = (loading: LoadingOverlay): void => {
+  NetworkManager.getEulaUse(loading, (response) => {
+    void AppNavigator.push('TermsDetailPage', {
+      termsType: TermsType.useGuide,
+      content: response.content,
+    });
+  });
+};
+
+/** Fetches the privacy policy, then pushes the page. */
+TermsDetailPage.movePagePrivacyPolicy = (loading: LoadingOverlay): void => {
+  NetworkManager.getEulaPrivacy(loading, (response) => {
+    void AppNavigator.push('TermsDetailPage', {
+      termsType: TermsType.privacyPolicy,
+      content: response.content,
+    });
+  });
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },
+  scroll: { flex: 1 },
+  content: { padding: 20 },
+});

@@ -1,5 +1,6 @@
 import { ApiData, defaultApiEndpoint } from '../constant/ApiData';
 import { Constants } from '../constant/Constants';
+import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
 import { localePort } from '../platform/locale';
 import { tr, trParams } from '../res/translate';
@@ -7,7 +8,7 @@ import { DeviceUtils } from '../util/DeviceUtils';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { parseJson, toFormBody, type FormMap, type JsonValue } from './codec';
-import { describeForLog, formMapForLog } from './networkLog';
+import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { ResponseInfo } from './res/ResponseInfo';
 
 export const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -27,6 +28,11 @@ export interface PipelineRequest {
   success: SuccessStep;
   excludedCodes?: readonly number[];
   isCallerProcessing?: boolean;
+  /**
+   * The operation only reads: a failure after its success answer may take the
+   * retry dialog, as resending it changes nothing on the server.
+   */
+  isReadOnly?: boolean;
 }
 
 class TimeoutError extends Error {
@@ -51,6 +57,17 @@ class AfterSuccessError extends Error {
   constructor(readonly cause: unknown) {
     super(describeForLog(cause));
     this.name = 'AfterSuccessError';
+  }
+}
+
+/**
+ * A success step throws this when the answer itself is malformed (wrong shape
+ * or field types): a failed request, offered for retry like any other.
+ */
+export class BadAnswerError extends Error {
+  constructor(readonly cause: unknown) {
+    super(describeForLog(cause));
+    this.name = 'BadAnswerError';
   }
 }
 
@@ -126,7 +143,7 @@ function showServerMessage(request: PipelineRequest, response: ResponseInfo): vo
 
 function showRetryDialog(request: PipelineRequest, reason: string): void {
   void AppDialogWidget.showAlert(
-    trParams('err_need_retry_connect_formatted', { message: reason }),
+    trParams('err_need_retry_connect_formatted', { message: escapeHtml(reason) }),
     {
       barrierDismissible: false,
       positiveButtonLabel: tr('lb_retry'),
@@ -146,6 +163,12 @@ function escapeHtml(text: string): string {
 
 function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
+  // Release builds print no log lines; the crash reporter keeps a record.
+  firebasePort.get().recordError(error);
+  if (request.isReadOnly === true) {
+    showRetryDialog(request, error.message);
+    return;
+  }
   void AppDialogWidget.showAlert(escapeHtml(error.message), {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
@@ -164,11 +187,39 @@ async function runSuccessStep(
   try {
     await request.success(body, status);
   } catch (error) {
+    if (error instanceof BadAnswerError) throw error;
     throw new AfterSuccessError(error);
   }
 }
 
-async function run(request: PipelineRequest): Promise<void> {
+/** Hides the run's overlay once, however many roads reach the end. */
+function overlayOnce(loadingOverlay: LoadingOverlay | undefined): () => void {
+  let dismissed = false;
+  return () => {
+    if (dismissed) return;
+    dismissed = true;
+    loadingOverlay?.dismiss();
+  };
+}
+
+/** The JSON-typed answer that does not parse is logged as it came, then fails. */
+function decodeAndLog(tag: string, answer: HttpAnswer): JsonValue | undefined {
+  let body: JsonValue | undefined;
+  try {
+    body = decodeBody(answer);
+  } catch (error) {
+    Constants.log(
+      `Network response : [${tag}] status code : ${answer.status}, body : ${textForLog(answer.body)}`,
+    );
+    throw error;
+  }
+  Constants.log(
+    `Network response : [${tag}] status code : ${answer.status}, body : ${describeForLog(body)}`,
+  );
+  return body;
+}
+
+async function run(request: PipelineRequest, dismissOverlay: () => void): Promise<void> {
   const { tag, path, form, loadingOverlay } = request;
   loadingOverlay?.show();
   const url = `${await endpoint()}${path}`;
@@ -182,11 +233,8 @@ async function run(request: PipelineRequest): Promise<void> {
   if (!isSuccessStatus(answer.status)) {
     throw new HttpStatusError(answer.status);
   }
-  loadingOverlay?.dismiss();
-  const body = decodeBody(answer);
-  Constants.log(
-    `Network response : [${tag}] status code : ${answer.status}, body : ${describeForLog(body)}`,
-  );
+  dismissOverlay();
+  const body = decodeAndLog(tag, answer);
 
   if (request.isCallerProcessing === true) {
     await runSuccessStep(request, body, answer.status);
@@ -211,8 +259,9 @@ async function run(request: PipelineRequest): Promise<void> {
 
 /** Starts one run; it reports every outcome through callbacks or dialogs. */
 export function runPipeline(request: PipelineRequest): void {
-  run(request).catch((error: unknown) => {
-    request.loadingOverlay?.dismiss();
+  const dismissOverlay = overlayOnce(request.loadingOverlay);
+  run(request, dismissOverlay).catch((error: unknown) => {
+    dismissOverlay();
     if (error instanceof AfterSuccessError) {
       showAfterSuccessFailure(request, error);
       return;

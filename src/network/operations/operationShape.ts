@@ -9,6 +9,7 @@ import {
   type PipelineRequest,
   type SuccessStep,
 } from '../NetworkPipeline';
+import { isReadOnlyOperation } from './operationKinds';
 
 /** An argument the caller may leave out; the operation substitutes "" or -1 for it. */
 export type Maybe<T> = T | null | undefined;
@@ -56,6 +57,7 @@ async function gatherAndRun(operation: Operation): Promise<void> {
     tag,
     form,
     loadingOverlay: loadingOverlay ?? undefined,
+    isReadOnly: isReadOnlyOperation(tag),
   };
   runPipeline(pipelineRequest);
 }

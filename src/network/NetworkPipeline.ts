@@ -33,7 +33,16 @@ export interface PipelineRequest {
    * retry dialog, as resending it changes nothing on the server.
    */
   isReadOnly?: boolean;
+  /**
+   * Called once when the request has ended, however it ended: its success
+   * step ran, its failure was shown, or the member declined a retry. Not while
+   * a retry dialog waits for an answer.
+   */
+  onEnd?: () => void;
 }
+
+/** Whether a run ended the request or left it waiting on the retry dialog. */
+type RunOutcome = 'ended' | 'retrying';
 
 class TimeoutError extends Error {
   constructor() {
@@ -151,7 +160,10 @@ function showRetryDialog(request: PipelineRequest, reason: string): void {
       positiveButtonClickCallback: () => runPipeline(request),
       negativeButtonLabel: tr('lb_no'),
       negativeButtonTestId: 'lb_no',
-      negativeButtonClickCallback: () => request.dialogCallback?.(),
+      negativeButtonClickCallback: () => {
+        request.onEnd?.();
+        request.dialogCallback?.();
+      },
     },
   );
 }
@@ -161,18 +173,19 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
+function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): RunOutcome {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
   // Release builds print no log lines; the crash reporter keeps a record.
   firebasePort.get().recordError(error);
   if (request.isReadOnly === true) {
     showRetryDialog(request, error.message);
-    return;
+    return 'retrying';
   }
   void AppDialogWidget.showAlert(escapeHtml(error.message), {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
   });
+  return 'ended';
 }
 
 /**
@@ -219,7 +232,7 @@ function decodeAndLog(tag: string, answer: HttpAnswer): JsonValue | undefined {
   return body;
 }
 
-async function run(request: PipelineRequest, dismissOverlay: () => void): Promise<void> {
+async function run(request: PipelineRequest, dismissOverlay: () => void): Promise<RunOutcome> {
   const { tag, path, form, loadingOverlay } = request;
   loadingOverlay?.show();
   const url = `${await endpoint()}${path}`;
@@ -238,41 +251,54 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
 
   if (request.isCallerProcessing === true) {
     await runSuccessStep(request, body, answer.status);
-    return;
+    return 'ended';
   }
   if (body === undefined) {
     Constants.log(`Network error : [${tag}] body of response is empty.`);
     showRetryDialog(request, tr('err_body_of_response_is_empty'));
-    return;
+    return 'retrying';
   }
   const response = ResponseInfo.fromJson(body);
   if (response.code === 0) {
     await runSuccessStep(request, body, answer.status);
-    return;
+    return 'ended';
   }
   const excluded = response.code != null && (request.excludedCodes ?? []).includes(response.code);
   if (!excluded) {
     showServerMessage(request, response);
   }
   request.errorCallback?.(response, answer.status);
+  return 'ended';
+}
+
+/** The failure's road: its alert or the retry dialog. */
+function showFailure(request: PipelineRequest, error: unknown): RunOutcome {
+  if (error instanceof AfterSuccessError) {
+    return showAfterSuccessFailure(request, error);
+  }
+  if (error instanceof HttpConnectionError) {
+    Constants.log(`Network fail : [${request.tag}] No internet connection.`);
+    showRetryDialog(request, tr('err_no_internet_connection'));
+    return 'retrying';
+  }
+  const reason = describeForLog(error);
+  Constants.log(`Network fail : [${request.tag}] ${reason}`);
+  showRetryDialog(request, reason);
+  return 'retrying';
 }
 
 /** Starts one run; it reports every outcome through callbacks or dialogs. */
 export function runPipeline(request: PipelineRequest): void {
   const dismissOverlay = overlayOnce(request.loadingOverlay);
-  run(request, dismissOverlay).catch((error: unknown) => {
-    dismissOverlay();
-    if (error instanceof AfterSuccessError) {
-      showAfterSuccessFailure(request, error);
-      return;
-    }
-    if (error instanceof HttpConnectionError) {
-      Constants.log(`Network fail : [${request.tag}] No internet connection.`);
-      showRetryDialog(request, tr('err_no_internet_connection'));
-      return;
-    }
-    const reason = describeForLog(error);
-    Constants.log(`Network fail : [${request.tag}] ${reason}`);
-    showRetryDialog(request, reason);
-  });
+  run(request, dismissOverlay)
+    .catch((error: unknown) => {
+      dismissOverlay();
+      return showFailure(request, error);
+    })
+    .then((outcome) => {
+      if (outcome === 'ended') request.onEnd?.();
+    })
+    .catch((error: unknown) =>
+      Constants.log(`Network end : [${request.tag}] ${describeForLog(error)}`),
+    );
 }

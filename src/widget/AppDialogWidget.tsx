@@ -11,10 +11,8 @@ import { snackBarStore } from './dialog/SnackBarStore';
 
 export { alertMessageHtml, type ShowAlertOptions } from './dialog/DialogAlert';
 
-async function isSignedIn(): Promise<boolean> {
-  const userInfo = (await UserData.instance.userInfo).value;
-  const userId = userInfo?.userId;
-  return userId != null && userId !== '';
+function isSignedIn(): Promise<boolean> {
+  return UserData.instance.isSignedIn();
 }
 
 // The login page's own opener does exactly this; doing it here keeps the

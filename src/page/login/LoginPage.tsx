@@ -75,7 +75,7 @@ export const LoginPage = Object.assign(
         <View style={styles.gap6} />
         {/* The short main button, shrunk to its label and centred in the column. */}
         <View style={styles.centred}>
-          {AppButtonWidgets.baseButton('lb_login', state._onClickLogin)}
+          {AppButtonWidgets.baseButton('lb_login', state.sendLock.guard(state._onClickLogin))}
         </View>
         <View style={styles.gap8} />
         {AppButtonWidgets.lightButtonLong('lb_Signup', state._onClickSignup)}

@@ -5,6 +5,7 @@ import type { ResLogin2Info } from '../../network/res';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { StringUtils } from '../../util/StringUtils';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
@@ -47,6 +48,8 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
 export class LoginPageState implements PageState {
   readonly controller = new LoginController();
   readonly _loading = new LoadingOverlay();
+  // The send button does nothing while its request runs.
+  readonly sendLock = new SendLock();
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'email' | 'password'>();
   private _live = true;

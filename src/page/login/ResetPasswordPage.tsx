@@ -36,7 +36,10 @@ export function ResetPasswordPage() {
           })}
         </AppForm>
         <View style={styles.gap10} />
-        {AppButtonWidgets.baseButtonLong('lb_send_reset_password_email', state._onClickSendEmail)}
+        {AppButtonWidgets.baseButtonLong(
+          'lb_send_reset_password_email',
+          state.sendLock.guard(state._onClickSendEmail),
+        )}
         <View style={styles.gap20} />
         {notices.map((key, index) => (
           <View key={key} style={index > 0 && styles.gap12Above}>

@@ -2,6 +2,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
@@ -21,6 +22,8 @@ function _isValid(email: string): boolean {
 /** The reset page's state: the address form and the request that mails the link. */
 export class ResetPasswordPageState implements PageState {
   readonly _loading = new LoadingOverlay();
+  // The send button does nothing while its request runs.
+  readonly sendLock = new SendLock();
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'email'>();
 

@@ -1,5 +1,4 @@
 import { NetworkManager } from '../network/NetworkManager';
-import type { AwardInfo } from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
@@ -102,19 +101,6 @@ export const StorePageOpener = {
 export const HistoryPageOpener = {
   async movePage(): Promise<void> {
     await AppNavigator.push('HistoryPage');
-  },
-};
-
-export const AwardsPageOpener = {
-  async movePage(): Promise<void> {
-    await AppNavigator.push('AwardsPage');
-  },
-};
-
-/** One award event, as the list or carousel holds it; nothing is fetched. */
-export const AwardsDetailPageOpener = {
-  async movePage(awardInfo: AwardInfo): Promise<void> {
-    await AppNavigator.push('AwardsDetailPage', { awardInfo });
   },
 };
 

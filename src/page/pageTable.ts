@@ -1,4 +1,6 @@
 import type { PageTable } from '../widget/AppNavigator';
+import { AwardsDetailPage } from './awards/AwardsDetailPage';
+import { AwardsPage } from './awards/AwardsPage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
@@ -17,4 +19,6 @@ export const pageTable: Partial<PageTable> = {
   MainPage,
   SupportPage,
   SupportDetailPage,
+  AwardsPage,
+  AwardsDetailPage,
 };

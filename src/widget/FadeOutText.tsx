@@ -21,23 +21,29 @@ export function FadeOutText({
   text,
   style,
   background,
+  align = 'left',
   testID,
 }: {
   text: string;
   style: TextStyle;
   /** The colour behind the text, which the end fades into. */
   background: ArgbColor;
+  /** Where a line that fits sits in its box; a line too long always starts at the left. */
+  align?: 'left' | 'right';
   testID?: string;
 }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const overflows = boxWidth > 0 && textWidth > boxWidth + 0.5;
   const rgb = background & 0xffffff;
+  // The line keeps its natural width (which is how it is measured), so a fitting line is
+  // moved right by the room left over.
+  const shift = align === 'right' && boxWidth > 0 && !overflows ? boxWidth - textWidth : 0;
   return (
     <View style={styles.box} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
       {/* A very wide line inside the clipping box: the text takes its natural width, which
           tells whether it fits, and the box shows only what does. */}
-      <View style={styles.line}>
+      <View style={[styles.line, shift > 0 && { marginLeft: shift }]}>
         <Text
           testID={testID}
           style={style}

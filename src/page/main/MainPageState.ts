@@ -10,13 +10,8 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import {
-  AwardsDetailPageOpener,
-  ChargePageOpener,
-  DonatePageOpener,
-  MyPagePageOpener,
-  StorePageOpener,
-} from '../openers';
+import { ChargePageOpener, DonatePageOpener, MyPagePageOpener, StorePageOpener } from '../openers';
+import { AwardsDetailPage } from '../awards/AwardsDetailPage';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
 import type { PageState } from '../usePageState';
@@ -110,7 +105,7 @@ export class MainPageState implements PageState {
   };
 
   _onClickAwardBanner = (award: AwardInfo): void => {
-    void AwardsDetailPageOpener.movePage(award);
+    void AwardsDetailPage.movePage(award);
   };
 
   _onClickMenu = (): void => {

@@ -5,13 +5,13 @@ import type { StringKey } from '../../res/AppStrings';
 import { DeviceUtils } from '../../util/DeviceUtils';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import {
-  AwardsPageOpener,
   ChargePageOpener,
   DonatePageOpener,
   HistoryPageOpener,
   MyPagePageOpener,
   StorePageOpener,
 } from '../openers';
+import { AwardsPage } from '../awards/AwardsPage';
 import { SupportPage } from '../support/SupportPage';
 import type { PageState } from '../usePageState';
 import type { MainController } from './MainController';
@@ -75,7 +75,7 @@ export class SideMenuPageState implements PageState {
     ['lb_store', this._after(() => void StorePageOpener.movePage())],
     ['lb_donation', this._after(() => DonatePageOpener.movePage())],
     ['lb_history', this._after(() => void HistoryPageOpener.movePage())],
-    ['lb_awards', this._after(() => void AwardsPageOpener.movePage())],
+    ['lb_awards', this._after(() => void AwardsPage.movePage())],
     ['lb_customer_service', this._after(() => void SupportPage.movePage())],
   ];
 

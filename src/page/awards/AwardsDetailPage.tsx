@@ -17,6 +17,9 @@ import { AwardImage } from './AwardImage';
 import { awardDetailImageUrl } from './awardRules';
 import { AwardsDetailPageState } from './AwardsDetailPageState';
 
+// A description of several lines reads better with room between them.
+const contentStyle = { ...AppStylesText.medium(undefined, AppColors.white), lineHeight: 21 };
+
 // The three carousel pages: the picture alone, the description, the links.
 const PAGES = [0, 1, 2] as const;
 
@@ -34,9 +37,7 @@ function CarouselPage({ state, page }: { state: AwardsDetailPageState; page: num
     return (
       <View style={[styles.fill, styles.panel]}>
         <ScrollView testID="award_content">
-          <Text style={AppStylesText.medium(undefined, AppColors.white)}>
-            {state.award.content ?? ''}
-          </Text>
+          <Text style={contentStyle}>{state.award.content ?? ''}</Text>
         </ScrollView>
       </View>
     );

@@ -16,6 +16,9 @@ import { awardMainImageUrl } from './awardRules';
 import { AwardsPageState } from './AwardsPageState';
 
 const MAIN_IMAGE_RATIO = 13 / 3;
+// The shared styles' line is exactly one size high; a name cut at two lines needs room
+// for its descenders.
+const nameStyle = { ...AppStylesText.medium(), lineHeight: 19 };
 
 /** One list entry: the whole box opens the award's detail page. */
 function AwardItem({
@@ -42,11 +45,7 @@ function AwardItem({
         testID={`${testID}_image`}
       />
       <View style={styles.itemText}>
-        <Text
-          testID={`${testID}_name`}
-          numberOfLines={2}
-          style={[AppStylesText.medium(14), styles.name]}
-        >
+        <Text testID={`${testID}_name`} numberOfLines={2} style={[nameStyle, styles.name]}>
           {award.name ?? ''}
         </Text>
         <Text

@@ -45,6 +45,7 @@ const images = [
   { name: 'ico_history', width: 48.5, height: 48.5 },
   { name: 'img_user_detail_input_ko', width: 360, height: 90 },
   { name: 'img_user_detail_input_en', width: 360, height: 90 },
+  { name: 'ico_info', width: 24, height: 24 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];

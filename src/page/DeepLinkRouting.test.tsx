@@ -12,14 +12,10 @@ import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from './openers';
+import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
+import { EmailCertPage } from './login/EmailCertPage';
+import { SignupPage } from './login/SignupPage';
 
 const loading = new LoadingOverlay();
 
@@ -30,8 +26,8 @@ function stubOpeners() {
   return {
     splash: stub(SplashPage, 'movePage'),
     main: stub(MainPage, 'movePage'),
-    emailCert: stub(EmailCertPageOpener, 'movePageLoadDomains'),
-    signup: stub(SignupPageOpener, 'movePage'),
+    emailCert: stub(EmailCertPage, 'movePageLoadDomains'),
+    signup: stub(SignupPage, 'movePage'),
     resetPassword: stub(ResetPasswordPage, 'movePage'),
     exchangeTicket: stub(ExchangeTicketPageOpener, 'movePage'),
     storeDetail: stub(StoreDetailPageOpener, 'movePage'),

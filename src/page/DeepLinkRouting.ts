@@ -6,14 +6,10 @@ import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from './openers';
+import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
+import { EmailCertPage } from './login/EmailCertPage';
+import { SignupPage } from './login/SignupPage';
 
 type Route = {
   /** A signed-out member is asked to log in first. */
@@ -35,12 +31,12 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     'registerstep1',
     {
       needsMember: false,
-      open: (_link, loading) => EmailCertPageOpener.movePageLoadDomains(loading),
+      open: (_link, loading) => EmailCertPage.movePageLoadDomains(loading),
     },
   ],
   [
     'registerstep2',
-    { needsMember: false, open: (link) => void SignupPageOpener.movePage(link.query.get('email')) },
+    { needsMember: false, open: (link) => void SignupPage.movePage(link.query.get('email')) },
   ],
   ['findpassword', { needsMember: false, open: () => void ResetPasswordPage.movePage() }],
   [

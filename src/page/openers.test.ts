@@ -10,13 +10,9 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { DialogAlert } from '../widget/dialog/DialogAlert';
 import { AppNavigator } from '../widget/AppNavigator';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from './openers';
+import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
+import { EmailCertPage } from './login/EmailCertPage';
+import { SignupPage } from './login/SignupPage';
 
 const loading = new LoadingOverlay();
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
@@ -79,14 +75,14 @@ describe('openers that fetch first', () => {
     ['point gift refused', () => DonatePageOpener.movePage(), [refused], ['/api/getMyPoint'], null],
     [
       'sign-up e-mail step',
-      () => EmailCertPageOpener.movePageLoadDomains(loading),
+      () => EmailCertPage.movePageLoadDomains(loading),
       [json({ code: 0, domainInfos: [{ domain: 'b.kr', name: 'B' }] })],
       ['/api/getDomainInfos'],
       ['EmailCertPage', { domainInfos: [new DomainInfo({ domain: 'b.kr', name: 'B' })] }],
     ],
     [
       'sign-up e-mail step without domains',
-      () => EmailCertPageOpener.movePageLoadDomains(loading),
+      () => EmailCertPage.movePageLoadDomains(loading),
       [json({ code: 0 })],
       ['/api/getDomainInfos'],
       ['EmailCertPage', { domainInfos: undefined }],
@@ -133,7 +129,7 @@ describe('openers that push at once', () => {
   });
 
   it.each([['a@b.kr'], [undefined], [null]])('the sign-up password step for %p', async (email) => {
-    await SignupPageOpener.movePage(email);
+    await SignupPage.movePage(email);
     expect(push).toHaveBeenCalledWith('SignupPage', { email: email ?? undefined });
   });
 });

@@ -1,5 +1,4 @@
 import { NetworkManager } from '../network/NetworkManager';
-import type { AwardInfo } from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
@@ -11,12 +10,6 @@ import { StoreDetailPage } from './store/StoreDetailPage';
  * already open them. Each is what the page's static `movePage` will be: when
  * the page arrives, its opener moves onto it and leaves this file.
  */
-
-// The sign-up steps and my page are written: their names here stay for the callers.
-export { TermsConsentPage as TermsConsentOpener } from './login/TermsConsentPage';
-export { EmailCertPage as EmailCertPageOpener } from './login/EmailCertPage';
-export { SignupPage as SignupPageOpener } from './login/SignupPage';
-export { MyPagePage as MyPagePageOpener } from './setting/MyPagePage';
 
 /** The ticket exchange for one store-history entry; the callback hears the updated entry. */
 export const ExchangeTicketPageOpener = {
@@ -60,18 +53,5 @@ export const StorePageOpener = {
 export const HistoryPageOpener = {
   async movePage(): Promise<void> {
     await AppNavigator.push('HistoryPage');
-  },
-};
-
-export const AwardsPageOpener = {
-  async movePage(): Promise<void> {
-    await AppNavigator.push('AwardsPage');
-  },
-};
-
-/** One award event, as the list or carousel holds it; nothing is fetched. */
-export const AwardsDetailPageOpener = {
-  async movePage(awardInfo: AwardInfo): Promise<void> {
-    await AppNavigator.push('AwardsDetailPage', { awardInfo });
   },
 };

@@ -1,6 +1,8 @@
 import type { PageTable } from '../widget/AppNavigator';
 import { AttendanceCheckPage } from './charge/AttendanceCheckPage';
 import { ChargePage } from './charge/ChargePage';
+import { AwardsDetailPage } from './awards/AwardsDetailPage';
+import { AwardsPage } from './awards/AwardsPage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
@@ -54,4 +56,6 @@ export const pageTable: Partial<PageTable> = {
   SelectCountryCodePage: lazyPage(
     async () => (await import('./setting/SelectCountryCodePage')).SelectCountryCodePage,
   ),
+  AwardsPage,
+  AwardsDetailPage,
 };

@@ -10,7 +10,6 @@ import { keyboardPort } from './keyboard';
 import { linkingPort } from './linking';
 import { localePort } from './locale';
 import { logPort } from './log';
-import { nativeKeyboard } from './native/keyboard';
 import { nativeLocale } from './native/locale';
 import { consoleLog } from './native/log';
 import { webDevice } from './web/device';
@@ -46,6 +45,7 @@ import { createWebAds } from './web/ads';
 import { createWebStoragePermission } from './web/storagePermission';
 import { webViewPort } from './webView';
 import { webWebView } from './web/webView';
+import { webKeyboard } from './web/keyboard';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -53,7 +53,7 @@ export function installPlatform(): void {
   localePort.install(nativeLocale);
   logPort.install(consoleLog);
   linkingPort.install(createWebLinking());
-  keyboardPort.install(nativeKeyboard);
+  keyboardPort.install(webKeyboard);
   imagePort.install(webImage);
   preferencesPort.install(asyncStoragePreferences);
   credentialStorePort.install(createWebCredentialStore());

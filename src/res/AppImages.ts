@@ -115,6 +115,11 @@ export const AppImages = {
     width: 288,
     height: 72,
   },
+  'assets/images/ico_info.png': {
+    source: require('../../assets/images/ico_info.png'),
+    width: 24,
+    height: 24,
+  },
   // One photo at 1080 by 1920; the start screen scales it to fit the window.
   'assets/images/img_splash.jpg': {
     source: require('../../assets/images/img_splash.jpg'),

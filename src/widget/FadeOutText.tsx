@@ -21,6 +21,7 @@ export function FadeOutText({
   text,
   style,
   background,
+  align = 'left',
   testID,
   fit = false,
 }: {
@@ -28,6 +29,8 @@ export function FadeOutText({
   style: TextStyle;
   /** The colour behind the text, which the end fades into. */
   background: ArgbColor;
+  /** Where a line that fits sits in its box; a line too long always starts at the left. */
+  align?: 'left' | 'right';
   testID?: string;
   /**
    * Takes the text's own width (shrinking where the row has less room) instead
@@ -39,6 +42,9 @@ export function FadeOutText({
   const [textWidth, setTextWidth] = useState(0);
   const overflows = boxWidth > 0 && textWidth > boxWidth + 0.5;
   const rgb = background & 0xffffff;
+  // The line keeps its natural width (which is how it is measured), so a fitting line is
+  // moved right by the room left over.
+  const shift = align === 'right' && boxWidth > 0 && !overflows ? boxWidth - textWidth : 0;
   return (
     <View
       style={[styles.box, fit && [styles.fitBox, { width: textWidth }]]}
@@ -46,7 +52,7 @@ export function FadeOutText({
     >
       {/* A very wide line inside the clipping box: the text takes its natural width, which
           tells whether it fits, and the box shows only what does. */}
-      <View style={styles.line}>
+      <View style={[styles.line, shift > 0 && { marginLeft: shift }]}>
         <Text
           testID={testID}
           style={style}

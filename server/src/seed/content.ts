@@ -158,12 +158,19 @@ function seedAwards(): AwardInfo[] {
       { ...links('film'), android: '' },
       { main: ['award-film'], mainLang: [], detail: ['award-film-detail'], detailLang: [] },
     ),
-    award(3, 'Game of the Year Vote', '2025.10.25', links('games'), {
-      main: ['award-games'],
-      mainLang: [],
-      detail: ['award-games-detail'],
-      detailLang: [],
-    }),
+    // No home page of its own: its home-page button opens nothing.
+    award(
+      3,
+      'Game of the Year Vote',
+      '2025.10.25',
+      { ...links('games'), home: '' },
+      {
+        main: ['award-games'],
+        mainLang: [],
+        detail: ['award-games-detail'],
+        detailLang: [],
+      },
+    ),
     award(4, 'Fans Choice Sports Awards', '', links('sports'), {
       main: ['award-sports'],
       mainLang: [],

@@ -11,12 +11,13 @@ import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { MainPage } from '../main/MainPage';
-import { TermsConsentOpener } from '../openers';
+
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
 import { ResetPasswordPage } from './ResetPasswordPage';
+import { TermsConsentPage } from './TermsConsentPage';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
@@ -105,7 +106,7 @@ export class LoginPageState implements PageState {
   };
 
   _onClickSignup = (): void => {
-    TermsConsentOpener.movePage(this._loading);
+    TermsConsentPage.movePage(this._loading);
   };
 
   dispose(): void {

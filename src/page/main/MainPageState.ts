@@ -10,18 +10,14 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import {
-  AwardsDetailPageOpener,
-  ChargePageOpener,
-  DonatePageOpener,
-  MyPagePageOpener,
-  StorePageOpener,
-} from '../openers';
+import { ChargePageOpener, DonatePageOpener, StorePageOpener } from '../openers';
+import { AwardsDetailPage } from '../awards/AwardsDetailPage';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
 import type { PageState } from '../usePageState';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
+import { MyPagePage } from '../setting/MyPagePage';
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {
@@ -110,7 +106,7 @@ export class MainPageState implements PageState {
   };
 
   _onClickAwardBanner = (award: AwardInfo): void => {
-    void AwardsDetailPageOpener.movePage(award);
+    void AwardsDetailPage.movePage(award);
   };
 
   _onClickMenu = (): void => {
@@ -121,7 +117,7 @@ export class MainPageState implements PageState {
   _closeDrawer = (): Promise<void> => this.drawer()?.close() ?? Promise.resolve();
 
   _onClickMyPage = (): void => {
-    MyPagePageOpener.movePage(this._loading);
+    MyPagePage.movePage(this._loading);
   };
 
   _onClickCharge = (): void => {

@@ -4,17 +4,12 @@ import { Constants } from '../../constant/Constants';
 import type { StringKey } from '../../res/AppStrings';
 import { DeviceUtils } from '../../util/DeviceUtils';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import {
-  AwardsPageOpener,
-  ChargePageOpener,
-  DonatePageOpener,
-  HistoryPageOpener,
-  MyPagePageOpener,
-  StorePageOpener,
-} from '../openers';
+import { ChargePageOpener, DonatePageOpener, HistoryPageOpener, StorePageOpener } from '../openers';
+import { AwardsPage } from '../awards/AwardsPage';
 import { SupportPage } from '../support/SupportPage';
 import type { PageState } from '../usePageState';
 import type { MainController } from './MainController';
+import { MyPagePage } from '../setting/MyPagePage';
 
 /** The side menu's own value: the app version it shows at the bottom. */
 export class SideMenuController {
@@ -68,14 +63,14 @@ export class SideMenuPageState implements PageState {
     };
   }
 
-  readonly _onClickMyPage = this._after(() => MyPagePageOpener.movePage(this.props.loading));
+  readonly _onClickMyPage = this._after(() => MyPagePage.movePage(this.props.loading));
 
   readonly rows: readonly [StringKey, () => void][] = [
     ['lb_point_charge', this._after(() => void ChargePageOpener.movePage())],
     ['lb_store', this._after(() => void StorePageOpener.movePage())],
     ['lb_donation', this._after(() => DonatePageOpener.movePage())],
     ['lb_history', this._after(() => void HistoryPageOpener.movePage())],
-    ['lb_awards', this._after(() => void AwardsPageOpener.movePage())],
+    ['lb_awards', this._after(() => void AwardsPage.movePage())],
     ['lb_customer_service', this._after(() => void SupportPage.movePage())],
   ];
 

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AwardInfo } from '../../network/struct/contentRecords';
+import type { DeviceOs } from '../../platform/device';
+import { memoryDevice } from '../../platform/memory/device';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { memoryLinking } from '../../platform/memory/linking';
+import { tr } from '../../res/translate';
+import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { Carousel } from '../../widget/Carousel';
+import { AwardsDetailPage } from './AwardsDetailPage';
+import { AwardsPage } from './AwardsPage';
+
+const pages = { SplashPage: StubPage, MainPage: StubPage, AwardsPage, AwardsDetailPage };
+
+const point = json({ code: 0, userPoint: { normalPoint: 1200, bonusPoint: 34 } });
+const awardRecord = (name: string, eventDt?: string) => ({
+  name,
+  eventDt,
+  homePage: `https://example.com/${name}`,
+  androidUrl: `https://example.com/${name}/android`,
+  iosUrl: '',
+  mainImages: [{ url: `https://img/${name}.png` }],
+});
+
+async function advance(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const paths = () =>
+  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
+
+async function openAwards(): Promise<void> {
+  renderWithHosts({ pages, initialRouteName: 'MainPage' });
+  await advance(0);
+  act(() => void AwardsPage.movePage());
+  await advance(50);
+}
+
+async function openDetail(award: AwardInfo): Promise<void> {
+  renderWithHosts({ pages, initialRouteName: 'MainPage' });
+  await advance(0);
+  act(() => void AwardsDetailPage.movePage(award));
+  await advance(50);
+}
+
+function pull(): void {
+  const refreshControl = screen.getByTestId('award_list').props.refreshControl;
+  act(() => refreshControl.props.onRefresh());
+}
+
+let alerts: CapturedAlert[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryLinking.reset();
+  memoryDevice.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('awards page', () => {
+  it('asks for the balance, then the awards, and lists them in the order sent', async () => {
+    memoryHttp.reply(
+      point,
+      json({ code: 0, awardInfos: [awardRecord('B', '2025.11.01'), awardRecord('A')] }),
+    );
+    await openAwards();
+    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
+    expect(screen.getByTestId('point_balance')).toHaveTextContent('1,234 P');
+    expect(screen.getByTestId('award_list_row_0_name')).toHaveTextContent('B');
+    expect(screen.getByTestId('award_list_row_1_name')).toHaveTextContent('A');
+    expect(screen.queryByText(tr('err_no_content'))).toBeNull();
+    // A date keeps 8 from the name; without one there is no gap.
+    expect(screen.getByTestId('award_list_row_0_date')).toHaveStyle({ marginLeft: 8 });
+    expect(screen.getByTestId('award_list_row_1_date')).toHaveStyle({ marginLeft: 0 });
+    expect(screen.getByTestId('award_list_row_0_image_box')).toHaveStyle({ aspectRatio: 13 / 3 });
+  });
+
+  it('shows "no content" before the answer and after an empty one', async () => {
+    memoryHttp.reply(point, { delayMs: 1000, answer: json({ code: 0, awardInfos: [] }) });
+    await openAwards();
+    expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
+    await advance(1000);
+    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
+    expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
+  });
+
+  it('asks for no awards when the balance fails; a pull tries both again', async () => {
+    alerts = captureAlerts();
+    memoryHttp.reply(json({ code: 999, message: 'Not now' }));
+    await openAwards();
+    expect(paths()).toEqual(['/api/getMyPoint']);
+    expect(alerts.map((alert) => alert.message)).toEqual(['Not now']);
+    expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
+
+    memoryHttp.reply(point, json({ code: 0, awardInfos: [awardRecord('A')] }));
+    pull();
+    await advance(50);
+    expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint', '/api/getAwards']);
+    expect(screen.getByTestId('award_list_row_0_name')).toHaveTextContent('A');
+  });
+
+  it('keeps the list it showed when a later pull fails', async () => {
+    alerts = captureAlerts();
+    memoryHttp.reply(point, json({ code: 0, awardInfos: [awardRecord('A')] }));
+    await openAwards();
+    memoryHttp.reply(point, json({ code: 999, message: 'Later' }));
+    pull();
+    await advance(50);
+    expect(alerts.map((alert) => alert.message)).toEqual(['Later']);
+    expect(screen.getByTestId('award_list_row_0_name')).toHaveTextContent('A');
+  });
+
+  it('a tap on an entry opens its award, and back returns to the list', async () => {
+    memoryHttp.reply(point, json({ code: 0, awardInfos: [awardRecord('A'), awardRecord('B')] }));
+    await openAwards();
+    const push = jest.spyOn(AppNavigator, 'push');
+    fireEvent.press(screen.getByTestId('award_list_row_1'));
+    await advance(50);
+    expect(push).toHaveBeenCalledWith('AwardsDetailPage', {
+      awardInfo: expect.objectContaining({ name: 'B' }),
+    });
+    expect(screen.getByTestId('award_name')).toHaveTextContent('B');
+    fireEvent.press(screen.getAllByTestId('ico_back').at(-1)!);
+    await advance(50);
+    expect(screen.queryByTestId('AwardsDetailPage')).toBeNull();
+    expect(screen.getByTestId('award_list_row_1')).toBeOnTheScreen();
+  });
+});
+
+describe('award detail page', () => {
+  const award = new AwardInfo({
+    name: 'Music Awards',
+    content: 'Vote for yours.',
+    homePage: 'https://example.com/home',
+    androidUrl: 'https://example.com/android',
+    iosUrl: 'https://example.com/ios',
+    eventDt: '2025.12.06',
+    organizer: 'Host Org',
+    sponsor: 'Sponsor Org',
+  });
+  const home = 'https://example.com/home';
+  const android = 'https://example.com/android';
+  const ios = 'https://example.com/ios';
+  const iosOnly = new AwardInfo({ ...award, androidUrl: '' });
+  const noHome = new AwardInfo({ ...award, homePage: '' });
+
+  it('asks the server for nothing and starts on the bare picture', async () => {
+    await openDetail(award);
+    expect(memoryHttp.requests).toEqual([]);
+    expect(screen.getByTestId('award_detail_item_0')).toBeOnTheScreen();
+    expect(screen.getByTestId('award_detail_dot_0')).toHaveProp('aria-selected', true);
+  });
+
+  /** Turns the carousel to a page as a finished swipe would. */
+  function turnTo(page: number): void {
+    act(() => screen.UNSAFE_getByType(Carousel).props.onIndexChange(page));
+  }
+
+  // The links opened by a tap on the home-page button and then on the vote button, if shown.
+  it.each<[string, DeviceOs, AwardInfo, boolean, string[]]>([
+    ['Android: home page and Android vote', 'android', award, true, [home, android]],
+    ['iOS: home page and iOS vote', 'ios', award, true, [home, ios]],
+    ['elsewhere: the home page alone', 'other', award, false, [home]],
+    ['Android without its link: no vote button', 'android', iosOnly, false, [home]],
+    ['no home page: its button opens nothing', 'ios', noHome, true, [ios]],
+  ])('%s', async (_case, os, shown, voteShown, opened) => {
+    memoryDevice.set({ os });
+    await openDetail(shown);
+    turnTo(1);
+    expect(screen.getByTestId('award_content')).toHaveTextContent(shown.content ?? '');
+    turnTo(2);
+    expect(screen.getByTestId('award_detail_dot_2')).toHaveProp('aria-selected', true);
+    fireEvent.press(screen.getByTestId('lb_go_to_homepage'));
+    const vote = screen.queryByTestId('lb_go_to_vote');
+    expect(vote !== null).toBe(voteShown);
+    if (vote !== null) fireEvent.press(vote);
+    await advance(0);
+    expect(memoryLinking.opened.map((link) => link.url)).toEqual(opened);
+  });
+
+  it('the information icon shows the name and the four facts', async () => {
+    alerts = captureAlerts();
+    await openDetail(award);
+    fireEvent.press(screen.getByTestId('ico_info'));
+    expect(alerts).toHaveLength(1);
+    const [{ message, options }] = alerts;
+    expect(message).toBe('');
+    expect(options.title).toBe('Music Awards');
+    render(<>{options.content}</>);
+    expect(screen.getByTestId('award_info')).toHaveTextContent(
+      'Period : 2025.12.06Location : Host : Host Org주관 : Sponsor Org',
+    );
+  });
+
+  it('starts on the first page each time it is opened', async () => {
+    await openDetail(award);
+    turnTo(2);
+    act(() => AppNavigator.pop());
+    await advance(50);
+    act(() => void AwardsDetailPage.movePage(award));
+    await advance(50);
+    expect(screen.getByTestId('award_detail_dot_0')).toHaveProp('aria-selected', true);
+  });
+});

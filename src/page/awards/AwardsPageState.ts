@@ -1,0 +1,37 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { AwardInfo } from '../../network/struct/contentRecords';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { refreshPointHeader } from '../PointHeaderRefresh';
+import type { PageState } from '../usePageState';
+import { AwardsController } from './AwardsController';
+import { AwardsDetailPage } from './AwardsDetailPage';
+
+/**
+ * The awards page's state: the balance first, and only once it is in, the award
+ * events; a pull runs both again. Failures are the network layer's to report.
+ */
+export class AwardsPageState implements PageState {
+  readonly controller = new AwardsController();
+  _loading: LoadingOverlay | undefined;
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    this._connectGetMyPoint();
+  }
+
+  _connectGetMyPoint = (): void => {
+    refreshPointHeader(this.controller, this._loading, { onSuccess: this._connectAwards });
+  };
+
+  _connectAwards = (): void => {
+    NetworkManager.getAwards(this._loading, (response) => {
+      this.controller.setAwardInfos(response.awardInfos);
+    });
+  };
+
+  _onClickItem = (award: AwardInfo): void => {
+    void AwardsDetailPage.movePage(award);
+  };
+
+  dispose(): void {}
+}

@@ -1,0 +1,126 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { openingSites, typeMembers, unreachableRoutes, type SourceText } from '../test/openerCalls';
+import { pageTable } from './pageTable';
+
+const srcDir = join(__dirname, '..');
+
+/** The app's own code: every .ts/.tsx file under src/ but the tests and their helpers. */
+function appSources(dir = srcDir): SourceText[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === join(srcDir, 'test') ? [] : appSources(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    return [{ path: relative(srcDir, path), text: readFileSync(path, 'utf8') }];
+  });
+}
+
+const sources = appSources();
+const source = (path: string) => {
+  const found = sources.find((file) => file.path === path);
+  if (found === undefined) throw new Error(`no ${path}`);
+  return found;
+};
+
+describe('every page can be reached', () => {
+  const routes = typeMembers(source('widget/AppNavigator.tsx'), 'RootStackParamList');
+  const myApp = source('MyApp.tsx').text;
+  // The first route is written either as a literal or through a named constant.
+  const named = /initialRouteName=\{(\w+)\}/.exec(myApp)?.[1];
+  const initialRoute =
+    (named === undefined
+      ? /initialRouteName="(\w+)"/.exec(myApp)?.[1]
+      : new RegExp(`const ${named} = '(\\w+)'`).exec(myApp)?.[1]) ?? '';
+  // Pages still being written have a route but no page yet; they are checked once they land.
+  const built = routes.filter((route) => Object.keys(pageTable).includes(route));
+
+  it('reads the routes, the page table and the start page', () => {
+    expect(routes).toEqual(expect.arrayContaining(['SplashPage', 'MainPage', 'AwardsPage']));
+    expect(built).toEqual(expect.arrayContaining(['SplashPage', 'LoginPage', 'MainPage']));
+    expect(Object.keys(pageTable).filter((name) => !routes.includes(name))).toEqual([]);
+    expect(initialRoute).toBe('SplashPage');
+  });
+
+  it('each page in the table has an opener that the app calls', () => {
+    expect(unreachableRoutes(built, sources, initialRoute)).toEqual([]);
+  });
+});
+
+describe('the reachability check', () => {
+  const page = (name: string, opener: string): SourceText => ({
+    path: `page/${name}.tsx`,
+    text: `export function ${name}() { return null; }\n${opener}`,
+  });
+  const awards = page(
+    'AwardsPage',
+    "AwardsPage.movePage = async () => { await AppNavigator.push('AwardsPage'); };",
+  );
+  const support = page(
+    'SupportPage',
+    "export const SupportPage = Object.assign(View, { movePage() { AppNavigator.push('SupportPage'); } });",
+  );
+  const openers: SourceText = {
+    path: 'page/openers.ts',
+    text: [
+      'export const StoreOpener = {',
+      "  movePage(loading) { NetworkManager.getMyPoint(loading, () => AppNavigator.push('StorePage')); },",
+      '};',
+      'function askForPhone() {',
+      "  DialogAlert.showAlert('', { positiveButtonClickCallback: () => AppNavigator.push('PhoneCertPage') });",
+      '}',
+      'export class State {',
+      "  _onClickHistory = () => { AppNavigator.push('HistoryPage'); };",
+      '}',
+    ].join('\n'),
+  };
+  const routes = [
+    'SplashPage',
+    'AwardsPage',
+    'SupportPage',
+    'StorePage',
+    'PhoneCertPage',
+    'HistoryPage',
+    'ChargePage',
+  ];
+
+  it('names the opener around each opening, through callbacks and option bags', () => {
+    expect(
+      openingSites([awards, support, openers]).map((site) => [site.route, site.opener]),
+    ).toEqual([
+      ['AwardsPage', 'AwardsPage.movePage'],
+      ['SupportPage', 'SupportPage.movePage'],
+      ['StorePage', 'StoreOpener.movePage'],
+      ['PhoneCertPage', 'askForPhone'],
+      ['HistoryPage', 'State#_onClickHistory'],
+    ]);
+  });
+
+  it('reports a page whose opener nobody calls, and a page nothing opens', () => {
+    expect(unreachableRoutes(routes, [awards, support, openers], 'SplashPage')).toEqual([
+      'AwardsPage: its openers are never called: AwardsPage.movePage (page/AwardsPage.tsx)',
+      'SupportPage: its openers are never called: SupportPage.movePage (page/SupportPage.tsx)',
+      'StorePage: its openers are never called: StoreOpener.movePage (page/openers.ts)',
+      'PhoneCertPage: its openers are never called: askForPhone (page/openers.ts)',
+      'HistoryPage: its openers are never called: State#_onClickHistory (page/openers.ts)',
+      'ChargePage: nothing opens it',
+    ]);
+  });
+
+  it('counts a call, or an opener handed on as a tap handler', () => {
+    const callers: SourceText = {
+      path: 'page/MainPageState.tsx',
+      text: [
+        "import { AwardsPage } from './AwardsPage';",
+        'const rows = [() => void AwardsPage.movePage()];',
+        'const tap = SupportPage.movePage;',
+        'StoreOpener.movePage(loading);',
+        'askForPhone();',
+        '<Button onPress={state._onClickHistory} />;',
+      ].join('\n'),
+    };
+    expect(unreachableRoutes(routes, [awards, support, openers, callers], 'SplashPage')).toEqual([
+      'ChargePage: nothing opens it',
+    ]);
+  });
+});

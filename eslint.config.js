@@ -29,6 +29,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Config plugins run in Node when the native projects are written.
+    files: ['plugins/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/native/**'],
     rules: {

@@ -1,10 +1,11 @@
-// `npm test`: type check, lint, Jest, web export, browser tests — in that order,
+// `npm test`: type check, lint, the phone projects' check, server tests, Jest, web export, browser tests — in that order,
 // stopping at the first failure.
 import { readdirSync } from 'node:fs';
 
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import { run } from './lib/run.mjs';
 import { exportWeb } from './export-web.mjs';
+import { checkPrebuild } from './check-prebuild.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 const env = makeBuildEnv(E2E_PORT);
@@ -16,6 +17,7 @@ const steps = [
       run('npx', ['tsc', '--noEmit']).then(() => run('npx', ['tsc', '--noEmit', '-p', 'server'])),
   ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['phone projects (prebuild into a temporary folder)', checkPrebuild],
   [
     'server tests',
     () =>

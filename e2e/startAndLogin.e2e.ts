@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import {
   isKorean,
   logIn,

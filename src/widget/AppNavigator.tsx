@@ -14,6 +14,7 @@ import {
 import { useEffect, type ComponentType } from 'react';
 
 import type { AwardInfo, DomainInfo, NoticeInfo } from '../network/struct/contentRecords';
+import { backKeyPort } from '../platform/backKey';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
@@ -191,6 +192,12 @@ export const AppNavigator = {
   },
 };
 
+function popOnBackKey(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export interface AppNavigatorViewProps {
   /** The pages that can be opened; a route without a component cannot be opened. */
   pages: Partial<PageTable>;
@@ -219,6 +226,8 @@ export function AppNavigatorView({
 }: AppNavigatorViewProps) {
   // Once the navigator is gone so are its pages: nobody should wait for them any longer.
   useEffect(() => () => settleGonePages(), []);
+  // The back key pops the page (the browser has no navigator handler of its own for it).
+  useEffect(() => backKeyPort.get().addListener(popOnBackKey), []);
   return (
     <NavigationContainer
       ref={navigationRef}

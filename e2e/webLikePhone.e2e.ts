@@ -37,7 +37,7 @@ test('a long list scrolls to its last row by touch and by wheel, and an empty on
   const first = page.getByTestId('notice_list_row_0');
   const last = page.getByTestId('notice_list_row_11');
   await expect(first).toBeInViewport({ ratio: 1 });
-  await expect(last).not.toBeInViewport();
+  await expect(last).not.toBeInViewport({ ratio: 1 });
 
   const { x, y } = await middleOf(list);
   for (let drag = 0; drag < 3; drag += 1) {

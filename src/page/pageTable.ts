@@ -1,20 +1,21 @@
 import type { PageTable } from '../widget/AppNavigator';
+import { lazyPage } from '../widget/lazyPage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
-import { MainPage } from './main/MainPage';
 import { SplashPage } from './splash/SplashPage';
-import { SupportDetailPage } from './support/SupportDetailPage';
-import { SupportPage } from './support/SupportPage';
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
- * when it is written; a route without a line opens nothing.
+ * when it is written; a route without a line opens nothing. Only the start and
+ * the login pages are in the first bundle: every other page loads when first opened.
  */
 export const pageTable: Partial<PageTable> = {
   SplashPage,
   LoginPage,
   ResetPasswordPage,
-  MainPage,
-  SupportPage,
-  SupportDetailPage,
+  MainPage: lazyPage(() => import('./main/MainPage').then((page) => page.MainPage)),
+  SupportPage: lazyPage(() => import('./support/SupportPage').then((page) => page.SupportPage)),
+  SupportDetailPage: lazyPage(() =>
+    import('./support/SupportDetailPage').then((page) => page.SupportDetailPage),
+  ),
 };

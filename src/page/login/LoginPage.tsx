@@ -21,7 +21,7 @@ import { AppForm, useAppForm } from '../../widget/AppForm';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
-import { MainPage } from '../main/MainPage';
+import { moveMainPage } from '../main/moveMainPage';
 import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
@@ -185,7 +185,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
     void AppDialogWidget.showAlert(describe(error));
     return;
   }
-  MainPage.movePage();
+  moveMainPage();
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { AppColors, toStyleColor } from '../../util/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { LoginPage } from '../login/LoginPage';
-import { MainPage } from '../main/MainPage';
+import { moveMainPage } from '../main/moveMainPage';
 import { SplashPageState } from './SplashPageState';
 
 /** The first page of every start: the splash picture while the app gets ready. */
@@ -13,7 +13,7 @@ export function SplashPage() {
   useEffect(() => {
     const state = new SplashPageState({
       openLoginPage: () => LoginPage.movePage(),
-      openMainPage: () => MainPage.movePage(),
+      openMainPage: () => moveMainPage(),
     });
     void state.init();
     return () => state.dispose();

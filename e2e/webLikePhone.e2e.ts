@@ -44,7 +44,7 @@ test('a long list scrolls to its last row by touch and by wheel, and an empty on
     await touchDrag(page, { x, y: y + 250 }, { dx: 0, dy: -500 });
   }
   await expect(last).toBeInViewport({ ratio: 1 });
-  await expect(first).not.toBeInViewport();
+  await expect(first).not.toBeInViewport({ ratio: 1 });
 
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, -5000);

@@ -57,7 +57,16 @@ const steps = [
           .map((name) => `server/test/${name}`),
       ]),
   ],
-  ['jest', () => run('npx', ['jest', '--ci'])],
+  // JEST_MAX_WORKERS caps Jest's workers on a shared machine.
+  [
+    'jest',
+    () =>
+      run('npx', [
+        'jest',
+        '--ci',
+        ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+      ]),
+  ],
   ['web export (after a build with other settings)', exportAfterAnotherBuild],
   [
     'browser tests',

@@ -1,5 +1,5 @@
 import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
-import { MainPage } from '../page/main/MainPage';
+import { moveMainPage } from '../page/main/moveMainPage';
 import {
   DonatePageOpener,
   EmailCertPageOpener,
@@ -31,7 +31,7 @@ type Route = {
 const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
   ['intro', { needsMember: false, open: () => SplashPage.movePage() }],
   // "login" is where a member lands after logging in: the main page.
-  ['login', { needsMember: true, open: () => MainPage.movePage() }],
+  ['login', { needsMember: true, open: () => moveMainPage() }],
   [
     'registerstep1',
     {

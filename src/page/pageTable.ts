@@ -4,6 +4,8 @@ import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { SplashPage } from './splash/SplashPage';
 
+const memberPages = () => import('./memberPages');
+
 /**
  * Every page the navigator can show, by route name. A page adds its line here
  * when it is written; a route without a line opens nothing. Only the start and
@@ -13,9 +15,7 @@ export const pageTable: Partial<PageTable> = {
   SplashPage,
   LoginPage,
   ResetPasswordPage,
-  MainPage: lazyPage(() => import('./main/MainPage').then((page) => page.MainPage)),
-  SupportPage: lazyPage(() => import('./support/SupportPage').then((page) => page.SupportPage)),
-  SupportDetailPage: lazyPage(() =>
-    import('./support/SupportDetailPage').then((page) => page.SupportDetailPage),
-  ),
+  MainPage: lazyPage(() => memberPages().then((pages) => pages.MainPage)),
+  SupportPage: lazyPage(() => memberPages().then((pages) => pages.SupportPage)),
+  SupportDetailPage: lazyPage(() => memberPages().then((pages) => pages.SupportDetailPage)),
 };

@@ -29,8 +29,15 @@ const baseSize = 14;
  * outside, so it is drawn whole and still lays out one font size high.
  */
 export function glyphRoom(size: number): TextStyle {
-  const room = Math.ceil(size * 0.25);
-  return { paddingVertical: room, marginVertical: -room };
+  const room = glyphRoomOf(size);
+  // Physical sides, so a caller's marginTop replaces ours (the web maps the
+  // vertical shorthands to other CSS properties, which would win over it).
+  return { paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room };
+}
+
+/** The room `glyphRoom` adds above and below: a caller's own marginTop subtracts it. */
+export function glyphRoomOf(size: number): number {
+  return Math.ceil(size * 0.25);
 }
 
 // React Native's lineHeight is absolute, so every size variant carries its own

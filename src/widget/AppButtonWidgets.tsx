@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppStylesText, glyphRoom, type HtmlTextStyle } from '../res/AppStylesText';
+import { AppStylesText, glyphRoomOf, type HtmlTextStyle } from '../res/AppStylesText';
 import type { AppImagePath } from '../res/AppImages';
 import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
 import { AppImage } from './AppImage';
 import { HtmlText } from './html/HtmlText';
 import { testIdOf, textOf, type TextRef } from './TextRef';
 
-const LABEL_ROOM = glyphRoom(14).paddingVertical as number;
+const LABEL_ROOM = glyphRoomOf(14);
 
 // Made once; every kind below derives its look from these two.
 const _baseButtonStyle: ViewStyle = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../network/struct/memberRecords';
 import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
-import { MainPage } from '../page/main/MainPage';
+import * as mainPageOpener from '../page/main/moveMainPage';
 import {
   DonatePageOpener,
   EmailCertPageOpener,
@@ -29,7 +29,7 @@ function stubOpeners() {
     jest.spyOn(target, key as never).mockImplementation((() => undefined) as never);
   return {
     splash: stub(SplashPage, 'movePage'),
-    main: stub(MainPage, 'movePage'),
+    main: stub(mainPageOpener, 'moveMainPage'),
     emailCert: stub(EmailCertPageOpener, 'movePageLoadDomains'),
     signup: stub(SignupPageOpener, 'movePage'),
     resetPassword: stub(ResetPasswordPage, 'movePage'),

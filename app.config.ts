@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { adMobPluginEntry } from './plugins/adMob';
+import { QUERIED_SCHEMES } from './plugins/withPhoneShell';
+
 /** Settings the build cannot go without; their values never live in the repository. */
 function requiredSettings() {
   // Each read by its literal name: Expo only inlines such reads.
@@ -32,8 +35,13 @@ const firebasePlugins = [
   '@react-native-firebase/crashlytics',
 ];
 
+const APP_SCHEME = 'quellstonesolvanta';
+/** The status bar icon's colour: the app's accent. */
+const NOTIFICATION_COLOR = '#FEB41C';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
+  const adMob = adMobPluginEntry();
   const androidPackage = process.env.SOLVANTA_ANDROID_PACKAGE ?? 'com.quellstone.solvanta';
   const iosBundleId = process.env.SOLVANTA_IOS_BUNDLE_ID ?? 'com.quellstone.solvanta';
   const googleServicesAndroid = process.env.SOLVANTA_GOOGLE_SERVICES_JSON;
@@ -43,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Solvanta',
     slug: 'solvanta',
     version: '1.0.0',
-    scheme: 'quellstonesolvanta',
+    scheme: APP_SCHEME,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#fbfbfb',
@@ -57,9 +65,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: iosBundleId,
       supportsTablet: false,
       googleServicesFile: googleServicesIos,
+      // iOS answers canOpenURL only for the schemes named here (the store, calls, mail, texts).
+      infoPlist: {
+        LSApplicationQueriesSchemes: [
+          'itms-apps',
+          ...QUERIED_SCHEMES.filter((scheme) => !scheme.startsWith('http')),
+          APP_SCHEME,
+        ],
+      },
     },
     // The Firebase files are build settings too; a phone build names them.
-    plugins: googleServicesAndroid || googleServicesIos ? firebasePlugins : [],
+    plugins: [
+      adMob,
+      ['./plugins/withPhoneShell', { notificationColor: NOTIFICATION_COLOR }],
+      ...(googleServicesAndroid || googleServicesIos ? firebasePlugins : []),
+    ],
     web: { bundler: 'metro', output: 'single', name: 'Solvanta' },
     extra: { packageName: androidPackage },
   };

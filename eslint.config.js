@@ -91,6 +91,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Config plugins run in Node when the native projects are written.
+    files: ['plugins/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Jest's real SQLite engine sits beside the other test doubles.
     ignores: ['src/platform/native/**', 'src/platform/memory/database.ts'],

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './fixtures';
 import { isKorean, openApp, resetServer } from './support';
 
 test.beforeEach(resetServer);

@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import {
-  openAppAsMina,
-  resetServer,
-  scriptAnswers,
-  snapshot,
-  text,
-  waitUntilIdle,
-} from './support';
-
-/** Logs Mina in, confirms the permission notice and opens support from the side menu. */
-async function openSupport(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
-  await page.getByTestId('ico_menu').click();
-  await page.getByTestId('side_menu').getByTestId('lb_customer_service').click();
-  await expect(page.getByTestId('SupportPage')).toBeVisible();
-  await waitUntilIdle(page);
-}
+import { test } from './fixtures';
+import { openSupport, resetServer, scriptAnswers, snapshot, text } from './support';
 
 const rows = (page: Page, list: string) => page.getByTestId(new RegExp(`^${list}_row_\\d+$`));
 

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from './fixtures';
 
 import { openApp, openAppAsMina, resetServer, snapshot } from './support';
 

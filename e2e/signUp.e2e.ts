@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
 
 import { alertSays, confirmPermissionNotice, settledSnapshot } from './accountSupport';
 import { loginPageShows, openApp, requests, resetServer, text, waitUntilIdle } from './support';

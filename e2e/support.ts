@@ -101,3 +101,35 @@ export async function openAppAsMina(page: Page): Promise<void> {
   await logIn(page, mina.email, mina.password);
   await expect(page.getByTestId('MainPage')).toBeVisible();
 }
+
+/** Logs Mina in, confirms the permission notice and opens support from the side menu. */
+export async function openSupport(page: Page): Promise<void> {
+  await openAppAsMina(page);
+  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
+  await page.getByTestId('ico_menu').click();
+  await page.getByTestId('side_menu').getByTestId('lb_customer_service').click();
+  await expect(page.getByTestId('SupportPage')).toBeVisible();
+  await waitUntilIdle(page);
+}
+
+/**
+ * A finger drawn across the screen from (x, y) by (dx, dy) in twenty steps, as the phone's
+ * touch screen sends it (a negative dy scrolls a list down).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) => [
+    { x: Math.round(from.x + by.dx * share), y: Math.round(from.y + by.dy * share) },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 20; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,12 +1,15 @@
-// Builds the web app into dist/. Needs the build settings in the environment;
-// on its own it makes a throwaway set pointing at the default stand-in port.
-import { makeBuildEnv } from './lib/buildEnv.mjs';
-import { run } from './lib/run.mjs';
+// Builds the web app into dist/ (or `outDir`). Needs the build settings in the
+// environment; on its own it makes a throwaway set pointing at the default stand-in port.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export async function exportWeb(env) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+import { makeBuildEnv } from './lib/buildEnv.mjs';
+import { exportWebTo } from './lib/exportWeb.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function exportWeb(env, outDir = 'dist') {
+  await exportWebTo({ cwd: root, outDir: join(root, outDir), env });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

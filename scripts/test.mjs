@@ -1,13 +1,43 @@
-// `npm test`: type check, lint, Jest, web export, browser tests — in that order,
+// `npm test`: type check, lint, the phone projects' check, server tests, Jest, web export, browser tests — in that order,
 // stopping at the first failure.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { makeBuildEnv } from './lib/buildEnv.mjs';
+import { exportedScripts } from './lib/exportWeb.mjs';
 import { run } from './lib/run.mjs';
-import { browserSteps, runSteps } from './lib/steps.mjs';
+import { runSteps } from './lib/steps.mjs';
+import { exportWeb } from './export-web.mjs';
+import { checkPrebuild } from './check-prebuild.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 const env = makeBuildEnv(E2E_PORT);
+
+/**
+ * A build made just before, with another endpoint and key, must leave nothing in the
+ * tests' build: its bundle holds the settings it was built with (the browser tests then
+ * talk to that endpoint's server).
+ */
+async function exportAfterAnotherBuild() {
+  const other = makeBuildEnv(E2E_PORT + 1000);
+  await exportWeb(other, 'dist-other');
+  await exportWeb(env);
+  rmSync('dist-other', { recursive: true, force: true });
+  const bundle = exportedScripts('dist')
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+  for (const [name, value, wanted] of [
+    ['endpoint', env.EXPO_PUBLIC_API_ENDPOINT, true],
+    ['endpoint', other.EXPO_PUBLIC_API_ENDPOINT, false],
+    ['AES key', env.EXPO_PUBLIC_AES_KEY, true],
+    ['AES key', other.EXPO_PUBLIC_AES_KEY, false],
+  ]) {
+    if (bundle.includes(`"${value}"`) !== wanted) {
+      throw new Error(
+        `the web build ${wanted ? 'lacks its own' : "holds the earlier build's"} ${name} ${value}`,
+      );
+    }
+  }
+}
 
 const steps = [
   [
@@ -16,6 +46,7 @@ const steps = [
       run('npx', ['tsc', '--noEmit']).then(() => run('npx', ['tsc', '--noEmit', '-p', 'server'])),
   ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['phone projects (prebuild into a temporary folder)', checkPrebuild],
   [
     'server tests',
     () =>
@@ -27,8 +58,21 @@ const steps = [
           .map((name) => `server/test/${name}`),
       ]),
   ],
-  ['jest', () => run('npx', ['jest', '--ci'])],
-  ...browserSteps(env),
+  // JEST_MAX_WORKERS caps Jest's workers on a shared machine.
+  [
+    'jest',
+    () =>
+      run('npx', [
+        'jest',
+        '--ci',
+        ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+      ]),
+  ],
+  ['web export (after a build with other settings)', exportAfterAnotherBuild],
+  [
+    'browser tests',
+    () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { env }),
+  ],
 ];
 
 await runSteps(steps);

@@ -17,6 +17,7 @@ import { DeviceUtils } from './util/DeviceUtils';
 import { LoadingOverlay } from './util/LoadingOverlay';
 import { AppHosts } from './widget/AppHosts';
 import { AppNavigator, AppNavigatorView } from './widget/AppNavigator';
+import { RootErrorBoundary } from './widget/RootErrorBoundary';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -134,16 +135,18 @@ export function MyApp() {
         onStartShouldSetResponder={() => keyboardPort.get().hasFocusedInput()}
         onResponderRelease={() => DeviceUtils.hideKeyboard()}
       >
-        <AppHosts>
-          <AppNavigatorView
-            pages={pageTable}
-            initialRouteName={FIRST_PAGE}
-            theme={theme}
-            documentTitle={documentTitle}
-            onReady={screenViews.onReady}
-            onStateChange={screenViews.onStateChange}
-          />
-        </AppHosts>
+        <RootErrorBoundary>
+          <AppHosts>
+            <AppNavigatorView
+              pages={pageTable}
+              initialRouteName={FIRST_PAGE}
+              theme={theme}
+              documentTitle={documentTitle}
+              onReady={screenViews.onReady}
+              onStateChange={screenViews.onStateChange}
+            />
+          </AppHosts>
+        </RootErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
-import { MainPage } from './main/MainPage';
+import * as mainPageOpener from './main/moveMainPage';
 import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
 import { EmailCertPage } from './login/EmailCertPage';
@@ -25,7 +25,7 @@ function stubOpeners() {
     jest.spyOn(target, key as never).mockImplementation((() => undefined) as never);
   return {
     splash: stub(SplashPage, 'movePage'),
-    main: stub(MainPage, 'movePage'),
+    main: stub(mainPageOpener, 'moveMainPage'),
     emailCert: stub(EmailCertPage, 'movePageLoadDomains'),
     signup: stub(SignupPage, 'movePage'),
     resetPassword: stub(ResetPasswordPage, 'movePage'),

@@ -5,7 +5,7 @@ import type { PushMessage } from '../platform/push';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
-import { MainPage } from './main/MainPage';
+import { moveMainPage } from './main/moveMainPage';
 import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
 import { EmailCertPage } from './login/EmailCertPage';
@@ -26,7 +26,7 @@ type Route = {
 const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
   ['intro', { needsMember: false, open: () => SplashPage.movePage() }],
   // "login" is where a member lands after logging in: the main page.
-  ['login', { needsMember: true, open: () => MainPage.movePage() }],
+  ['login', { needsMember: true, open: () => moveMainPage() }],
   [
     'registerstep1',
     {

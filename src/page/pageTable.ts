@@ -1,61 +1,41 @@
 import type { PageTable } from '../widget/AppNavigator';
-import { AttendanceCheckPage } from './charge/AttendanceCheckPage';
-import { ChargePage } from './charge/ChargePage';
-import { AwardsDetailPage } from './awards/AwardsDetailPage';
-import { AwardsPage } from './awards/AwardsPage';
+import { lazyPage } from '../widget/lazyPage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
-import { MainPage } from './main/MainPage';
 import { SplashPage } from './splash/SplashPage';
-import { SupportDetailPage } from './support/SupportDetailPage';
-import { SupportPage } from './support/SupportPage';
-import { lazyPage } from './lazyPage';
+
+const memberPages = () => import('./memberPages');
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
- * when it is written; a route without a line opens nothing.
+ * (and in memberPages.ts) when it is written; a route without a line opens nothing.
+ * Only the start, login and password-reset pages are in the first bundle.
  */
 export const pageTable: Partial<PageTable> = {
   SplashPage,
   LoginPage,
   ResetPasswordPage,
-  MainPage,
-  SupportPage,
-  SupportDetailPage,
-  ChargePage,
-  AttendanceCheckPage,
-  PhoneCertPage: lazyPage(() =>
-    import('./setting/PhoneCertPage').then((module) => module.PhoneCertPage),
-  ),
+  MainPage: lazyPage(() => memberPages().then((pages) => pages.MainPage)),
+  SupportPage: lazyPage(() => memberPages().then((pages) => pages.SupportPage)),
+  SupportDetailPage: lazyPage(() => memberPages().then((pages) => pages.SupportDetailPage)),
+  ChargePage: lazyPage(() => memberPages().then((pages) => pages.ChargePage)),
+  AttendanceCheckPage: lazyPage(() => memberPages().then((pages) => pages.AttendanceCheckPage)),
+  PhoneCertPage: lazyPage(() => memberPages().then((pages) => pages.PhoneCertPage)),
   SelectCountryNumberPage: lazyPage(() =>
-    import('./setting/SelectCountryNumberPage').then((module) => module.SelectCountryNumberPage),
+    memberPages().then((pages) => pages.SelectCountryNumberPage),
   ),
-  StorePage: lazyPage(() => import('./store/StorePage').then((module) => module.StorePage)),
-  StoreDetailPage: lazyPage(() =>
-    import('./store/StoreDetailPage').then((module) => module.StoreDetailPage),
-  ),
-  WebBrowserPage: lazyPage(() =>
-    import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
-  ),
-  TermsConsentPage: lazyPage(
-    async () => (await import('./login/TermsConsentPage')).TermsConsentPage,
-  ),
-  EmailCertPage: lazyPage(async () => (await import('./login/EmailCertPage')).EmailCertPage),
-  SignupPage: lazyPage(async () => (await import('./login/SignupPage')).SignupPage),
-  MyPagePage: lazyPage(async () => (await import('./setting/MyPagePage')).MyPagePage),
-  SettingPage: lazyPage(async () => (await import('./setting/SettingPage')).SettingPage),
-  TermsDetailPage: lazyPage(
-    async () => (await import('./setting/TermsDetailPage')).TermsDetailPage,
-  ),
-  ChangePasswordPage: lazyPage(
-    async () => (await import('./setting/ChangePasswordPage')).ChangePasswordPage,
-  ),
-  SetUserInfoPage: lazyPage(
-    async () => (await import('./setting/SetUserInfoPage')).SetUserInfoPage,
-  ),
-  SelectCountryCodePage: lazyPage(
-    async () => (await import('./setting/SelectCountryCodePage')).SelectCountryCodePage,
-  ),
-  AwardsPage,
-  AwardsDetailPage,
+  StorePage: lazyPage(() => memberPages().then((pages) => pages.StorePage)),
+  StoreDetailPage: lazyPage(() => memberPages().then((pages) => pages.StoreDetailPage)),
+  WebBrowserPage: lazyPage(() => memberPages().then((pages) => pages.WebBrowserPage)),
+  TermsConsentPage: lazyPage(() => memberPages().then((pages) => pages.TermsConsentPage)),
+  EmailCertPage: lazyPage(() => memberPages().then((pages) => pages.EmailCertPage)),
+  SignupPage: lazyPage(() => memberPages().then((pages) => pages.SignupPage)),
+  MyPagePage: lazyPage(() => memberPages().then((pages) => pages.MyPagePage)),
+  SettingPage: lazyPage(() => memberPages().then((pages) => pages.SettingPage)),
+  TermsDetailPage: lazyPage(() => memberPages().then((pages) => pages.TermsDetailPage)),
+  ChangePasswordPage: lazyPage(() => memberPages().then((pages) => pages.ChangePasswordPage)),
+  SetUserInfoPage: lazyPage(() => memberPages().then((pages) => pages.SetUserInfoPage)),
+  SelectCountryCodePage: lazyPage(() => memberPages().then((pages) => pages.SelectCountryCodePage)),
+  AwardsPage: lazyPage(() => memberPages().then((pages) => pages.AwardsPage)),
+  AwardsDetailPage: lazyPage(() => memberPages().then((pages) => pages.AwardsDetailPage)),
 };

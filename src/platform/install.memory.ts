@@ -6,6 +6,8 @@ import { fixedOrientation, orientationPort } from './orientation';
 import { httpPort } from './http';
 import { memoryHttp } from './memory/http';
 import { devicePort } from './device';
+import { backKeyPort } from './backKey';
+import { nativeBackKey } from './native/backKey';
 import { keyboardPort } from './keyboard';
 import { linkingPort } from './linking';
 import { localePort } from './locale';
@@ -53,6 +55,8 @@ export function installPlatform(): void {
   localePort.install(memoryLocale);
   logPort.install(memoryLog);
   linkingPort.install(memoryLinking);
+  // Tests press the key through react-native's BackHandler, as on Android.
+  backKeyPort.install(nativeBackKey);
   keyboardPort.install(memoryKeyboard);
   imagePort.install(memoryImage);
   preferencesPort.install(memoryPreferences);

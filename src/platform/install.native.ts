@@ -7,6 +7,8 @@ import { nativeOrientation } from './native/orientation';
 import { httpPort } from './http';
 import { fetchHttp } from './native/http';
 import { devicePort } from './device';
+import { backKeyPort } from './backKey';
+import { nativeBackKey } from './native/backKey';
 import { keyboardPort } from './keyboard';
 import { linkingPort } from './linking';
 import { localePort } from './locale';
@@ -55,6 +57,7 @@ export function installPlatform(): void {
   localePort.install(nativeLocale);
   logPort.install(consoleLog);
   linkingPort.install(nativeLinking);
+  backKeyPort.install(nativeBackKey);
   keyboardPort.install(nativeKeyboard);
   imagePort.install(nativeImage);
   preferencesPort.install(asyncStoragePreferences);

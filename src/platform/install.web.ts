@@ -6,6 +6,8 @@ import { fixedOrientation, orientationPort } from './orientation';
 import { httpPort } from './http';
 import { fetchHttp } from './native/http';
 import { devicePort } from './device';
+import { backKeyPort } from './backKey';
+import { createWebBackKey } from './web/backKey';
 import { keyboardPort } from './keyboard';
 import { linkingPort } from './linking';
 import { localePort } from './locale';
@@ -53,6 +55,7 @@ export function installPlatform(): void {
   localePort.install(nativeLocale);
   logPort.install(consoleLog);
   linkingPort.install(createWebLinking());
+  backKeyPort.install(createWebBackKey());
   keyboardPort.install(webKeyboard);
   imagePort.install(webImage);
   preferencesPort.install(asyncStoragePreferences);

@@ -22,10 +22,33 @@ export interface HtmlTextStyle {
 
 const baseSize = 14;
 
+/**
+ * A line exactly one font size high leaves descenders (g, p, y) and Korean glyphs'
+ * lower edges outside the line box, where a one-line label's clipping cuts them off.
+ * The text gets that room as padding inside and takes it back as a negative margin
+ * outside, so it is drawn whole and still lays out one font size high.
+ */
+export function glyphRoom(size: number): TextStyle {
+  const room = glyphRoomOf(size);
+  // Physical sides, so a caller's marginTop replaces ours (the web maps the
+  // vertical shorthands to other CSS properties, which would win over it).
+  return { paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room };
+}
+
+/** The room `glyphRoom` adds above and below: a caller's own marginTop subtracts it. */
+export function glyphRoomOf(size: number): number {
+  return Math.ceil(size * 0.25);
+}
+
 // React Native's lineHeight is absolute, so every size variant carries its own
 // line height to keep one line exactly one font size high.
 function textStyle(size: number, color: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
-  const style: TextStyle = { color: toStyleColor(color), fontSize: size, lineHeight: size };
+  const style: TextStyle = {
+    color: toStyleColor(color),
+    fontSize: size,
+    lineHeight: size,
+    ...glyphRoom(size),
+  };
   if (align !== undefined) style.textAlign = align;
   return style;
 }
@@ -36,6 +59,7 @@ function copy(base: TextStyle, change: TextStyleChange): TextStyle {
     ...base,
     fontSize: size,
     lineHeight: size,
+    ...glyphRoom(size),
   };
   if (change.color !== undefined) style.color = toStyleColor(change.color);
   if (change.align !== undefined) style.textAlign = change.align;

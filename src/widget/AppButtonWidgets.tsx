@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppStylesText, type HtmlTextStyle } from '../res/AppStylesText';
+import { AppStylesText, glyphRoomOf, type HtmlTextStyle } from '../res/AppStylesText';
 import type { AppImagePath } from '../res/AppImages';
 import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
 import { AppImage } from './AppImage';
 import { FadeOutText } from './FadeOutText';
 import { HtmlText } from './html/HtmlText';
 import { testIdOf, textOf, type TextRef } from './TextRef';
+
+const LABEL_ROOM = glyphRoomOf(14);
 
 // Made once; every kind below derives its look from these two.
 const _baseButtonStyle: ViewStyle = {
@@ -350,7 +352,8 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 22,
   },
-  actionLabel: { marginTop: 16, alignSelf: 'stretch' },
+  // 16 above the label's line box, not above its glyph room.
+  actionLabel: { marginTop: 16 - LABEL_ROOM, alignSelf: 'stretch' },
   action3: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppImages, type AppImagePath } from '../res/AppImages';
+import { sharpAsset } from '../res/sharpAsset';
 import { toStyleColor, type ArgbColor } from '../util/AppColor';
 
 export interface AppImageProps {
@@ -22,7 +23,7 @@ export function AppImage({ path, width, height, tint, resizeMode, style, testID 
   const drawnHeight = height ?? (width !== undefined ? width / ratio : asset.height);
   return (
     <Image
-      source={asset.source}
+      source={sharpAsset(asset.source)}
       resizeMode={resizeMode ?? 'contain'}
       testID={testID}
       style={[

@@ -20,6 +20,7 @@ import type {
   DomainInfo,
   NoticeInfo,
 } from '../network/struct/contentRecords';
+import { backKeyPort } from '../platform/backKey';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { UserConfigInfo } from '../network/struct/memberRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
@@ -224,6 +225,12 @@ export const AppNavigator = {
   },
 };
 
+function popOnBackKey(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export interface AppNavigatorViewProps {
   /** The pages that can be opened; a route without a component cannot be opened. */
   pages: Partial<PageTable>;
@@ -252,6 +259,8 @@ export function AppNavigatorView({
 }: AppNavigatorViewProps) {
   // Once the navigator is gone so are its pages: nobody should wait for them any longer.
   useEffect(() => () => settleGonePages(), []);
+  // The back key pops the page (the browser has no navigator handler of its own for it).
+  useEffect(() => backKeyPort.get().addListener(popOnBackKey), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -9,13 +9,13 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { backKeyPort } from '../platform/backKey';
 import { toStyleColor } from '../util/AppColor';
 
 const DRAWER_MAX_WIDTH = 304;
@@ -86,11 +86,10 @@ export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(funct
 
   useEffect(() => {
     if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKeyPort.get().addListener(() => {
       void close();
       return true;
     });
-    return () => subscription.remove();
   }, [shown, close]);
 
   const translateX = progress.interpolate({

@@ -19,21 +19,29 @@ export function summarize(runs) {
     loginMs: median(runs.map((run) => run.login?.ms)),
     jsFirstPaintGzipBytes: median(runs.map((run) => jsIn(run, 'until first paint'))),
     jsGzipBytes: median(runs.map((run) => jsIn(run))),
+    // The lazily loaded code of the page that opens after the login.
+    jsAfterLoginGzipBytes: median(runs.map((run) => jsIn(run, 'after login tap'))),
     heapBytes: median(runs.map((run) => run.heapBytes)),
   };
 }
 
 /** The rows of the table: label, key, unit, and the budget (a ratio) where there is one. */
 export const ROWS = [
-  { label: 'first paint of the start screen', key: 'firstPaintMs', unit: 'ms', budget: 1.5 },
+  { label: 'first paint of the start screen', key: 'firstPaintMs', unit: 'ms', budget: 1.2 },
   { label: 'route check sent', key: 'routeCheckMs', unit: 'ms' },
   { label: 'login tap → next page shown', key: 'loginMs', unit: 'ms' },
   {
     label: 'JavaScript loaded by the first paint (gzip)',
     key: 'jsFirstPaintGzipBytes',
     unit: 'KB',
+    budget: 1.3,
   },
   { label: 'JavaScript loaded in all (gzip)', key: 'jsGzipBytes', unit: 'KB', budget: 2.0 },
+  {
+    label: 'page after the login: its chunks, loaded on the tap (gzip)',
+    key: 'jsAfterLoginGzipBytes',
+    unit: 'KB',
+  },
   { label: 'JS heap after login (bare: after load)', key: 'heapBytes', unit: 'MB' },
 ];
 

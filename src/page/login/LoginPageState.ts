@@ -10,7 +10,7 @@ import { StringUtils } from '../../util/StringUtils';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { MainPage } from '../main/MainPage';
+import { moveMainPage } from '../main/moveMainPage';
 
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
@@ -42,7 +42,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
     void AppDialogWidget.showAlert(errorMessage(error));
     return;
   }
-  MainPage.movePage();
+  moveMainPage();
 }
 
 /** The login page's state: the auto-login box, the form, and what its buttons do. */

@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { NotificationUtils } from '../../util/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { LoginPage } from '../login/LoginPage';
-import { MainPage } from '../main/MainPage';
+import { moveMainPage } from '../main/moveMainPage';
 import type { PageState } from '../usePageState';
 import { splashDelayMs, updateDecision } from './splashRules';
 import { decideStart } from './startDecision';
@@ -146,7 +146,7 @@ export class SplashPageState implements PageState {
       LoginType.auto,
       this._loading,
       () => {
-        if (!this._disposed) MainPage.movePage();
+        if (!this._disposed) moveMainPage();
       },
       {
         dialogButtonClickCallback: () => {

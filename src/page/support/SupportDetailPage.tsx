@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NoticeInfo } from '../../network/struct/contentRecords';
-import { AppStylesText } from '../../res/AppStylesText';
+import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomColor: toStyleColor(AppColors.line),
   },
   headerTexts: { flex: 1 },
-  date: { marginTop: 8 },
+  date: { marginTop: 8 - glyphRoomOf(10) },
   arrow: { marginLeft: 14 },
   body: { flex: 1 },
   bodyContent: { padding: MARGIN },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeInfo } from '../../network/struct/contentRecords';
-import { AppStylesText } from '../../res/AppStylesText';
+import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { FadeOutText } from '../../widget/FadeOutText';
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   texts: { flex: 1 },
-  date: { marginTop: 8 },
+  date: { marginTop: 8 - glyphRoomOf(12) },
   arrow: { marginLeft: 10 },
 });

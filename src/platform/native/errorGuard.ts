@@ -12,10 +12,11 @@ declare const HermesInternal: HermesRejectionTracker | undefined;
 export const nativeErrorGuard = {
   install(onError: (error: Error) => void) {
     const previous = ErrorUtils.getGlobalHandler();
-    ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    ErrorUtils.setGlobalHandler((error: unknown) => {
+      // Recorded as non-fatal: React Native's own road for a fatal error ends a release app.
       onError(toError(error));
-      // A fatal error still takes the platform's own road (the red box in development).
-      if (isFatal) previous(error, isFatal);
+      // Development still shows it on screen, as a warning the app survives.
+      if (__DEV__) previous(error, false);
     });
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({

@@ -1,17 +1,19 @@
-import { Keyboard } from 'react-native';
-
 import type { KeyboardPort } from '../keyboard';
 
-/**
- * The browser's keyboard: an input holds the focus when the page's active element
- * is a text field (the web toolkit has no focused-input query of its own).
- */
+/** The browser's focused field, if the focus is on one (react-native-web has no input registry). */
+function focusedField(): HTMLElement | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(active instanceof HTMLElement)) return null;
+  return active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable
+    ? active
+    : null;
+}
+
 export const webKeyboard = {
   dismiss() {
-    Keyboard.dismiss();
+    focusedField()?.blur();
   },
   hasFocusedInput() {
-    const active = document.activeElement;
-    return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+    return focusedField() !== null;
   },
 } satisfies KeyboardPort;

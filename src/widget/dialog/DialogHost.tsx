@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backKeyPort } from '../../platform/backKey';
 import { toStyleColor } from '../../util/AppColor';
 import { DIALOG_SIDE_INSET } from './AlertDialogView';
 import { dialogStore } from './DialogStore';
@@ -21,11 +22,10 @@ export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Added after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKeyPort.get().addListener(() => {
       dialogStore.dismissTop();
       return true;
     });
-    return () => subscription.remove();
   }, [anyOpen]);
 
   if (!anyOpen) return null;

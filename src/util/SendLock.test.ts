@@ -61,6 +61,24 @@ describe('SendLock', () => {
     expect(lock.isHeld).toBe(false);
   });
 
+  it('holds an awaiting handler through the request it sends by watch, until that ends', async () => {
+    const lock = new SendLock();
+    memoryHttp.reply({ delayMs: 500, answer: json({ code: 0 }) });
+    let read = () => {};
+    lock.run(async () => {
+      await new Promise<void>((resolve) => (read = resolve));
+      lock.watch(send);
+    });
+    expect(lock.run(send)).toBe(false);
+    read();
+    await settle();
+    expect(lock.isHeld).toBe(true);
+    expect(lock.run(send)).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(lock.isHeld).toBe(false);
+    expect(memoryHttp.requests).toHaveLength(1);
+  });
+
   it('a handler that throws frees the lock', () => {
     const lock = new SendLock();
     expect(() =>

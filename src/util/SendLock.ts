@@ -22,7 +22,7 @@ export class SendLock {
     const handlerDone = this._hold();
     let result: void | Promise<void>;
     try {
-      result = watchRequests({ started: () => this._hold() }, handler);
+      result = this.watch(handler);
     } catch (error) {
       handlerDone();
       throw error;
@@ -40,6 +40,15 @@ export class SendLock {
     return () => {
       this.run(handler);
     };
+  }
+
+  /**
+   * Runs `step` so that the requests it starts hold the lock too. A handler
+   * that must wait for something before it sends (it returns that promise)
+   * sends through this, or the lock would not see its request.
+   */
+  watch<T>(step: () => T): T {
+    return watchRequests({ started: () => this._hold() }, step);
   }
 
   /** One more piece of work; the returned call ends it (a second call does nothing). */

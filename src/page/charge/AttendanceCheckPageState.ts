@@ -5,6 +5,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { adErrorText, adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
@@ -28,7 +29,8 @@ export class AttendanceCheckPageState implements PageState {
   admobInterstitial: FullScreenAd | undefined;
   private closed = false;
   private left = false;
-  private attending = false;
+  // The attend button sends once at a time.
+  readonly sendLock = new SendLock();
 
   constructor(
     private readonly today: string,
@@ -141,18 +143,10 @@ export class AttendanceCheckPageState implements PageState {
 
   /** One at a time: a second tap while the balance is on its way does nothing. */
   _connectGetMyPoint(): void {
-    if (this.attending) return;
-    this.attending = true;
-    const release = () => {
-      this.attending = false;
-    };
-    NetworkManager.getMyPoint(
-      this._loading,
-      () => {
-        release();
+    this.sendLock.run(() =>
+      NetworkManager.getMyPoint(this._loading, () => {
         void this._setUserInfo().then(() => this._connectGetAttendanceCheck());
-      },
-      { errorCallback: release, dialogCallback: release },
+      }),
     );
   }
 

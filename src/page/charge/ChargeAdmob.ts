@@ -22,12 +22,9 @@ export interface ChargeAdUnitIds {
 
 /** A platform failure is only a debugging line; anything else is logged in release builds too. */
 function logFailure(where: string, error: unknown): void {
-  Constants.log(
-    errorLogLine(error, where, adErrorText(error)),
-    {
-      showWhenRelease: !(error instanceof PlatformException),
-    },
-  );
+  Constants.log(errorLogLine(error, where, adErrorText(error)), {
+    showWhenRelease: !(error instanceof PlatformException),
+  });
 }
 
 /**

@@ -13,6 +13,7 @@ import { AdMobUtils } from '../../util/admob_utils/AdMobUtils';
 import { BannerAdSlot } from '../../util/BannerAdSlot';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
@@ -30,12 +31,9 @@ const WHITE = 0xffffffff;
 const INERT_METHODS = new Set([2, 3, 5, 6, 9]);
 
 function logStartFailure(block: string, error: unknown, showWhenRelease: boolean): void {
-  Constants.log(
-    errorLogLine(error, block),
-    {
-      showWhenRelease,
-    },
-  );
+  Constants.log(errorLogLine(error, block), {
+    showWhenRelease,
+  });
 }
 
 /**
@@ -51,7 +49,8 @@ export class ChargePageState implements PageState {
   readonly admob: ChargeAdmob;
   readonly banner = new BannerAdSlot(() => ConstantApiKeys.getAdmobBannerUnitId());
   _admobTestSuite: AdmobTestSuiteBridge | undefined;
-  isConnecting = false;
+  // The balance refresh runs once at a time.
+  private readonly refreshLock = new SendLock();
   private closed = false;
 
   constructor() {
@@ -63,7 +62,6 @@ export class ChargePageState implements PageState {
   }
 
   _init(): void {
-    this.isConnecting = false;
     void this._initAdPlatform();
   }
 
@@ -127,25 +125,22 @@ export class ChargePageState implements PageState {
   };
 
   /**
-   * The balance, then the list; one at a time. The guard is released however
-   * the balance request ends: an answer, the failure's alert closed, a retry
-   * declined (otherwise the page would never refresh again).
+   * The balance, then the list; one at a time. The lock opens however the
+   * balance request ends: an answer, the failure's alert, a retry declined
+   * (otherwise the page would never refresh again).
    */
   _connectGetMyPoint = (): void => {
-    if (this.isConnecting) return;
-    this.isConnecting = true;
-    const release = () => {
-      this.isConnecting = false;
-    };
-    NetworkManager.getMyPoint(
-      this._loading,
-      () => {
-        release();
+    this.refreshLock.run(() =>
+      NetworkManager.getMyPoint(this._loading, () => {
         void this._setUserInfo().then(() => this._connectGetAdPlatform());
-      },
-      { errorCallback: release, dialogCallback: release },
+      }),
     );
   };
+
+  /** True while the balance refresh is on its way. */
+  get isConnecting(): boolean {
+    return this.refreshLock.isHeld;
+  }
 
   async _setUserInfo(): Promise<void> {
     try {

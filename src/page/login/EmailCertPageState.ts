@@ -2,11 +2,11 @@ import { NetworkManager } from '../../network/NetworkManager';
 import type { DomainInfo } from '../../network/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { passesChecks } from '../formChecks';
-import { SendLock } from '../SendLock';
 import type { PageState } from '../usePageState';
 import { EmailCertController } from './EmailCertController';
 import { FormTexts } from './FormTexts';
@@ -26,8 +26,9 @@ export class EmailCertPageState implements PageState {
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'email'>();
   _loading: LoadingOverlay | undefined;
-  private readonly sendLock = new SendLock();
-  private readonly checkLock = new SendLock();
+  // The send button and the check in the mail's question each send once at a time.
+  readonly sendLock = new SendLock();
+  readonly checkLock = new SendLock();
 
   constructor(readonly domainInfos: readonly DomainInfo[] | undefined) {}
 
@@ -64,14 +65,15 @@ export class EmailCertPageState implements PageState {
   };
 
   _connectRequestEmailAuth(address: string): void {
-    if (this._loading === undefined) return;
-    this.sendLock.run(this._loading, (overlay) =>
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.sendLock.run(() =>
       NetworkManager.requestEmailAuth(
         address,
         (response) => {
           if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPage.movePage(address);
         },
-        overlay,
+        loading,
         () => {
           void AppDialogWidget.showAlert(tr('msg_email_auth'), {
             title: tr('lb_request_email_auth'),
@@ -86,9 +88,10 @@ export class EmailCertPageState implements PageState {
   }
 
   _connectCheckEmail(address: string): void {
-    if (this._loading === undefined) return;
-    this.checkLock.run(this._loading, (overlay) =>
-      NetworkManager.checkEmail(address, overlay, () => void SignupPage.movePage(address)),
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.checkLock.run(() =>
+      NetworkManager.checkEmail(address, loading, () => void SignupPage.movePage(address)),
     );
   }
 

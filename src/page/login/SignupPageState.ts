@@ -1,10 +1,10 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
 import { cipheredOrAlert, passesChecks } from '../formChecks';
 import { moveMainPage } from '../main/moveMainPage';
-import { SendLock } from '../SendLock';
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 
@@ -21,7 +21,8 @@ export class SignupPageState implements PageState {
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'password' | 'confirmation'>();
   _loading: LoadingOverlay | undefined;
-  private readonly lock = new SendLock();
+  // The sign-up button sends once at a time.
+  readonly sendLock = new SendLock();
 
   constructor(readonly email: string | undefined) {}
 
@@ -40,9 +41,10 @@ export class SignupPageState implements PageState {
 
   /** The answer's records are stored before this calls back, so the main page opens signed in. */
   _connectRegister(email: string, cipheredPassword: string): void {
-    if (this._loading === undefined) return;
-    this.lock.run(this._loading, (overlay) =>
-      NetworkManager.register(email, cipheredPassword, overlay, () => moveMainPage()),
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.sendLock.run(() =>
+      NetworkManager.register(email, cipheredPassword, loading, () => moveMainPage()),
     );
   }
 

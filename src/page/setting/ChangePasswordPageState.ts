@@ -4,13 +4,13 @@ import type { ResChangePasswordAppInfo } from '../../network/res';
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { cipheredOrAlert, passesChecks } from '../formChecks';
 import { FormTexts } from '../login/FormTexts';
-import { SendLock } from '../SendLock';
 import type { PageState } from '../usePageState';
 
 function describe(error: unknown): string {
@@ -43,7 +43,8 @@ export class ChangePasswordPageState implements PageState {
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'old' | 'new' | 'confirmation'>();
   _loading: LoadingOverlay | undefined;
-  private readonly lock = new SendLock();
+  // The change button sends once at a time.
+  readonly sendLock = new SendLock();
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -63,9 +64,10 @@ export class ChangePasswordPageState implements PageState {
   }
 
   _connectChangePasswordApp(cipheredOld: string, cipheredNew: string): void {
-    if (this._loading === undefined) return;
-    this.lock.run(this._loading, (overlay) =>
-      NetworkManager.changePasswordApp(cipheredOld, cipheredNew, overlay, (response) => {
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.sendLock.run(() =>
+      NetworkManager.changePasswordApp(cipheredOld, cipheredNew, loading, (response) => {
         keepSavedLogin(response).then(
           () =>
             void AppDialogWidget.showAlert(tr('msg_success_change_password'), {

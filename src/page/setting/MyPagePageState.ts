@@ -7,9 +7,9 @@ import { clipboardPort } from '../../platform/clipboard';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../util/AppColor';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
-import { SendLock } from '../SendLock';
 import type { PageState } from '../usePageState';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { MyPageController } from './MyPageController';
@@ -51,7 +51,8 @@ function destructiveQuestion(
 export class MyPagePageState implements PageState {
   readonly controller = new MyPageController();
   _loading: LoadingOverlay | undefined;
-  private readonly dropLock = new SendLock();
+  // The withdrawal's yes sends once at a time.
+  readonly sendLock = new SendLock();
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -138,10 +139,9 @@ export class MyPagePageState implements PageState {
 
   /** The operation clears the member's records and saved login before it calls back. */
   _connectDropUser(): void {
-    if (this._loading === undefined) return;
-    this.dropLock.run(this._loading, (overlay) =>
-      NetworkManager.dropUser(overlay, () => openLoginPage()),
-    );
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.sendLock.run(() => NetworkManager.dropUser(loading, () => openLoginPage()));
   }
 
   dispose(): void {}

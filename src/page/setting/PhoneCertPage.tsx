@@ -58,7 +58,7 @@ const PhoneForm = observer(function PhoneForm({ state }: { state: PhoneCertPageS
       </AppForm>
       <View style={styles.gap10} />
       {AppButtonWidgets.grayLineTextButtonLong('lb_send_auth_code', {
-        clickListener: locked ? undefined : () => void state._onClickSendAuthCode(),
+        clickListener: locked ? undefined : state.sendLock.guard(state._onClickSendAuthCode),
       })}
     </>
   );

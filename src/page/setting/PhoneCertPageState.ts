@@ -3,6 +3,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
@@ -23,8 +24,8 @@ export class PhoneCertPageState implements PageState {
   _loading: LoadingOverlay | undefined;
   _phoneNumber = '';
   _authCode = '';
-  // Set from the tap until the lock takes over, across the read of the member's details.
-  private _sending = false;
+  // Held from the tap, across the read of the member's details, until the code request ends.
+  readonly sendLock = new SendLock();
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -59,21 +60,20 @@ export class PhoneCertPageState implements PageState {
     return ValidUtils.isValidAuthCode(this._authCode);
   }
 
+  /** The send button's handler, run under `sendLock`: the lock holds until the request ends. */
   _onClickSendAuthCode = async (): Promise<void> => {
-    if (this._sending || this.controller.isRequestedAuthCode) return;
+    if (this.controller.isRequestedAuthCode) return;
     this.phoneForm.save();
     const check = this._isValidPhoneNumber();
     if (check !== ErrorCode.success) {
       ValidUtils.showErrorAlert(check);
       return;
     }
-    this._sending = true;
     let verified: boolean;
     try {
       const detail = (await UserData.instance.userDetailInfo).value;
       verified = (detail?.phoneAuthYn ?? '').toUpperCase() === 'Y';
     } catch (error) {
-      this._sending = false;
       void AppDialogWidget.showAlert(describe(error));
       return;
     }
@@ -81,14 +81,16 @@ export class PhoneCertPageState implements PageState {
     // A member with a verified number changes it; everyone else verifies one.
     const request = verified ? NetworkManager.requestSMSReset : NetworkManager.requestSMSAuth;
     this.controller.setRequestedAuthCode(true);
-    this._sending = false;
-    request(
-      this._phoneNumber,
-      country?.countryCode,
-      country?.countryNumber,
-      () => this.controller.setRequestedAuthCode(false),
-      this._loading,
-      () => void AppDialogWidget.showAlert(tr('msg_send_sms_auth_code')),
+    // Sent after the read, so through the lock, which must see this request too.
+    this.sendLock.watch(() =>
+      request(
+        this._phoneNumber,
+        country?.countryCode,
+        country?.countryNumber,
+        () => this.controller.setRequestedAuthCode(false),
+        this._loading,
+        () => void AppDialogWidget.showAlert(tr('msg_send_sms_auth_code')),
+      ),
     );
   };
 

@@ -4,11 +4,11 @@ import type { CountryCodeInfo } from '../../network/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { passesChecks } from '../formChecks';
-import { SendLock } from '../SendLock';
 import type { PageState } from '../usePageState';
 import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
 import { SelectCountryCodePage } from './SelectCountryCodePage';
@@ -37,7 +37,8 @@ export function isValidUserInfo(
 export class SetUserInfoPageState implements PageState {
   readonly controller = new SetUserInfoController();
   _loading: LoadingOverlay | undefined;
-  private readonly lock = new SendLock();
+  // The register button sends once at a time.
+  readonly sendLock = new SendLock();
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -95,15 +96,16 @@ export class SetUserInfoPageState implements PageState {
       )
     )
       return;
-    if (this._loading === undefined) return;
-    this.lock.run(this._loading, (overlay) =>
+    const loading = this._loading;
+    if (loading === undefined) return;
+    this.sendLock.run(() =>
       NetworkManager.setUserDetailInfo(
         birthDayYear,
         birthDayMonth,
         birthDayDay,
         genderType,
         selectedCountryCodeInfo?.countryCode,
-        overlay,
+        loading,
         () => this._refreshDetailsThenConfirm(),
       ),
     );

@@ -29,7 +29,8 @@ async function flush(ms = 50): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-const paths = () => memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
+const paths = () =>
+  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -7,6 +7,7 @@ import type { StoreDetail2Info } from '../../network/struct/storeRecords';
 import type { WebViewController } from '../../platform/webView';
 import { tr, trParams } from '../../res/translate';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
@@ -31,8 +32,8 @@ export class StoreDetailPageState implements PageState {
   texts: StoreDetailTexts = EMPTY_STORE_DETAIL_TEXTS;
   webViewHeight = 0;
   _webViewController: WebViewController | undefined;
-  // True from the confirmation until the entry's answer (whatever it is) has come back.
-  private _entering = false;
+  // Held from the confirmation until the entry's answer (whatever it is) has come back.
+  readonly sendLock = new SendLock();
 
   constructor(info: StoreDetail2Info | undefined) {
     this.storeDetailInfo = info;
@@ -94,7 +95,7 @@ export class StoreDetailPageState implements PageState {
   }
 
   _onClickButton = (): void => {
-    if (this._entering) return;
+    if (this.sendLock.isHeld) return;
     const info = this.storeDetailInfo;
     void AppDialogWidget.showAlert(
       trParams('q_store_entry_confirm_formatted', { point: pointText(info?.point) }),
@@ -110,16 +111,8 @@ export class StoreDetailPageState implements PageState {
 
   _connectSetStore(storeId: number | null | undefined): void {
     // A second confirmation while the first entry is on its way sends nothing.
-    if (this._entering) return;
-    this._entering = true;
-    const release = () => {
-      this._entering = false;
-    };
-    NetworkManager.setStore(
-      storeId,
-      this._loading,
-      (response) => {
-        release();
+    this.sendLock.run(() =>
+      NetworkManager.setStore(storeId, this._loading, (response) => {
         const next = response.storeDetailInfo;
         void this._reset(next);
         void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
@@ -127,8 +120,7 @@ export class StoreDetailPageState implements PageState {
           barrierDismissible: false,
           positiveButtonClickCallback: this._connectGetMyPoint,
         });
-      },
-      { errorCallback: release, dialogCallback: release },
+      }),
     );
   }
 

@@ -1,0 +1,100 @@
+import { UserData } from '../constant/UserData';
+import { CountryCodeInfo, DomainInfo } from '../network/struct/contentRecords';
+import { UserInfo } from '../network/struct/memberRecords';
+import { memoryCredentialStore } from '../platform/memory/credentialStore';
+import { json, memoryHttp } from '../platform/memory/http';
+import { memoryPreferences } from '../platform/memory/preferences';
+import { setTranslationLocale } from '../res/translate';
+import { captureAlerts } from '../test/captureAlerts';
+import { AppNavigator } from '../widget/AppNavigator';
+import { EmailCertPageState } from './login/EmailCertPageState';
+import { SignupPageState } from './login/SignupPageState';
+import { ChangePasswordPageState } from './setting/ChangePasswordPageState';
+import { MyPagePageState } from './setting/MyPagePageState';
+import { SetUserInfoPageState } from './setting/SetUserInfoPageState';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryPreferences.reset();
+  memoryCredentialStore.reset();
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  await UserData.instance.clear();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+  captureAlerts();
+  jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
+  jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const flush = (ms = 50) => jest.advanceTimersByTimeAsync(ms);
+
+function signup(): () => void {
+  const state = new SignupPageState('a@b.co');
+  state._init();
+  state.texts.set('password', 'Abcdefg1');
+  state.texts.set('confirmation', 'Abcdefg1');
+  return state._onClickCompleteSignup;
+}
+
+function emailCheck(): () => void {
+  const state = new EmailCertPageState([new DomainInfo({ domain: 'x.com' })]);
+  state._init();
+  return () => state._connectCheckEmail('bob@x.com');
+}
+
+function details(): () => void {
+  const state = new SetUserInfoPageState();
+  state._init();
+  state.controller.setGenderType(2);
+  state.controller.setBirthDayYear(1990);
+  state.controller.setBirthDayMonth(3);
+  state.controller.setBirthDayDay(7);
+  state.controller.setSelectedCountryCodeInfo(new CountryCodeInfo({ countryCode: 'KR' }));
+  return state._onClickRegister;
+}
+
+function changePassword(): () => void {
+  const state = new ChangePasswordPageState();
+  state._init();
+  state.texts.set('old', 'Old12345');
+  state.texts.set('new', 'New12345');
+  state.texts.set('confirmation', 'New12345');
+  return state._onClickChangePassword;
+}
+
+function withdrawal(): () => void {
+  const state = new MyPagePageState();
+  state._init();
+  // The question's yes, tapped on each question shown.
+  return () => state._connectDropUser();
+}
+
+describe('a send button does nothing while its request runs', () => {
+  it.each([
+    ['the sign-up', signup],
+    ['the e-mail check', emailCheck],
+    ['the personal details', details],
+    ['the password change', changePassword],
+    ['the withdrawal', withdrawal],
+  ])('%s: a second tap sends nothing; after the refusal a tap sends again', async (_n, open) => {
+    const tap = open();
+    await flush();
+    memoryHttp.reset();
+    memoryHttp.reply({ delayMs: 500, answer: json({ code: 1003, message: 'No' }) });
+    tap();
+    await flush();
+    tap();
+    await flush(600);
+    expect(memoryHttp.requests).toHaveLength(1);
+    memoryHttp.reply(json({ code: 1003, message: 'No' }));
+    tap();
+    await flush();
+    expect(memoryHttp.requests).toHaveLength(2);
+  });
+});

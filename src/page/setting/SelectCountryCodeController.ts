@@ -1,22 +1,12 @@
-import { makeAutoObservable, observable } from 'mobx';
-
 import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import { CountryPickerController } from './CountryPickerState';
 
 /** Every country received, and the ones the search shows. */
-export class SelectCountryCodeController {
-  readonly countryCodeInfos = observable.array<CountryCodeInfo>([], { deep: false });
-  readonly selectedCountryCodeInfos = observable.array<CountryCodeInfo>([], { deep: false });
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+export class SelectCountryCodeController extends CountryPickerController<CountryCodeInfo> {
+  get countryCodeInfos(): readonly CountryCodeInfo[] {
+    return this.infos;
   }
-
-  setCountryCodeInfos(values: readonly CountryCodeInfo[] | null | undefined): void {
-    this.countryCodeInfos.clear();
-    if (values != null) this.countryCodeInfos.push(...values);
-  }
-  setSelectedCountryCodeInfos(values: readonly CountryCodeInfo[] | null | undefined): void {
-    this.selectedCountryCodeInfos.clear();
-    if (values != null) this.selectedCountryCodeInfos.push(...values);
+  get selectedCountryCodeInfos(): readonly CountryCodeInfo[] {
+    return this.shownInfos;
   }
 }

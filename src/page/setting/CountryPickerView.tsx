@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppBarActions } from '../AppBarActions';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { AppTextWidgets } from '../../widget/AppTextWidgets';
+import type { TextRef } from '../../widget/TextRef';
+import type { CountryPickerController, CountryPickerState } from './CountryPickerState';
+
+interface CountryPickerViewProps<T> {
+  state: CountryPickerState<T, CountryPickerController<T>>;
+  pageTestID: string;
+  title: string;
+  hintText: TextRef;
+  /** The list's testID; its rows are `<list>_row_<i>`. */
+  listTestID: string;
+  rowStyle?: ViewStyle;
+  renderRow: (item: T) => ReactNode;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const CountryList = observer(function CountryList<T>({
+  state,
+  listTestID,
+  rowStyle,
+  renderRow,
+}: CountryPickerViewProps<T>) {
+  return (
+    <FlatList
+      testID={listTestID}
+      style={styles.list}
+      keyboardShouldPersistTaps="handled"
+      data={state.controller.shownInfos}
+      keyExtractor={(_item, index) => String(index)}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`${listTestID}_row_${index}`}
+          accessibilityRole="button"
+          style={[styles.row, rowStyle]}
+          onPress={() => state._onClickItem(item)}
+        >
+          {renderRow(item)}
+        </Pressable>
+      )}
+    />
+  );
+}) as <T>(props: CountryPickerViewProps<T>) => ReactNode;
+
+/** A country picker page: the app bar, the search field and the list it filters. */
+export function CountryPickerView<T>(props: CountryPickerViewProps<T>) {
+  return (
+    <View style={styles.page} testID={props.pageTestID}>
+      {AppOtherWidgets.baseAppBar(props.title, AppBarActions.backAndHome())}
+      <View style={styles.searchBar}>
+        {AppTextWidgets.baseInput(undefined, {
+          controller: props.state._textEdittingController,
+          hintText: props.hintText,
+          backgroundColor: AppColors.white,
+        })}
+      </View>
+      <CountryList {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },
+  searchBar: { padding: 10, backgroundColor: toStyleColor(AppColors.line) },
+  list: { flex: 1 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    backgroundColor: toStyleColor(AppColors.white),
+  },
+  separator: { height: 1, backgroundColor: toStyleColor(AppColors.frame) },
+});

@@ -1,34 +1,25 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../PointHeaderRefresh';
+import { PointHeaderController } from '../PointHeaderController';
 
 /** What the attendance page shows. */
-export class AttendanceCheckController implements PointHeaderHolder {
-  userPointInfo: UserPointInfo | undefined = undefined;
-  userMembershipInfo: UserMembershipInfo | undefined = undefined;
+export class AttendanceCheckController extends PointHeaderController {
   today: string | undefined = undefined;
   attendances: string[] = [];
   continuousAttendanceDays: number | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        userPointInfo: observableRef,
-        userMembershipInfo: observableRef,
-        attendances: observableRef,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable(this, {
+      today: observable,
+      attendances: observableRef,
+      continuousAttendanceDays: observable,
+      setToday: actionBound,
+      setAttendances: actionBound,
+      setContinuousAttendanceDays: actionBound,
+    });
   }
 
-  setUserPointInfo(value: UserPointInfo | null | undefined): void {
-    this.userPointInfo = value ?? undefined;
-  }
-  setUserMembershipInfo(value: UserMembershipInfo | null | undefined): void {
-    this.userMembershipInfo = value ?? undefined;
-  }
   setToday(value: string | null | undefined): void {
     this.today = value ?? undefined;
   }

@@ -1,16 +1,13 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AwardInfo, BannerInfo, NoticeInfo } from '../../network/struct/contentRecords';
-import type { UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../PointHeaderRefresh';
+import { PointHeaderController } from '../PointHeaderController';
 import { NoticeBoards } from '../support/NoticeBoards';
 
 type List<T> = readonly T[] | null | undefined;
 
 /** What the main page and its side menu show. */
-export class MainController implements PointHeaderHolder {
-  userPointInfo: UserPointInfo | undefined = undefined;
-  userMembershipInfo: UserMembershipInfo | undefined = undefined;
+export class MainController extends PointHeaderController {
   bannerInfos: BannerInfo[] = [];
   awardInfos: AwardInfo[] = [];
   bannerIndex = 0;
@@ -22,26 +19,23 @@ export class MainController implements PointHeaderHolder {
   selectedSupportInfos: NoticeInfo[] = [];
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        userPointInfo: observableRef,
-        userMembershipInfo: observableRef,
-        bannerInfos: observableRef,
-        awardInfos: observableRef,
-        boards: false,
-        selectedSupportInfos: observableRef,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable(this, {
+      bannerInfos: observableRef,
+      awardInfos: observableRef,
+      bannerIndex: observable,
+      awardBannerIndex: observable,
+      selectedSupportType: observable,
+      selectedSupportInfos: observableRef,
+      setBannerInfos: actionBound,
+      setAwardInfos: actionBound,
+      setBannerIndex: actionBound,
+      setAwardBannerIndex: actionBound,
+      setSelectedSupportType: actionBound,
+      setSelectedSupportInfos: actionBound,
+    });
   }
 
-  setUserPointInfo(value: UserPointInfo | null | undefined): void {
-    this.userPointInfo = value ?? undefined;
-  }
-  setUserMembershipInfo(value: UserMembershipInfo | null | undefined): void {
-    this.userMembershipInfo = value ?? undefined;
-  }
   // A list setter empties the list, then takes what it is given (none: stays empty).
   setBannerInfos(value: List<BannerInfo>): void {
     this.bannerInfos = [...(value ?? [])];

@@ -1,31 +1,21 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type {
-  UserDetailInfo,
-  UserInfo,
-  UserMembershipInfo,
-  UserPointInfo,
-} from '../../network/struct/memberRecords';
-import type { PointHeaderHolder } from '../PointHeaderRefresh';
+import type { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
+import { PointHeaderController } from '../PointHeaderController';
 
 /** Copies of the member's kept records, as my page shows them. */
-export class MyPageController implements PointHeaderHolder {
+export class MyPageController extends PointHeaderController {
   userInfo: UserInfo | undefined = undefined;
   userDetailInfo: UserDetailInfo | undefined = undefined;
-  userPointInfo: UserPointInfo | undefined = undefined;
-  userMembershipInfo: UserMembershipInfo | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      {
-        userInfo: observableRef,
-        userDetailInfo: observableRef,
-        userPointInfo: observableRef,
-        userMembershipInfo: observableRef,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable(this, {
+      userInfo: observableRef,
+      userDetailInfo: observableRef,
+      setUserInfo: actionBound,
+      setUserDetailInfo: actionBound,
+    });
   }
 
   setUserInfo(value: UserInfo | null | undefined): void {
@@ -33,11 +23,5 @@ export class MyPageController implements PointHeaderHolder {
   }
   setUserDetailInfo(value: UserDetailInfo | null | undefined): void {
     this.userDetailInfo = value ?? undefined;
-  }
-  setUserPointInfo(value: UserPointInfo | null | undefined): void {
-    this.userPointInfo = value ?? undefined;
-  }
-  setUserMembershipInfo(value: UserMembershipInfo | null | undefined): void {
-    this.userMembershipInfo = value ?? undefined;
   }
 }

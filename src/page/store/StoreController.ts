@@ -1,4 +1,4 @@
-import { PointHeaderController } from '../PointHeaderRefresh';
+import { PointHeaderController } from '../PointHeaderController';
 
 /** The store list's balance header. */
 export const StoreController = PointHeaderController;

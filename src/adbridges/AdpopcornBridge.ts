@@ -1,4 +1,5 @@
-import { type MethodCall, MethodChannel, type StandardValue } from './MethodChannel';
+import { type Delivery, ListenerBridge } from './ListenerBridge';
+import type { MethodCall } from './MethodChannel';
 
 /** What the AdPopcorn offerwall reports; the caller sets the callbacks it wants. */
 export interface OnAdpopcornListener {
@@ -29,19 +30,11 @@ const EVENTS: readonly [string, (listener: OnAdpopcornListener) => void][] = [
 ];
 
 /** The AdPopcorn offerwall, driven on the native side over `adpopcorn_bridge`. */
-export class AdpopcornBridge {
+export class AdpopcornBridge extends ListenerBridge<OnAdpopcornListener> {
   static readonly channelName = 'adpopcorn_bridge';
 
-  listener: OnAdpopcornListener | undefined;
-  private readonly _channel = new MethodChannel(AdpopcornBridge.channelName, { optional: true });
-
   constructor() {
-    // One handler per channel: the newest bridge hears the events.
-    this._channel.setMethodCallHandler((call) => this._handleMethod(call));
-  }
-
-  setListener(listener: OnAdpopcornListener): void {
-    this.listener = listener;
+    super(AdpopcornBridge.channelName);
   }
 
   async init(style: AdpopcornStyle): Promise<void> {
@@ -69,11 +62,7 @@ export class AdpopcornBridge {
     await this._channel.invokeMethod('openOfferWall');
   }
 
-  private _handleMethod(call: MethodCall): StandardValue {
-    const event = EVENTS.find(([name]) => name === call.method);
-    if (event !== undefined && this.listener !== undefined) {
-      event[1](this.listener);
-    }
-    return null;
+  protected _delivery(call: MethodCall): Delivery<OnAdpopcornListener> {
+    return EVENTS.find(([name]) => name === call.method)?.[1] ?? null;
   }
 }

@@ -1,10 +1,6 @@
 import { argumentMap, optionalInteger, optionalString, requireString } from './channelArguments';
-import {
-  type MethodCall,
-  MethodChannel,
-  PlatformException,
-  type StandardValue,
-} from './MethodChannel';
+import { type Delivery, ListenerBridge } from './ListenerBridge';
+import { type MethodCall, PlatformException } from './MethodChannel';
 
 /** What the Tapjoy SDK reports; the caller sets the callbacks it wants. */
 export interface OnTapjoyListener {
@@ -98,19 +94,11 @@ const EVENTS: readonly TapjoyEvent[] = [
 ];
 
 /** The Tapjoy offerwall and video placements, driven on the native side over `tapjoy_bridge`. */
-export class TapjoyBridge {
+export class TapjoyBridge extends ListenerBridge<OnTapjoyListener> {
   static readonly channelName = 'tapjoy_bridge';
 
-  listener: OnTapjoyListener | undefined;
-  private readonly _channel = new MethodChannel(TapjoyBridge.channelName, { optional: true });
-
   constructor() {
-    // One handler per channel: the newest bridge hears the events.
-    this._channel.setMethodCallHandler((call) => this._handleMethod(call));
-  }
-
-  setListener(listener: OnTapjoyListener): void {
-    this.listener = listener;
+    super(TapjoyBridge.channelName);
   }
 
   async connectTapJoy(apiKey: string): Promise<void> {
@@ -153,12 +141,7 @@ export class TapjoyBridge {
     return result;
   }
 
-  private _handleMethod(call: MethodCall): StandardValue {
-    const event = EVENTS.find((candidate) => candidate.name === call.method);
-    const delivery = event?.deliver(call) ?? null;
-    if (delivery !== null && this.listener !== undefined) {
-      delivery(this.listener);
-    }
-    return null;
+  protected _delivery(call: MethodCall): Delivery<OnTapjoyListener> {
+    return EVENTS.find((candidate) => candidate.name === call.method)?.deliver(call) ?? null;
   }
 }

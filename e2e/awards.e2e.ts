@@ -4,7 +4,6 @@ import { test } from './fixtures';
 
 import {
   nextFrame,
-  openAppAsMina,
   requests,
   resetServer,
   scriptAnswers,
@@ -12,6 +11,8 @@ import {
   text,
   untilStill,
   waitUntilIdle,
+  openAppAs,
+  mina,
 } from './support';
 
 // The stand-in's five awards, in the order it sends them (server/README.md).
@@ -37,13 +38,6 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
-
-/** Signs Mina in and confirms the first main page's permission notice. */
-async function mainPageAsMina(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
-  await waitUntilIdle(page);
 }
 
 async function openAwardsFromMenu(page: Page): Promise<Locator> {
@@ -105,7 +99,7 @@ test('the side menu opens the awards: the balance, then the list; an entry opens
   page,
 }, testInfo) => {
   await recordOpenedLinks(page);
-  await mainPageAsMina(page);
+  await openAppAs(page, mina);
   const awards = await openAwardsFromMenu(page);
 
   await expect(awards.getByTestId('point_balance')).toHaveText('128,500 P');
@@ -168,7 +162,7 @@ test('the main page award carousel opens the tapped award; its information alert
   page,
 }, testInfo) => {
   await recordOpenedLinks(page);
-  await mainPageAsMina(page);
+  await openAppAs(page, mina);
   await page.getByTestId('award_item_0').click();
   await expect(page.getByTestId('AwardsDetailPage')).toBeVisible();
   await expect(page.getByTestId('award_name')).toHaveText(awardNames[0]);
@@ -205,7 +199,7 @@ test('the main page award carousel opens the tapped award; its information alert
 test('a failed balance request asks for no awards and leaves the list empty', async ({
   page,
 }, testInfo) => {
-  await mainPageAsMina(page);
+  await openAppAs(page, mina);
   await scriptAnswers('/api/getMyPoint', [{ code: 999, message: 'The balance is not ready' }]);
   await page.getByTestId('ico_menu').click();
   await page.getByTestId('side_menu').getByTestId('lb_awards').click();

@@ -3,7 +3,6 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 import { test } from './fixtures';
 
 import {
-  openAppAsMina,
   requests,
   clearRequests,
   resetServer,
@@ -11,6 +10,8 @@ import {
   snapshot,
   text,
   waitUntilIdle,
+  openAppAs,
+  mina,
 } from './support';
 
 const errors: Error[] = [];
@@ -24,15 +25,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** Mina on the main page, past its one-time permission notice. */
-async function onMainPage(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  const dialog = page.getByTestId('alert_dialog');
-  await dialog.getByTestId('lb_confirm').click();
-  await expect(dialog).toHaveCount(0);
-  await waitUntilIdle(page);
-}
 
 async function openChargePage(page: Page): Promise<void> {
   await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
@@ -61,7 +53,7 @@ const titles = [
 test('the charge page, from the main page and from the side menu, shows the balance and the methods', async ({
   page,
 }, testInfo) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await clearRequests();
   await openChargePage(page);
   const charge = page.getByTestId('ChargePage');
@@ -93,7 +85,7 @@ test('the charge page, from the main page and from the side menu, shows the bala
 });
 
 test('a refused storage permission keeps the main page', async ({ page }, testInfo) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await page.evaluate(() => {
     globalThis.__solvantaStoragePermission!.status = 'denied';
   });
@@ -108,7 +100,7 @@ test('a refused storage permission keeps the main page', async ({ page }, testIn
 test('a rewarded video: consent, the ad, the reward, closed, and the balance refreshed', async ({
   page,
 }) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await openChargePage(page);
   await scriptAnswers('/api/getMyPoint', {
     code: 0,
@@ -136,7 +128,7 @@ test('a rewarded video: consent, the ad, the reward, closed, and the balance ref
 test('the interstitial leads to the attendance page, whose back shows an interstitial first', async ({
   page,
 }, testInfo) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await openChargePage(page);
   await row(page, 1).click();
   await expect.poll(() => showingAd(page)).toBe('interstitial');
@@ -174,7 +166,7 @@ test('the interstitial leads to the attendance page, whose back shows an interst
 });
 
 test('offerwalls open through their bridges', async ({ page }) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await openChargePage(page);
   await row(page, 5).click();
   await expect
@@ -209,7 +201,7 @@ test('offerwalls open through their bridges', async ({ page }) => {
 test('a banner that fails leaves no space and is asked for again 5 seconds later', async ({
   page,
 }, testInfo: TestInfo) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   await page.evaluate(() => globalThis.__solvantaAds!.setFill('banner', 'fail'));
   await openChargePage(page);
   await expect(page.getByTestId('banner_ad_area')).toHaveCount(0);
@@ -224,7 +216,7 @@ test('a banner that fails leaves no space and is asked for again 5 seconds later
 });
 
 test('no methods from the server: "no content"', async ({ page }, testInfo) => {
-  await onMainPage(page);
+  await openAppAs(page, mina);
   // An answer without any list.
   await scriptAnswers('/api/getAdPlatform6', { raw: '{"code":0}' });
   await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();

@@ -2,16 +2,16 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 
-import { alertSays, joon, openAppAs, openMyPage, settledSnapshot } from './accountSupport';
+import { alertSays, joon, openMyPage, settledSnapshot } from './accountSupport';
 import {
   logIn,
-  loginPageShows,
   mina,
-  openApp,
   requests,
   resetServer,
   text,
   waitUntilIdle,
+  openAppAs,
+  openLoginPage,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -168,8 +168,7 @@ test('log out ends on the login page, and the next start does not sign in', asyn
   await openAppAs(page, mina);
   await openMyPage(page);
   await logOut(page, testInfo);
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   expect(await requests('/api2/login2')).toHaveLength(1);
 });
 

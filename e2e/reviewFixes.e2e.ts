@@ -15,6 +15,7 @@ import {
   snapshot,
   text,
   waitUntilIdle,
+  openLoginPage,
 } from './support';
 
 const LOGIN = '/api2/login2';
@@ -35,8 +36,7 @@ async function setAutoLogin(page: Page, ticked: boolean): Promise<void> {
 test('after a login without "auto login", a new start does not act as the member on a link', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await setAutoLogin(page, false);
   await logIn(page, mina.email, mina.password);
   await expect(page.getByTestId('MainPage')).toBeVisible();
@@ -59,8 +59,7 @@ test('after a login without "auto login", a new start does not act as the member
 test('a ticked login reaches the main page after the site data was cleared while the app ran', async ({
   page,
 }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   // Opens the credential store's database, as a login kept earlier would have.
   await setAutoLogin(page, true);
   await logIn(page, mina.email, mina.password);
@@ -74,8 +73,7 @@ test('a ticked login reaches the main page after the site data was cleared while
     origin: new URL(page.url()).origin,
     storageTypes: 'all',
   });
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await setAutoLogin(page, true);
   await logIn(page, mina.email, mina.password);
   await expect(page.getByTestId('MainPage')).toBeVisible();
@@ -84,8 +82,7 @@ test('a ticked login reaches the main page after the site data was cleared while
 test('the site data cleared without a reload: the next ticked login still reaches the main page', async ({
   page,
 }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   // The start screen has read the store: its database is open now.
   const session = await page.context().newCDPSession(page);
   await session.send('Storage.clearDataForOrigin', {
@@ -98,8 +95,7 @@ test('the site data cleared without a reload: the next ticked login still reache
 });
 
 test('a double click on the login button sends one login', async ({ page }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await scriptAnswers(LOGIN, [{ code: 1003, message: 'Refused', delayMs: 800 }]);
   await page.getByTestId('hint_email').fill(mina.email);
   await page.getByTestId('hint_password').fill(mina.password);

@@ -2,15 +2,15 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 
-import { alertSays, joon, openAppAs, openMyPage, settledSnapshot } from './accountSupport';
+import { alertSays, joon, openMyPage, settledSnapshot } from './accountSupport';
 import {
-  loginPageShows,
   mina,
-  openApp,
   requests,
   resetServer,
   text,
   waitUntilIdle,
+  openAppAs,
+  openLoginPage,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -76,8 +76,7 @@ test('automatic login switched off: the next start shows the login page', async 
   await expect(autoLogin).toHaveAttribute('aria-checked', 'true');
   await autoLogin.click();
   await expect(autoLogin).toHaveAttribute('aria-checked', 'false');
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   expect(await requests('/api2/login2')).toHaveLength(1);
 });
 

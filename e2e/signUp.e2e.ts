@@ -2,8 +2,15 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 
-import { alertSays, confirmPermissionNotice, settledSnapshot } from './accountSupport';
-import { loginPageShows, openApp, requests, resetServer, text, waitUntilIdle } from './support';
+import { alertSays, settledSnapshot } from './accountSupport';
+import {
+  requests,
+  resetServer,
+  text,
+  waitUntilIdle,
+  openLoginPage,
+  confirmPermissionNotice,
+} from './support';
 
 test.beforeEach(resetServer);
 
@@ -11,11 +18,19 @@ test.beforeEach(resetServer);
 const emailPage = (page: Page) => page.getByTestId('EmailCertPage');
 const signupPage = (page: Page) => page.getByTestId('SignupPage');
 
+/** From the login page past the terms: asks for the check mail to the address typed. */
+async function askToVerify(page: Page, emailId: string): Promise<void> {
+  await openLoginPage(page);
+  await page.getByTestId('lb_Signup').click();
+  await page.getByTestId('TermsConsentPage').getByTestId('lb_consent_all').click();
+  await emailPage(page).getByTestId('hint_email').fill(emailId);
+  await emailPage(page).getByTestId('lb_send_auth_email').click();
+}
+
 test('a new member signs up through the terms, the e-mail check and the password', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await page.getByTestId('lb_Signup').click();
 
   await expect(page.getByTestId('TermsConsentPage')).toBeVisible();
@@ -79,12 +94,7 @@ test('a new member signs up through the terms, the e-mail check and the password
 test('an address verified already goes straight to the password step', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
-  await page.getByTestId('lb_Signup').click();
-  await page.getByTestId('TermsConsentPage').getByTestId('lb_consent_all').click();
-  await emailPage(page).getByTestId('hint_email').fill('verified.new');
-  await emailPage(page).getByTestId('lb_send_auth_email').click();
+  await askToVerify(page, 'verified.new');
   await expect(page.getByTestId('SignupPage')).toBeVisible();
   await expect(page.getByTestId('signup_email')).toHaveValue('verified.new@gmail.com');
   await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
@@ -95,12 +105,7 @@ test('an address verified already goes straight to the password step', async ({
 test('an address not verified yet keeps the member on the e-mail page', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
-  await page.getByTestId('lb_Signup').click();
-  await page.getByTestId('TermsConsentPage').getByTestId('lb_consent_all').click();
-  await emailPage(page).getByTestId('hint_email').fill('unverified.me');
-  await emailPage(page).getByTestId('lb_send_auth_email').click();
+  await askToVerify(page, 'unverified.me');
   await page.getByTestId('lb_complete_email_auth').click();
   await expect(page.getByTestId('alert_message')).toContainText('not verified');
   await page.getByTestId('lb_confirm').click();

@@ -16,6 +16,7 @@ import {
   snapshot,
   text,
   waitUntilIdle,
+  openLoginPage,
 } from './support';
 import { referenceCipher as cipher } from '../src/test/referenceCipher';
 
@@ -132,8 +133,7 @@ test('a route check that fails in transport offers a retry, and the retry goes o
 });
 
 test('wrong input shows the check message and sends nothing', async ({ page }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await page.getByTestId('lb_login').click();
   await expect(await alertMessage(page)).toHaveText(text(testInfo, 'err_empty_email'));
   await snapshot(page, testInfo, 'alert-empty-email');
@@ -151,8 +151,7 @@ test('wrong input shows the check message and sends nothing', async ({ page }, t
 test('a refused login shows the server message and the page keeps what was typed', async ({
   page,
 }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await logIn(page, mina.email, 'Wrong1234');
   const message = await alertMessage(page);
   await expect(message).toBeVisible();
@@ -173,8 +172,7 @@ test('a refused login shows the server message and the page keeps what was typed
 test('a login carries the headers and a form body whose Base64 password arrives intact', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await logIn(page, mina.email, mina.password);
   await expect.poll(async () => (await requests('/api2/login2')).length).toBe(1);
   const [sent] = await requests('/api2/login2');
@@ -208,8 +206,7 @@ test('a login carries the headers and a form body whose Base64 password arrives 
 test('with the box ticked the next start logs in by itself, and nothing readable is kept in localStorage', async ({
   page,
 }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await logIn(page, mina.email, mina.password);
   await expect(page.getByTestId('MainPage')).toBeVisible();
 
@@ -243,8 +240,7 @@ test('with the box ticked the next start logs in by itself, and nothing readable
 test('with the box unticked the next start shows the login page, box unticked', async ({
   page,
 }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await page.getByTestId('lb_auto_login').click();
   expect(await autoLoginTicked(page)).toBe(false);
   await logIn(page, mina.email, mina.password);
@@ -260,8 +256,7 @@ test('with the box unticked the next start shows the login page, box unticked', 
 test('password reset sends the mail and its notice closes only by its button', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await page.getByTestId('lb_reset_password').click();
   await expect(page.getByTestId('reset_password_page')).toBeVisible();
   await page.getByTestId('lb_send_reset_password_email').click();

@@ -4,15 +4,14 @@ import { test } from './fixtures';
 
 import {
   deliverLink,
-  loginPageShows,
   logIn,
-  openApp,
   openAppAsMina,
   requests,
   resetServer,
   snapshot,
   text,
   waitUntilIdle,
+  openLoginPage,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -111,8 +110,7 @@ test('an entry refused with 1300 leads to phone verification, which sends, check
   page,
 }, testInfo) => {
   const errors = failOnPageErrors(page);
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   await logIn(page, 'joon.lee@naver.com', 'Points2024');
   await expect(page.getByTestId('MainPage')).toBeVisible();
   await onMainPage(page);

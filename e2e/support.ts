@@ -94,18 +94,45 @@ export async function logIn(page: Page, email: string, password: string): Promis
   await page.getByTestId('lb_login').click();
 }
 
-/** Opens the app and logs Mina in by hand; resolves once the main page shows. */
-export async function openAppAsMina(page: Page): Promise<void> {
+/** Opens the app signed out and waits for the login page the start screen leads to. */
+export async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
   await loginPageShows(page);
-  await logIn(page, mina.email, mina.password);
+}
+
+/** Opens the app and logs the member in by hand; resolves once the main page shows. */
+export async function openAppAsMember(
+  page: Page,
+  member: { email: string; password: string },
+): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, member.email, member.password);
   await expect(page.getByTestId('MainPage')).toBeVisible();
 }
 
-/** Logs Mina in, confirms the permission notice and opens support from the side menu. */
+/** Opens the app and logs Mina in by hand; resolves once the main page shows. */
+export async function openAppAsMina(page: Page): Promise<void> {
+  await openAppAsMember(page, mina);
+}
+
+/** Closes the notice of the access the app asks for, shown on the first main page. */
+export async function confirmPermissionNotice(page: Page): Promise<void> {
+  const dialog = page.getByTestId('alert_dialog');
+  await expect(dialog.getByTestId('permission_notice')).toBeVisible();
+  await dialog.getByTestId('lb_confirm').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Logs a member in by hand and waits for the main page, its notice closed. */
+export async function openAppAs(page: Page, member: { email: string; password: string }) {
+  await openAppAsMember(page, member);
+  await confirmPermissionNotice(page);
+  await waitUntilIdle(page);
+}
+
+/** Logs Mina in, past the permission notice, and opens support from the side menu. */
 export async function openSupport(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
+  await openAppAs(page, mina);
   await page.getByTestId('ico_menu').click();
   await page.getByTestId('side_menu').getByTestId('lb_customer_service').click();
   await expect(page.getByTestId('SupportPage')).toBeVisible();

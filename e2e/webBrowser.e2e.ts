@@ -2,18 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 
-import { openAppAsMina, resetServer, snapshot, text, waitUntilIdle } from './support';
+import { resetServer, snapshot, text, waitUntilIdle, openAppAs, mina } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** Mina on the main page, its first-time permission notice confirmed. */
-async function signIn(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
-  await waitUntilIdle(page);
-}
 
 async function openBrowser(page: Page, path: string): Promise<void> {
   await page.evaluate((url) => window.__solvantaOpenBrowser?.(url), new URL(path, page.url()).href);
@@ -27,7 +20,7 @@ test('the in-app browser follows links, goes back and forward, refreshes and clo
 }, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await signIn(page);
+  await openAppAs(page, mina);
   await openBrowser(page, '/__web/page1.html');
   const frame = frameOf(page);
   await expect(frame.locator('#title')).toHaveText('Page one');
@@ -61,7 +54,7 @@ test('the in-app browser follows links, goes back and forward, refreshes and clo
 test('a script alert shows its words as they are, in the app alert', async ({ page }, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await signIn(page);
+  await openAppAs(page, mina);
   await openBrowser(page, '/__web/page2.html');
   await frameOf(page).locator('#alert').click();
   const dialog = page.getByTestId('alert_dialog');
@@ -81,7 +74,7 @@ test("a link of the app's own scheme goes to the app; the browser stays where it
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await signIn(page);
+  await openAppAs(page, mina);
   await openBrowser(page, '/__web/page1.html');
   await frameOf(page).locator('#to_store').click();
   await expect(page.getByTestId('StoreDetailPage')).toBeVisible();

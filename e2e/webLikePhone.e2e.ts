@@ -3,9 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import {
   logIn,
-  loginPageShows,
   mina,
-  openApp,
   openAppAsMina,
   openSupport,
   resetServer,
@@ -13,6 +11,7 @@ import {
   text,
   touchDrag,
   waitUntilIdle,
+  openLoginPage,
 } from './support';
 
 async function middleOf(locator: Locator) {
@@ -65,8 +64,7 @@ test('the browser back button closes the dialog, then the side menu, then the pa
   page,
 }) => {
   await page.goto('about:blank');
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   // Nothing typed: the check's message, a dialog that the back key closes.
   await page.getByTestId('lb_login').click();
   const dialog = page.getByTestId('alert_dialog');
@@ -132,8 +130,7 @@ test('a right swipe by touch turns the banner back and stays in the app', async 
 });
 
 test('a tap beside a field closes its keyboard without an error', async ({ page }) => {
-  await openApp(page);
-  await loginPageShows(page);
+  await openLoginPage(page);
   const email = page.getByTestId('hint_email');
   await email.tap();
   await expect(email).toBeFocused();

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 import { test } from './fixtures';
 
 import {
+  mouseSwipe,
   nextFrame,
   requests,
   resetServer,
@@ -50,18 +51,11 @@ async function openAwardsFromMenu(page: Page): Promise<Locator> {
   return awards;
 }
 
-/** A drag across the carousel at a person's pace: ten steps, one drawn frame each. */
+/** A drag across the carousel, along its upper third. */
 async function swipe(page: Page, area: Locator, from: number, to: number): Promise<void> {
   const box = await area.boundingBox();
   if (box === null) throw new Error('no carousel');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
-    await nextFrame(page);
-  }
-  await page.mouse.up();
+  await mouseSwipe(page, box, from, to, 1 / 3);
 }
 
 async function turnTo(page: Page, index: number, direction: 'left' | 'right'): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { test } from './fixtures';
 import {
-  nextFrame,
+  mouseSwipe,
   openAppAsMina,
   requests,
   resetServer,
@@ -71,17 +71,7 @@ test('a swipe turns the banners, past the last one to the first, and the dots fo
   const banner = page.getByTestId('banner');
   const box = await banner.boundingBox();
   if (box === null) throw new Error('no banner');
-  // A drag at a person's pace: ten steps, one drawn frame each.
-  const swipe = async (from: number, to: number) => {
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
-      await nextFrame(page);
-    }
-    await page.mouse.up();
-  };
+  const swipe = (from: number, to: number) => mouseSwipe(page, box, from, to, 1 / 2);
   const dotShows = (index: number) =>
     expect(page.getByTestId(`banner_dot_${index}`)).toHaveAttribute('aria-selected', 'true');
   for (const next of [1, 2, 0]) {

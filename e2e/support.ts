@@ -140,6 +140,27 @@ export async function openSupport(page: Page): Promise<void> {
 }
 
 /**
+ * A mouse drag across a box at a person's pace: ten steps, one drawn frame each. `from` and
+ * `to` are shares of its width, `atHeight` the share of its height the drag runs along.
+ */
+export async function mouseSwipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  from: number,
+  to: number,
+  atHeight: number,
+): Promise<void> {
+  const y = box.y + box.height * atHeight;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
+
+/**
  * A finger drawn across the screen from (x, y) by (dx, dy) in twenty steps, as the phone's
  * touch screen sends it (a negative dy scrolls a list down).
  */

@@ -12,6 +12,7 @@ const VENDOR_SDKS = [
   '@react-native-async-storage/*',
   'lottie-react-native',
   'react-native-webview',
+  'better-sqlite3',
 ];
 
 module.exports = defineConfig([
@@ -30,7 +31,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/native/**'],
+    // Jest's real SQLite engine sits beside the other test doubles.
+    ignores: ['src/platform/native/**', 'src/platform/memory/database.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

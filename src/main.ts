@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
+import { exposeInAppDbForTests } from './util/db/inAppDbHook';
 import { DeviceUtils } from './util/DeviceUtils';
 import { NotificationUtils } from './util/NotificationUtils';
 
@@ -60,6 +61,7 @@ export async function main(): Promise<void> {
   NotificationUtils.listenBackgroundMessageOpenedApp(_recvBackgroundRemoteMessageOpendedApp);
 
   _initAdSdk();
+  exposeInAppDbForTests();
 
   // Errors nobody caught are reported and the app runs on.
   errorGuardPort.get().install((error) => firebasePort.get().recordError(error));

@@ -32,6 +32,12 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+// The web build's SQLite (a worker on shared memory) needs a cross-origin isolated page.
+const ISOLATION_HEADERS: Record<string, string> = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 export function createStandIn(options: StandInOptions): StandIn {
   const state = new ServerState();
   const log = options.log ?? (() => undefined);
@@ -74,6 +80,8 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (png === undefined) throw new HttpError(404, 'No such image');
       send(res, 200, 'image/png', method === 'HEAD' ? '' : png, {
         'Cache-Control': 'max-age=3600',
+        // An isolated page may show them from any of the server's addresses.
+        'Cross-Origin-Resource-Policy': 'cross-origin',
       });
       return;
     }
@@ -82,6 +90,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       const file = await serveStatic(options.webDir, url.pathname);
       send(res, file.status, file.contentType, method === 'HEAD' ? '' : file.body, {
         'Cache-Control': 'no-cache',
+        ...ISOLATION_HEADERS,
       });
       return;
     }

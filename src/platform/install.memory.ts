@@ -33,6 +33,10 @@ import { playServicesPort } from './playServices';
 import { memoryPlayServices } from './memory/playServices';
 import { filesPort } from './files';
 import { memoryFiles } from './memory/files';
+import { consentPort } from './consent';
+import { memoryConsent } from './memory/consent';
+import { databasePort } from './database';
+import { memoryDatabase } from './memory/database';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -53,5 +57,7 @@ export function installPlatform(): void {
   filesPort.install(memoryFiles);
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
+  consentPort.install(memoryConsent);
+  databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
 }

@@ -34,6 +34,10 @@ import { playServicesPort } from './playServices';
 import { nativePlayServices } from './native/playServices';
 import { filesPort } from './files';
 import { nativeFiles } from './native/files';
+import { consentPort } from './consent';
+import { nativeConsent } from './native/consent';
+import { databasePort } from './database';
+import { nativeDatabase } from './native/database';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -54,5 +58,7 @@ export function installPlatform(): void {
   filesPort.install(nativeFiles);
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
+  consentPort.install(nativeConsent);
+  databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
 }

@@ -33,6 +33,10 @@ import { playServicesPort } from './playServices';
 import { webPlayServices } from './web/playServices';
 import { filesPort } from './files';
 import { webFiles } from './web/files';
+import { consentPort } from './consent';
+import { createWebConsent } from './web/consent';
+import { databasePort } from './database';
+import { webDatabase } from './web/database';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -54,5 +58,7 @@ export function installPlatform(): void {
   // The browser has no Firebase: reports are kept in memory.
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
+  consentPort.install(createWebConsent());
+  databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
 }

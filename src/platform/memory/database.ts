@@ -1,0 +1,56 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { DatabasePort, SqlConnection, SqlValue } from '../database';
+
+/**
+ * Real SQLite files for Jest (better-sqlite3), in a temporary folder of their
+ * own. better-sqlite3 binds every JS number as a REAL, so whole numbers go in
+ * as BigInt to be bound as INTEGERs, as expo-sqlite does.
+ */
+export class FileDatabases implements DatabasePort {
+  directory = '';
+
+  /** A fresh, empty folder for the files; returns it. */
+  newDirectory(): string {
+    this.directory = mkdtempSync(path.join(tmpdir(), 'solvanta-db-'));
+    return this.directory;
+  }
+
+  pathOf(name: string): string {
+    return path.join(this.directory, name);
+  }
+
+  /** A plain better-sqlite3 handle on the file, for tests that look at or damage it directly. */
+  rawConnection(name: string, options: { readonly?: boolean } = {}): BetterSqlite3.Database {
+    return new BetterSqlite3(this.pathOf(name), options);
+  }
+
+  async open(name: string): Promise<SqlConnection> {
+    if (this.directory === '') this.newDirectory();
+    const db = this.rawConnection(name);
+    const bind = (params: readonly SqlValue[]) =>
+      params.map((value) =>
+        typeof value === 'number' && Number.isInteger(value) ? BigInt(value) : value,
+      );
+    return {
+      async exec(sql) {
+        db.exec(sql);
+      },
+      async run(sql, params) {
+        const { lastInsertRowid, changes } = db.prepare(sql).run(...bind(params));
+        return { lastInsertRowId: Number(lastInsertRowid), changes };
+      },
+      async all(sql, params) {
+        return db.prepare(sql).all(...bind(params)) as Record<string, unknown>[];
+      },
+      async close() {
+        db.close();
+      },
+    };
+  }
+}
+
+export const memoryDatabase = new FileDatabases();

@@ -1,0 +1,102 @@
+import { databasePort, type SqlConnection } from '../../platform/database';
+import { InAppInfo } from './InAppInfo';
+
+const DB_NAME = 'InAppList.db';
+const DB_VERSION = 1;
+const CREATE_TABLE =
+  'CREATE TABLE InAppList (REQUEST_ID TEXT PRIMARY KEY, PURCHASE_HASH TEXT NOT NULL, USER_ID TEXT NOT NULL, RECEIPT_ID TEXT NOT NULL, RECEIPT TEXT NOT NULL);';
+const DROP_TABLE = 'DROP TABLE IF EXISTS InAppList';
+const INSERT =
+  'INSERT INTO InAppList (USER_ID, REQUEST_ID, PURCHASE_HASH, RECEIPT_ID, RECEIPT) VALUES (?, ?, ?, ?, ?)';
+const SELECT =
+  'SELECT REQUEST_ID, PURCHASE_HASH, USER_ID, RECEIPT_ID, RECEIPT FROM InAppList WHERE REQUEST_ID = ? AND USER_ID = ?';
+const DELETE = 'DELETE FROM InAppList WHERE REQUEST_ID = ? AND USER_ID = ?';
+
+/**
+ * The purchases on this device whose receipts the server has not settled, in
+ * "InAppList.db". Each page that needs it holds its own store and connection.
+ * Calls run one after another in the order they were made; every failure
+ * reaches the caller, and nothing is shown to the member.
+ */
+export class InAppDbManager {
+  db: SqlConnection | undefined;
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  /** Opens the file (creating it and its table when new); an open store stays as it is. */
+  init(): Promise<void> {
+    return this._enqueue(async () => {
+      if (this.db !== undefined) return;
+      const db = await databasePort.get().open(DB_NAME);
+      try {
+        await migrate(db);
+      } catch (error) {
+        await db.close().catch(() => undefined);
+        throw error;
+      }
+      this.db = db;
+    });
+  }
+
+  /** Adds the row; fails, leaving the stored row as it is, when its request id is already there. */
+  insert(info: InAppInfo): Promise<number> {
+    return this._withDb(async (db) => {
+      const row = info.toMap();
+      const result = await db.run(INSERT, [
+        row.USER_ID,
+        row.REQUEST_ID,
+        row.PURCHASE_HASH,
+        row.RECEIPT_ID,
+        row.RECEIPT,
+      ]);
+      return result.lastInsertRowId;
+    });
+  }
+
+  select(requestId: number, userId: string): Promise<InAppInfo[]> {
+    return this._withDb(async (db) =>
+      (await db.all(SELECT, [requestId, userId])).map((row) => InAppInfo.fromMap(row)),
+    );
+  }
+
+  /** Resolves with the number of rows removed (0 when none matched). */
+  delete(requestId: number, userId: string): Promise<number> {
+    return this._withDb(async (db) => (await db.run(DELETE, [requestId, userId])).changes);
+  }
+
+  release(): Promise<void> {
+    return this._withDb(async (db) => {
+      this.db = undefined;
+      await db.close();
+    });
+  }
+
+  private _withDb<T>(operation: (db: SqlConnection) => Promise<T>): Promise<T> {
+    return this._enqueue(() => {
+      if (this.db === undefined) {
+        throw new Error('The purchase store is not open');
+      }
+      return operation(this.db);
+    });
+  }
+
+  private _enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const result = this._queue.then(step);
+    // The next call waits for this one, whether it worked or not.
+    this._queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+async function migrate(db: SqlConnection): Promise<void> {
+  const [versionRow] = await db.all('PRAGMA user_version', []);
+  const version = Number(versionRow?.user_version ?? 0);
+  if (version === 0) {
+    await db.exec(CREATE_TABLE);
+  } else if (version < DB_VERSION) {
+    await db.exec(DROP_TABLE);
+    await db.exec(CREATE_TABLE);
+  }
+  if (version !== DB_VERSION) {
+    await db.exec(`PRAGMA user_version = ${DB_VERSION}`);
+  }
+}

@@ -1,0 +1,2 @@
+/** Only the web build lets browser tests reach the purchase store (inAppDbHook.web.ts). */
+export function exposeInAppDbForTests(): void {}

@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../network/struct/memberRecords';
 import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
+import { DonatePage } from '../page/main/DonatePage';
+import { ExchangeTicketPage } from '../page/main/ExchangeTicketPage';
 import { MainPage } from '../page/main/MainPage';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from '../page/openers';
+import { EmailCertPageOpener, SignupPageOpener, StoreDetailPageOpener } from '../page/openers';
 import { SplashPage } from '../page/splash/SplashPage';
 import { memoryLog } from '../platform/memory/log';
 import type { PushMessage } from '../platform/push';
@@ -33,9 +29,9 @@ function stubOpeners() {
     emailCert: stub(EmailCertPageOpener, 'movePageLoadDomains'),
     signup: stub(SignupPageOpener, 'movePage'),
     resetPassword: stub(ResetPasswordPage, 'movePage'),
-    exchangeTicket: stub(ExchangeTicketPageOpener, 'movePage'),
+    exchangeTicket: stub(ExchangeTicketPage, 'movePage'),
     storeDetail: stub(StoreDetailPageOpener, 'movePage'),
-    donate: stub(DonatePageOpener, 'movePage'),
+    donate: stub(DonatePage, 'movePage'),
   };
 }
 type Opener = keyof ReturnType<typeof stubOpeners>;

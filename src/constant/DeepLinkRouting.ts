@@ -1,12 +1,8 @@
 import { ResetPasswordPage } from '../page/login/ResetPasswordPage';
+import { DonatePage } from '../page/main/DonatePage';
+import { ExchangeTicketPage } from '../page/main/ExchangeTicketPage';
 import { MainPage } from '../page/main/MainPage';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from '../page/openers';
+import { EmailCertPageOpener, SignupPageOpener, StoreDetailPageOpener } from '../page/openers';
 import { SplashPage } from '../page/splash/SplashPage';
 import type { PushMessage } from '../platform/push';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
@@ -49,7 +45,7 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       needsMember: true,
       idKey: 'num',
-      openWith: (num) => void ExchangeTicketPageOpener.movePage(num),
+      openWith: (num) => void ExchangeTicketPage.movePage(num),
     },
   ],
   [
@@ -64,7 +60,7 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     'donate',
     {
       needsMember: true,
-      open: (_link, loading) => DonatePageOpener.movePage({ loadingOverlay: loading }),
+      open: (_link, loading) => DonatePage.movePage({ loadingOverlay: loading }),
     },
   ],
 ]);

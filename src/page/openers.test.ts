@@ -1,6 +1,5 @@
 import { UserData } from '../constant/UserData';
 import { DomainInfo } from '../network/struct/contentRecords';
-import { StoreHistoryInfo } from '../network/struct/historyRecords';
 import { UserInfo } from '../network/struct/memberRecords';
 import { StoreDetail2Info } from '../network/struct/storeRecords';
 import type { HttpAnswer } from '../platform/http';
@@ -10,13 +9,7 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
-import {
-  DonatePageOpener,
-  EmailCertPageOpener,
-  ExchangeTicketPageOpener,
-  SignupPageOpener,
-  StoreDetailPageOpener,
-} from './openers';
+import { EmailCertPageOpener, SignupPageOpener, StoreDetailPageOpener } from './openers';
 
 const loading = new LoadingOverlay();
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
@@ -70,14 +63,6 @@ describe('openers that fetch first', () => {
       null,
     ],
     [
-      'point gift',
-      () => DonatePageOpener.movePage({ loadingOverlay: loading }),
-      [point],
-      ['/api/getMyPoint'],
-      ['DonatePage'],
-    ],
-    ['point gift refused', () => DonatePageOpener.movePage(), [refused], ['/api/getMyPoint'], null],
-    [
       'sign-up e-mail step',
       () => EmailCertPageOpener.movePageLoadDomains(loading),
       [json({ code: 0, domainInfos: [{ domain: 'b.kr', name: 'B' }] })],
@@ -122,16 +107,6 @@ describe('openers that fetch first', () => {
 });
 
 describe('openers that push at once', () => {
-  it('the ticket exchange hands the page result to the callback', async () => {
-    const updated = new StoreHistoryInfo({ num: 7, name: 'Ticket' });
-    push.mockResolvedValue(updated);
-    const popPageCallback = jest.fn();
-    await ExchangeTicketPageOpener.movePage(7, { popPageCallback });
-    expect(push).toHaveBeenCalledWith('ExchangeTicketPage', { num: 7 });
-    expect(popPageCallback.mock.calls).toEqual([[updated]]);
-    expect(memoryHttp.requests).toEqual([]);
-  });
-
   it.each([['a@b.kr'], [undefined], [null]])('the sign-up password step for %p', async (email) => {
     await SignupPageOpener.movePage(email);
     expect(push).toHaveBeenCalledWith('SignupPage', { email: email ?? undefined });

@@ -1,6 +1,5 @@
 import { NetworkManager } from '../network/NetworkManager';
 import type { AwardInfo } from '../network/struct/contentRecords';
-import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
 
@@ -29,17 +28,6 @@ export const SignupPageOpener = {
   },
 };
 
-/** The ticket exchange for one store-history entry; the callback hears the updated entry. */
-export const ExchangeTicketPageOpener = {
-  async movePage(
-    num: number,
-    { popPageCallback }: { popPageCallback?: (result: StoreHistoryInfo | undefined) => void } = {},
-  ): Promise<void> {
-    const result = await AppNavigator.push('ExchangeTicketPage', { num });
-    popPageCallback?.(result);
-  },
-};
-
 /**
  * The store item page: the balance first (the page shows it), then the item.
  * Either failure has had the network layer's alert, and nothing opens.
@@ -60,15 +48,6 @@ export const StoreDetailPageOpener = {
   },
 };
 
-/** The point-gift page, once the balance is fresh; a failed fetch opens nothing. */
-export const DonatePageOpener = {
-  movePage({ loadingOverlay }: { loadingOverlay?: LoadingOverlay } = {}): void {
-    NetworkManager.getMyPoint(loadingOverlay, () => {
-      void AppNavigator.push('DonatePage');
-    });
-  },
-};
-
 /** The charge page; it asks for what it needs itself once it is written. */
 export const ChargePageOpener = {
   async movePage(): Promise<void> {
@@ -80,13 +59,6 @@ export const ChargePageOpener = {
 export const StorePageOpener = {
   async movePage(): Promise<void> {
     await AppNavigator.push('StorePage');
-  },
-};
-
-/** The point histories, on their first tab. */
-export const HistoryPageOpener = {
-  async movePage(): Promise<void> {
-    await AppNavigator.push('HistoryPage');
   },
 };
 

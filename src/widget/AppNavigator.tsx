@@ -42,6 +42,7 @@ export type RootStackParamList = {
   AwardsPage: undefined;
   AwardsDetailPage: { awardInfo: AwardInfo };
   MyPagePage: undefined;
+  WebBrowserPage: { url: string };
 };
 
 /** What each page hands back to the opener that awaits `push` (undefined: nothing). */
@@ -66,6 +67,7 @@ export interface RootStackResultList {
   AwardsPage: undefined;
   AwardsDetailPage: undefined;
   MyPagePage: undefined;
+  WebBrowserPage: undefined;
 }
 
 export type PageName = keyof RootStackParamList;

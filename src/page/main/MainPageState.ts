@@ -14,11 +14,11 @@ import type { TextRef } from '../../widget/TextRef';
 import {
   AwardsDetailPageOpener,
   ChargePageOpener,
-  DonatePageOpener,
   MyPagePageOpener,
   StorePageOpener,
 } from '../openers';
 import { SupportType } from '../support/SupportType';
+import { DonatePage } from './DonatePage';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
 
@@ -135,7 +135,7 @@ export class MainPageState {
   };
 
   _onClickDonation = (): void => {
-    DonatePageOpener.movePage();
+    DonatePage.movePage();
   };
 
   /** Makes the controller the one the side menu finds, and takes the drawer's opener. */

@@ -12,15 +12,10 @@ import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
 import { PointHeaderView } from '../../widget/PointHeaderView';
-import {
-  AwardsPageOpener,
-  ChargePageOpener,
-  DonatePageOpener,
-  HistoryPageOpener,
-  MyPagePageOpener,
-  StorePageOpener,
-} from '../openers';
+import { AwardsPageOpener, ChargePageOpener, MyPagePageOpener, StorePageOpener } from '../openers';
+import { HistoryPage } from '../history/HistoryPage';
 import { SupportPage } from '../support/SupportPage';
+import { DonatePage } from './DonatePage';
 import { MainController } from './MainController';
 
 export interface SideMenuPageProps {
@@ -65,8 +60,8 @@ export const SideMenuPage = observer(function SideMenuPage({
   const rows: [StringKey, () => void][] = [
     ['lb_point_charge', after(() => void ChargePageOpener.movePage())],
     ['lb_store', after(() => void StorePageOpener.movePage())],
-    ['lb_donation', after(() => DonatePageOpener.movePage())],
-    ['lb_history', after(() => void HistoryPageOpener.movePage())],
+    ['lb_donation', after(() => DonatePage.movePage())],
+    ['lb_history', after(() => void HistoryPage.movePage())],
     ['lb_awards', after(() => void AwardsPageOpener.movePage())],
     ['lb_customer_service', after(() => void SupportPage.movePage())],
   ];

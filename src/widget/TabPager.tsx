@@ -27,6 +27,9 @@ export function TabPager({
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each page gets the pager's own height, so a list in it scrolls inside it (a horizontal
+  // scroller would otherwise let it grow to its full length, cut off below the screen).
+  const [height, setHeight] = useState(0);
   // While the pager scrolls to a tapped tab it passes the tabs between; they are not chosen.
   const target = useRef<number | null>(null);
 
@@ -45,6 +48,7 @@ export function TabPager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    setHeight(event.nativeEvent.layout.height);
     if (next === width) return;
     setWidth(next);
     // Keep the chosen page in view when the width changes (first layout, rotation).
@@ -81,7 +85,7 @@ export function TabPager({
         style={styles.frame}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: width || undefined }}>
+          <View key={index} style={{ width: width || undefined, height: height || undefined }}>
             {page}
           </View>
         ))}

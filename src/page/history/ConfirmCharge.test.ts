@@ -9,12 +9,12 @@ import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { InAppInfo } from '../../util/db/InAppInfo';
 import { HistoryPageState } from './HistoryPageState';
+import { sentForm, sentPaths } from '../../test/sentRequests';
 
 let alerts: CapturedAlert[];
 
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
-const sent = (index: number) => new URLSearchParams(memoryHttp.requests.at(index)?.body);
+const paths = sentPaths;
+const sent = sentForm;
 
 const pending = new PurchaseRequestInfo({ requestId: 5001, purchaseId: 'p4', purchaseHash: 'c0f' });
 const chargeRows = [

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../widget/AppNavigator';
 import { dialogStore } from '../../widget/dialog/DialogStore';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 import { HistoryPage } from './HistoryPage';
+import { sentPaths } from '../../test/sentRequests';
 
 const pages = {
   SplashPage: StubPage,
@@ -22,8 +23,7 @@ async function advance(ms = 0): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
+const paths = sentPaths;
 
 const storeRows = [
   {

@@ -6,13 +6,12 @@ import { setTranslationLocale } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { FIRST_CURSOR } from '../../util/PagedListController';
 import { HistoryPageState } from './HistoryPageState';
+import { sentForm, sentPaths } from '../../test/sentRequests';
 
 let alerts: CapturedAlert[];
 
-// The operation's own path, after the test endpoint's.
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
-const sent = (index: number) => new URLSearchParams(memoryHttp.requests.at(index)?.body);
+const paths = sentPaths;
+const sent = sentForm;
 const rows = (count: number, first: number) =>
   Array.from({ length: count }, (_, i) => ({ num: first - i, name: `row ${first - i}` }));
 

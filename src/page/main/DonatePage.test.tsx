@@ -9,6 +9,7 @@ import { AppNavigator } from '../../widget/AppNavigator';
 import { dialogStore } from '../../widget/dialog/DialogStore';
 import { DonatePage } from './DonatePage';
 import { isValidDonation } from './DonatePageState';
+import { sentForm, sentPaths } from '../../test/sentRequests';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, DonatePage };
 const balance = (normalPoint: number, bonusPoint: number) =>
@@ -18,10 +19,8 @@ async function advance(ms = 0): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-// The operation's own path, after the test endpoint's.
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
-const form = (index: number) => new URLSearchParams(memoryHttp.requests[index].body);
+const paths = sentPaths;
+const form = sentForm;
 const alertText = () => screen.queryByTestId('alert_dialog');
 
 async function openGiftPage(): Promise<void> {
@@ -108,6 +107,14 @@ describe('giving points', () => {
     expect(paths()).toEqual(['/consume/setGift']);
     expect(screen.getByTestId('alert_message')).toHaveTextContent('Not enough points');
     expect(screen.getByTestId('hint_received_user_code').props.value).toBe('JOON3');
+  });
+
+  it('the question shows the user code as typed, markup and all', async () => {
+    await openGiftPage();
+    fill('<b>x&', '7');
+    fireEvent.press(screen.getByTestId('lb_do_donate_point'));
+    await advance(0);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(/<b>x&/);
   });
 
   it('cancelling the question sends nothing', async () => {

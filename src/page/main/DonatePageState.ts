@@ -16,6 +16,11 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The question is HTML; the user code shows as typed, whatever its characters. */
+function asHtmlText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** The checks of the gift form, in order; the first failure's alert ends the action. */
 export function isValidDonation(userCode: string, point: string): boolean {
   for (const code of [
@@ -64,7 +69,10 @@ export class DonatePageState implements PageState {
     if (!isValidDonation(userCode, pointText)) return;
     const point = parseInt(pointText, 10);
     void AppDialogWidget.showAlert(
-      trParams('q_donate_point_formatted', { user_code: userCode, point: pointText }),
+      trParams('q_donate_point_formatted', {
+        user_code: asHtmlText(userCode),
+        point: pointText,
+      }),
       {
         title: tr('lb_check_point_donation'),
         positiveButtonLabel: tr('lb_point_donation'),

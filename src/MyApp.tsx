@@ -1,5 +1,5 @@
 import { DefaultTheme, type NavigationState, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,15 +27,20 @@ const theme: Theme = {
   },
 };
 
-/** The title the task switcher shows: Korean only for exactly "ko_KR". */
+/**
+ * The title the task switcher shows: Korean only for exactly "ko_KR". The
+ * locale's text form carries its script code too, so "ko_Kore_KR" is not it.
+ */
 export function appTitle(locale: DeviceLocale | null): string {
   const name = locale
-    ? [locale.languageCode, locale.countryCode].filter((part) => part).join('_')
+    ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_')
     : '';
   const maps = new AppStrings().keys;
   const map = name === 'ko_KR' || name === 'en_US' ? maps[name] : maps.en_US;
   return map.app_name ?? '';
 }
+
+const FIRST_PAGE = 'SplashPage';
 
 function topRoute(state: NavigationState | undefined) {
   return state?.routes[state.index];
@@ -49,20 +54,43 @@ function reportScreenView(name: string): void {
     .catch((error: unknown) => Constants.log(`screen view not reported : ${String(error)}`));
 }
 
-function useScreenViewReporter() {
-  const lastKey = useRef<string | undefined>(undefined);
+type RouteSeen = { key: string; name: string } | undefined;
+
+/**
+ * Screen views by route name. The first page is reported when the navigator is
+ * ready, under the name of the route it shows (the first route until the
+ * navigator can say), and a later change of page reports each new top route once.
+ */
+export function screenViewReporter(firstRoute: string, current: () => RouteSeen) {
+  let lastKey: string | undefined;
+  let firstName: string | undefined;
+  const report = (route: { key?: string; name: string }) => {
+    lastKey = route.key;
+    reportScreenView(route.name);
+  };
   return {
     onReady() {
-      const name = AppNavigator.currentPageName();
-      if (name !== undefined) reportScreenView(name);
+      if (firstName !== undefined) return;
+      const route = current() ?? { name: firstRoute };
+      firstName = route.name;
+      report(route);
     },
     onStateChange(state: NavigationState | undefined) {
       const top = topRoute(state);
-      if (top === undefined || top.key === lastKey.current) return;
-      lastKey.current = top.key;
-      reportScreenView(top.name);
+      if (top === undefined || top.key === lastKey) return;
+      if (lastKey === undefined && top.name === firstName) {
+        // The first page, reported before its key was known.
+        lastKey = top.key;
+        return;
+      }
+      report(top);
     },
   };
+}
+
+function useScreenViewReporter(firstRoute: string) {
+  const [reporter] = useState(() => screenViewReporter(firstRoute, AppNavigator.currentRoute));
+  return reporter;
 }
 
 /** Routes the app links that arrive while the app runs (not the one that launched it). */
@@ -80,7 +108,7 @@ export function MyApp() {
   const locale = localePort.get().getLocale();
   setTranslationLocale(locale);
   const title = appTitle(locale);
-  const screenViews = useScreenViewReporter();
+  const screenViews = useScreenViewReporter(FIRST_PAGE);
   useIncomingLinks();
 
   useEffect(() => {
@@ -106,7 +134,7 @@ export function MyApp() {
         <AppHosts>
           <AppNavigatorView
             pages={pageTable}
-            initialRouteName="SplashPage"
+            initialRouteName={FIRST_PAGE}
             theme={theme}
             documentTitle={documentTitle}
             onReady={screenViews.onReady}

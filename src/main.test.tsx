@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 
 import { Constants } from './constant/Constants';
 import { _onSelectNotification, _recvForegroundRemoteMessage } from './main';
-import { appTitle, MyApp } from './MyApp';
+import type { NavigationState } from '@react-navigation/native';
+
+import { appTitle, MyApp, screenViewReporter } from './MyApp';
 import { memoryDevice } from './platform/memory/device';
 import { memoryErrorGuard } from './platform/memory/errorGuard';
 import { memoryFirebase } from './platform/memory/firebase';
@@ -26,6 +28,8 @@ describe('app title', () => {
   it.each([
     [{ languageCode: 'ko', countryCode: 'KR' }, '솔반타'],
     [{ languageCode: 'ko', countryCode: null }, 'Solvanta'],
+    [{ languageCode: 'ko', countryCode: 'KR', scriptCode: 'Kore' }, 'Solvanta'],
+    [{ languageCode: 'ko', countryCode: 'KR', scriptCode: null }, '솔반타'],
     [{ languageCode: 'de', countryCode: 'DE' }, 'Solvanta'],
     [{ languageCode: 'en', countryCode: 'US' }, 'Solvanta'],
     [null, 'Solvanta'],
@@ -86,4 +90,25 @@ describe('start-up', () => {
     memoryErrorGuard.raise(new Error('boom'));
     expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['boom']);
   });
+});
+
+describe('screen views', () => {
+  const state = (key: string, name: string) =>
+    ({ index: 0, routes: [{ key, name }] }) as unknown as NavigationState;
+
+  it.each<[string, { key: string; name: string } | undefined]>([
+    ['the navigator names its route', { key: 'k1', name: 'SplashPage' }],
+    ['the navigator cannot say yet', undefined],
+  ])(
+    'reports the first page under its route name when %s, then each new page once',
+    async (_name, current) => {
+      const reporter = screenViewReporter('SplashPage', () => current);
+      reporter.onReady();
+      reporter.onStateChange(state('k1', 'SplashPage'));
+      reporter.onStateChange(state('k2', 'LoginPage'));
+      reporter.onStateChange(state('k2', 'LoginPage'));
+      await Promise.resolve();
+      expect(memoryFirebase.screenViews).toEqual(['/SplashPage', '/LoginPage']);
+    },
+  );
 });

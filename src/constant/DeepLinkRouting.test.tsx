@@ -36,10 +36,13 @@ function stubOpeners() {
 }
 type Opener = keyof ReturnType<typeof stubOpeners>;
 
+/** Signed in means a login in this run; the records of an earlier run stay on the device. */
 async function signIn(signedIn: boolean): Promise<void> {
+  await UserData.instance.clear();
   await UserData.instance.setUserInfo(
-    signedIn ? new UserInfo({ email: 'a@b.kr', userId: 'U1', userCode: 'ABCDE' }) : undefined,
+    new UserInfo({ email: 'a@b.kr', userId: 'U1', userCode: 'ABCDE' }),
   );
+  if (signedIn) UserData.instance.markSignedIn();
 }
 
 beforeEach(() => {

@@ -41,7 +41,26 @@ export class UserData {
   private readonly _awardInfos = new ObservableValue<AwardInfo[] | undefined>(undefined);
   private readonly _bannerInfos = new ObservableValue<BannerInfo[] | undefined>(undefined);
 
+  /**
+   * Set once a login (by hand, automatic, or a sign-up) has succeeded in this
+   * run. Records kept from an earlier run alone do not sign anyone in: the
+   * next holder of the device would otherwise act as that member.
+   */
+  private _signedInThisRun = false;
+
   private constructor() {}
+
+  /** Called by the sign-in operations once the new member's records are stored. */
+  markSignedIn(): void {
+    this._signedInThisRun = true;
+  }
+
+  /** A login succeeded in this run and its member's records are in place. */
+  async isSignedIn(): Promise<boolean> {
+    if (!this._signedInThisRun) return false;
+    const userId = (await this.userInfo).value?.userId;
+    return userId != null && userId !== '';
+  }
 
   get userInfo(): Observed<UserInfo> {
     return this._observed(this._userInfo);
@@ -81,8 +100,9 @@ export class UserData {
     return this._setInfos(value, this._bannerInfos, 'bannerInfos');
   }
 
-  /** Makes all six absent, one key after the other; the loaded state stays. */
+  /** Makes all six absent, one key after the other, and signs out; the loaded state stays. */
   async clear(): Promise<void> {
+    this._signedInThisRun = false;
     await this.setUserInfo(undefined);
     await this.setUserDetailInfo(undefined);
     await this.setUserMembershipInfo(undefined);

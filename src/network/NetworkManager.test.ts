@@ -129,6 +129,48 @@ describe('login', () => {
   });
 });
 
+describe('signed in means a sign-in in this run', () => {
+  const answer = json({ code: 0, userInfo: { userId: 'U2' }, userPoint: { normalPoint: 1 } });
+
+  it.each<[string, boolean, () => void]>([
+    ['only the records of an earlier run', false, () => {}],
+    ['a login', true, () => NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, null, jest.fn())],
+    ['an automatic login', true, () => NetworkManager.login('U1', '', 'p', 1, null, jest.fn())],
+    ['a sign-up', true, () => NetworkManager.register('a@b.kr', 'c2Vj', null, jest.fn())],
+  ])('%s: signed in %p', async (_name, signedIn, act) => {
+    memoryHttp.reply(answer);
+    act();
+    await jest.runAllTimersAsync();
+    expect(await UserData.instance.isSignedIn()).toBe(signedIn);
+  });
+
+  it('a login refused by the server signs nobody in', async () => {
+    memoryHttp.reply(json({ code: 5, message: 'Wrong password' }));
+    NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, null, jest.fn());
+    await jest.runAllTimersAsync();
+    expect(await UserData.instance.isSignedIn()).toBe(false);
+  });
+
+  it('a store write that fails takes back what the login wrote and shows the failure', async () => {
+    memoryPreferences.onChange = (change) => {
+      if (change.op === 'set' && change.key === 'userInfo') {
+        memoryPreferences.failNextChange(new Error('QuotaExceededError: storage is full'));
+      }
+    };
+    memoryHttp.reply(answer);
+    const onSuccess = jest.fn();
+    NetworkManager.login('', 'a@b.kr', 'c2Vj', 2, null, onSuccess);
+    await jest.runAllTimersAsync();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alerts.map((alert) => alert.message)).toEqual([
+      'Error: QuotaExceededError: storage is full',
+    ]);
+    expect(await UserData.instance.isSignedIn()).toBe(false);
+    expect((await UserData.instance.userInfo).value).toBeUndefined();
+    expect([...memoryPreferences.entries.keys()]).toEqual([]);
+  });
+});
+
 describe('a failure while gathering', () => {
   it.each([
     [

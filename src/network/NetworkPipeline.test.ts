@@ -1,4 +1,5 @@
 import { memoryDevice } from '../platform/memory/device';
+import { memoryFirebase } from '../platform/memory/firebase';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
@@ -7,7 +8,7 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import type { FormMap } from './codec';
 import { LOG_MASK } from './networkLog';
-import { runPipeline, type PipelineRequest } from './NetworkPipeline';
+import { BadAnswerError, runPipeline, type PipelineRequest } from './NetworkPipeline';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
@@ -265,5 +266,98 @@ describe('headers and logs', () => {
     for (const secret of ['cipher', 'tok', 'from-server', ': o,', ': n}', ': t}']) {
       expect(lines).not.toContain(secret);
     }
+  });
+});
+
+describe('after the answer arrived', () => {
+  const failingStep = () => {
+    throw new TypeError('bad');
+  };
+  const badAnswer = () => {
+    throw new BadAnswerError(new TypeError('field "num" is not a number'));
+  };
+
+  it.each<[string, HttpAnswer, Partial<PipelineRequest>]>([
+    ['malformed JSON', text('{"code":', 'application/json'), {}],
+    ['a failing success step', json({ code: 0 }), { success: failingStep }],
+    [
+      'a read whose success step fails',
+      json({ code: 0 }),
+      { success: failingStep, isReadOnly: true },
+    ],
+  ])(
+    '%s dismisses the overlay once: a second request keeps it up',
+    async (_name, answer, overrides) => {
+      // Counted by hand: the shared busy line runs on timers of its own.
+      const overlay = new LoadingOverlay();
+      const show = jest.spyOn(overlay, 'show').mockImplementation(() => {});
+      const dismiss = jest.spyOn(overlay, 'dismiss').mockImplementation(() => {});
+      memoryHttp.reply(answer, { delayMs: 10_000, answer: json({ code: 0 }) });
+      runPipeline(request({ ...overrides, loadingOverlay: overlay }).req);
+      runPipeline(request({ loadingOverlay: overlay }).req);
+      await settle(100);
+      expect([show.mock.calls.length, dismiss.mock.calls.length, alerts.length]).toEqual([2, 1, 1]);
+      await settle(10_000);
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each<[string, Partial<PipelineRequest>, 'retry' | 'alert']>([
+    ['a change', {}, 'alert'],
+    ['a read', { isReadOnly: true }, 'retry'],
+  ])('a failing success step of %s: %s, and a non-fatal report', async (_name, overrides, road) => {
+    memoryFirebase.reset();
+    memoryHttp.reply(json({ code: 0 }), json({ code: 0 }));
+    const { req } = request({ ...overrides, success: failingStep });
+    runPipeline(req);
+    await settle();
+    expect(memoryFirebase.errors).toHaveLength(1);
+    expect(memoryFirebase.errors[0].message).toContain('TypeError: bad');
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(road === 'retry');
+    if (road === 'retry') {
+      alerts[0].options.positiveButtonClickCallback?.();
+      await settle();
+      expect(memoryHttp.requests).toHaveLength(2);
+    } else {
+      expect(alerts[0].options.negativeButtonClickCallback).toBeUndefined();
+    }
+  });
+
+  it('a success step that finds the answer malformed takes the retry dialog, even for a change', async () => {
+    memoryHttp.reply(json({ code: 0 }));
+    const { req } = request({ success: badAnswer, isCallerProcessing: true });
+    runPipeline(req);
+    await settle();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+    expect(alerts[0].options.negativeButtonClickCallback).toBeDefined();
+  });
+
+  it('escapes the reason in the retry dialog', async () => {
+    memoryHttp.reply('refused');
+    jest.spyOn(memoryHttp, 'post').mockRejectedValue(new Error('<b>x</b>'));
+    runPipeline(request().req);
+    await settle();
+    expect(alerts[0].message).not.toContain('<');
+  });
+
+  it('a body that is not JSON: the response line, then the failure line, secrets masked', async () => {
+    memoryHttp.reply(text('{"password":"hunter2", pushToken=tok9', 'application/json'));
+    runPipeline(request().req);
+    await settle();
+    const response = memoryLog.lines.findIndex((line) => line.startsWith('Network response'));
+    const failure = memoryLog.lines.findIndex((line) => line.startsWith('Network fail'));
+    expect(response).toBeGreaterThanOrEqual(0);
+    expect(failure).toBeGreaterThan(response);
+    expect(memoryLog.lines.join('\n')).not.toMatch(/hunter2|tok9/);
+  });
+
+  it('masks secrets in a text body', async () => {
+    memoryHttp.reply(text('error: password=hunter2&newPassword="p w"'));
+    runPipeline(request().req);
+    await settle();
+    const lines = memoryLog.lines.join('\n');
+    expect(lines).toContain('Network response');
+    expect(lines).not.toMatch(/hunter2|p w/);
   });
 });

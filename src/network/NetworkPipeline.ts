@@ -1,5 +1,6 @@
 import { ApiData, defaultApiEndpoint } from '../constant/ApiData';
 import { Constants } from '../constant/Constants';
+import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
 import { localePort } from '../platform/locale';
 import { tr, trParams } from '../res/translate';
@@ -7,7 +8,7 @@ import { DeviceUtils } from '../util/DeviceUtils';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { parseJson, toFormBody, type FormMap, type JsonValue } from './codec';
-import { describeForLog, formMapForLog } from './networkLog';
+import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { ResponseInfo } from './res/ResponseInfo';
 
 export const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -27,7 +28,21 @@ export interface PipelineRequest {
   success: SuccessStep;
   excludedCodes?: readonly number[];
   isCallerProcessing?: boolean;
+  /**
+   * The operation only reads: a failure after its success answer may take the
+   * retry dialog, as resending it changes nothing on the server.
+   */
+  isReadOnly?: boolean;
+  /**
+   * Called once when the request has ended, however it ended: its success
+   * step ran, its failure was shown, or the member declined a retry. Not while
+   * a retry dialog waits for an answer.
+   */
+  onEnd?: () => void;
 }
+
+/** Whether a run ended the request or left it waiting on the retry dialog. */
+type RunOutcome = 'ended' | 'retrying';
 
 class TimeoutError extends Error {
   constructor() {
@@ -51,6 +66,17 @@ class AfterSuccessError extends Error {
   constructor(readonly cause: unknown) {
     super(describeForLog(cause));
     this.name = 'AfterSuccessError';
+  }
+}
+
+/**
+ * A success step throws this when the answer itself is malformed (wrong shape
+ * or field types): a failed request, offered for retry like any other.
+ */
+export class BadAnswerError extends Error {
+  constructor(readonly cause: unknown) {
+    super(describeForLog(cause));
+    this.name = 'BadAnswerError';
   }
 }
 
@@ -126,7 +152,7 @@ function showServerMessage(request: PipelineRequest, response: ResponseInfo): vo
 
 function showRetryDialog(request: PipelineRequest, reason: string): void {
   void AppDialogWidget.showAlert(
-    trParams('err_need_retry_connect_formatted', { message: reason }),
+    trParams('err_need_retry_connect_formatted', { message: escapeHtml(reason) }),
     {
       barrierDismissible: false,
       positiveButtonLabel: tr('lb_retry'),
@@ -134,7 +160,10 @@ function showRetryDialog(request: PipelineRequest, reason: string): void {
       positiveButtonClickCallback: () => runPipeline(request),
       negativeButtonLabel: tr('lb_no'),
       negativeButtonTestId: 'lb_no',
-      negativeButtonClickCallback: () => request.dialogCallback?.(),
+      negativeButtonClickCallback: () => {
+        request.onEnd?.();
+        request.dialogCallback?.();
+      },
     },
   );
 }
@@ -144,12 +173,19 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): void {
+function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): RunOutcome {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
+  // Release builds print no log lines; the crash reporter keeps a record.
+  firebasePort.get().recordError(error);
+  if (request.isReadOnly === true) {
+    showRetryDialog(request, error.message);
+    return 'retrying';
+  }
   void AppDialogWidget.showAlert(escapeHtml(error.message), {
     barrierDismissible: false,
     positiveButtonClickCallback: request.dialogCallback,
   });
+  return 'ended';
 }
 
 /**
@@ -164,11 +200,39 @@ async function runSuccessStep(
   try {
     await request.success(body, status);
   } catch (error) {
+    if (error instanceof BadAnswerError) throw error;
     throw new AfterSuccessError(error);
   }
 }
 
-async function run(request: PipelineRequest): Promise<void> {
+/** Hides the run's overlay once, however many roads reach the end. */
+function overlayOnce(loadingOverlay: LoadingOverlay | undefined): () => void {
+  let dismissed = false;
+  return () => {
+    if (dismissed) return;
+    dismissed = true;
+    loadingOverlay?.dismiss();
+  };
+}
+
+/** The JSON-typed answer that does not parse is logged as it came, then fails. */
+function decodeAndLog(tag: string, answer: HttpAnswer): JsonValue | undefined {
+  let body: JsonValue | undefined;
+  try {
+    body = decodeBody(answer);
+  } catch (error) {
+    Constants.log(
+      `Network response : [${tag}] status code : ${answer.status}, body : ${textForLog(answer.body)}`,
+    );
+    throw error;
+  }
+  Constants.log(
+    `Network response : [${tag}] status code : ${answer.status}, body : ${describeForLog(body)}`,
+  );
+  return body;
+}
+
+async function run(request: PipelineRequest, dismissOverlay: () => void): Promise<RunOutcome> {
   const { tag, path, form, loadingOverlay } = request;
   loadingOverlay?.show();
   const url = `${await endpoint()}${path}`;
@@ -182,48 +246,59 @@ async function run(request: PipelineRequest): Promise<void> {
   if (!isSuccessStatus(answer.status)) {
     throw new HttpStatusError(answer.status);
   }
-  loadingOverlay?.dismiss();
-  const body = decodeBody(answer);
-  Constants.log(
-    `Network response : [${tag}] status code : ${answer.status}, body : ${describeForLog(body)}`,
-  );
+  dismissOverlay();
+  const body = decodeAndLog(tag, answer);
 
   if (request.isCallerProcessing === true) {
     await runSuccessStep(request, body, answer.status);
-    return;
+    return 'ended';
   }
   if (body === undefined) {
     Constants.log(`Network error : [${tag}] body of response is empty.`);
     showRetryDialog(request, tr('err_body_of_response_is_empty'));
-    return;
+    return 'retrying';
   }
   const response = ResponseInfo.fromJson(body);
   if (response.code === 0) {
     await runSuccessStep(request, body, answer.status);
-    return;
+    return 'ended';
   }
   const excluded = response.code != null && (request.excludedCodes ?? []).includes(response.code);
   if (!excluded) {
     showServerMessage(request, response);
   }
   request.errorCallback?.(response, answer.status);
+  return 'ended';
+}
+
+/** The failure's road: its alert or the retry dialog. */
+function showFailure(request: PipelineRequest, error: unknown): RunOutcome {
+  if (error instanceof AfterSuccessError) {
+    return showAfterSuccessFailure(request, error);
+  }
+  if (error instanceof HttpConnectionError) {
+    Constants.log(`Network fail : [${request.tag}] No internet connection.`);
+    showRetryDialog(request, tr('err_no_internet_connection'));
+    return 'retrying';
+  }
+  const reason = describeForLog(error);
+  Constants.log(`Network fail : [${request.tag}] ${reason}`);
+  showRetryDialog(request, reason);
+  return 'retrying';
 }
 
 /** Starts one run; it reports every outcome through callbacks or dialogs. */
 export function runPipeline(request: PipelineRequest): void {
-  run(request).catch((error: unknown) => {
-    request.loadingOverlay?.dismiss();
-    if (error instanceof AfterSuccessError) {
-      showAfterSuccessFailure(request, error);
-      return;
-    }
-    if (error instanceof HttpConnectionError) {
-      Constants.log(`Network fail : [${request.tag}] No internet connection.`);
-      showRetryDialog(request, tr('err_no_internet_connection'));
-      return;
-    }
-    const reason = describeForLog(error);
-    Constants.log(`Network fail : [${request.tag}] ${reason}`);
-    showRetryDialog(request, reason);
-  });
+  const dismissOverlay = overlayOnce(request.loadingOverlay);
+  run(request, dismissOverlay)
+    .catch((error: unknown) => {
+      dismissOverlay();
+      return showFailure(request, error);
+    })
+    .then((outcome) => {
+      if (outcome === 'ended') request.onEnd?.();
+    })
+    .catch((error: unknown) =>
+      Constants.log(`Network end : [${request.tag}] ${describeForLog(error)}`),
+    );
 }

@@ -25,10 +25,25 @@ export function formMapForLog(map: FormMap): string {
   return mapText(map);
 }
 
+const KEY_PATTERN = [...MASKED_KEYS].join('|');
+// "key": "value" or "key": 123 (JSON-like), and key=value (a form or query).
+const QUOTED_VALUE = new RegExp(
+  `(["']?\\b(?:${KEY_PATTERN})\\b["']?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&}<]+)`,
+  'g',
+);
+
+/** A text body that is not JSON, with any secret it names masked. */
+export function textForLog(text: string): string {
+  return text.replace(QUOTED_VALUE, `$1${LOG_MASK}`);
+}
+
 /** An answer body, or a failure, as a log line shows it (secrets masked at any depth). */
 export function describeForLog(value: unknown): string {
   if (value instanceof Error) {
     return `${value.name}: ${value.message}`;
+  }
+  if (typeof value === 'string') {
+    return textForLog(value);
   }
   return valueText(value as JsonValue | undefined);
 }

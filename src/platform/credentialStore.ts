@@ -12,3 +12,14 @@ export interface CredentialStorePort {
 }
 
 export const credentialStorePort = definePort<CredentialStorePort>('credentialStore');
+
+/**
+ * The platform offers no protected store here (a browser page without
+ * WebCrypto or IndexedDB): nothing can be kept, and nothing is lost by that.
+ */
+export class CredentialStoreUnavailableError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'CredentialStoreUnavailableError';
+  }
+}

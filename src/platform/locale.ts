@@ -3,6 +3,8 @@ import { definePort } from './registry';
 export interface DeviceLocale {
   languageCode: string;
   countryCode: string | null;
+  /** The script code ("Kore" in ko-Kore-KR), where the platform reports one. */
+  scriptCode?: string | null;
 }
 
 export interface LocalePort {

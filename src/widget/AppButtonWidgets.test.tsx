@@ -50,6 +50,18 @@ describe('rowButton', () => {
     expect(screen.queryByTestId('ico_arrow_right') !== null).toBe(arrow);
   });
 
+  it.each(['title', 'content'])('fades its %s where it is cut, not before', (part) => {
+    render(AppButtonWidgets.rowButton('lb_login', { content: 'a long value of the row' }));
+    const label = screen.getByTestId(`lb_login_${part}`);
+    const box = label.parent!.parent!;
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20 } } });
+    fireEvent(label, 'layout', layout(200));
+    fireEvent(box, 'layout', layout(200));
+    expect(screen.queryByTestId(`lb_login_${part}_fade`)).toBeNull();
+    fireEvent(box, 'layout', layout(120));
+    expect(screen.getByTestId(`lb_login_${part}_fade`)).toBeTruthy();
+  });
+
   it('shows contentWidget instead of content', () => {
     render(
       AppButtonWidgets.rowButton('lb_login', {

@@ -5,6 +5,7 @@ import { AppStylesText, type HtmlTextStyle } from '../res/AppStylesText';
 import type { AppImagePath } from '../res/AppImages';
 import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
 import { AppImage } from './AppImage';
+import { FadeOutText } from './FadeOutText';
 import { HtmlText } from './html/HtmlText';
 import { testIdOf, textOf, type TextRef } from './TextRef';
 
@@ -161,16 +162,13 @@ export function RowButton({
     right = contentWidget;
   } else if (content !== undefined) {
     right = (
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="clip"
-        style={[
-          AppStylesText.medium(undefined, contentColor ?? AppColors.mainText, 'right'),
-          styles.rowContent,
-        ]}
-      >
-        {content}
-      </Text>
+      <FadeOutText
+        fit
+        text={content}
+        testID={`${testIdOf(title)}_content`}
+        background={AppColors.white}
+        style={AppStylesText.medium(undefined, contentColor ?? AppColors.mainText, 'right')}
+      />
     );
   } else {
     right = (
@@ -189,13 +187,13 @@ export function RowButton({
   ];
   const inner = (
     <>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="clip"
-        style={[AppStylesText.medium(12, titleColor ?? AppColors.secondaryText), styles.rowTitle]}
-      >
-        {textOf(title)}
-      </Text>
+      <FadeOutText
+        fit
+        text={textOf(title)}
+        testID={`${testIdOf(title)}_title`}
+        background={AppColors.white}
+        style={AppStylesText.medium(12, titleColor ?? AppColors.secondaryText)}
+      />
       <View style={styles.rowRight}>{right}</View>
     </>
   );
@@ -370,8 +368,6 @@ const styles = StyleSheet.create({
   },
   rowTopLine: { borderTopWidth: 1 },
   rowBottomLine: { borderBottomWidth: 1 },
-  rowTitle: { flexShrink: 1 },
-  rowContent: { flexShrink: 1 },
   rowRight: {
     flex: 1,
     marginLeft: 10,

@@ -258,10 +258,13 @@ describe('showPermissionDialog', () => {
 });
 
 describe('checkLoginAndShowAlertDialog', () => {
-  async function signIn(userId: string | undefined) {
+  /** Records as an earlier run left them, and whether a login succeeded in this run. */
+  async function signIn(userId: string | undefined, inThisRun = true) {
+    await UserData.instance.clear();
     await UserData.instance.setUserInfo(
       userId === undefined ? undefined : new UserInfo({ email: 'a@b.kr', userId }),
     );
+    if (inThisRun) UserData.instance.markSignedIn();
   }
 
   it('reports true at once to a signed-in member, asking nothing', async () => {
@@ -273,26 +276,30 @@ describe('checkLoginAndShowAlertDialog', () => {
     expect(screen.queryByTestId('alert_dialog')).toBeNull();
   });
 
-  it.each([
-    ['no member record', undefined],
-    ['a record whose user id is empty', ''],
-  ])('with %s asks the question and resolves false without waiting', async (_name, userId) => {
-    renderWithHosts();
-    await signIn(userId);
-    const callback = jest.fn();
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await AppDialogWidget.checkLoginAndShowAlertDialog(callback);
-    });
-    expect(answer).toBe(false);
-    expect(callback).not.toHaveBeenCalled();
-    expect(await screen.findByText('Login is required. Would you like to go to the login page?'));
-    expect(buttonIds()).toEqual(['lb_no', 'lb_yes']);
-    // Neither a tap outside nor the back key answers it.
-    fireEvent.press(screen.getByTestId('dialog_barrier'));
-    pressBack();
-    expect(screen.getByTestId('alert_dialog')).toBeOnTheScreen();
-  });
+  it.each<[string, string | undefined, boolean]>([
+    ['no member record', undefined, true],
+    ['a record whose user id is empty', '', true],
+    ['the records of an earlier run but no login in this one', 'U1', false],
+  ])(
+    'with %s asks the question and resolves false without waiting',
+    async (_name, userId, inThisRun) => {
+      renderWithHosts();
+      await signIn(userId, inThisRun);
+      const callback = jest.fn();
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await AppDialogWidget.checkLoginAndShowAlertDialog(callback);
+      });
+      expect(answer).toBe(false);
+      expect(callback).not.toHaveBeenCalled();
+      expect(await screen.findByText('Login is required. Would you like to go to the login page?'));
+      expect(buttonIds()).toEqual(['lb_no', 'lb_yes']);
+      // Neither a tap outside nor the back key answers it.
+      fireEvent.press(screen.getByTestId('dialog_barrier'));
+      pressBack();
+      expect(screen.getByTestId('alert_dialog')).toBeOnTheScreen();
+    },
+  );
 
   it('"Yes" replaces the whole stack with the login page, then reports the check made then', async () => {
     renderWithHosts();

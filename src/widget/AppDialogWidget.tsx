@@ -38,10 +38,8 @@ export function alertMessageHtml(message: string): string {
   return message.replace(/\r\n|\n|\r/g, '<br>');
 }
 
-async function isSignedIn(): Promise<boolean> {
-  const userInfo = (await UserData.instance.userInfo).value;
-  const userId = userInfo?.userId;
-  return userId != null && userId !== '';
+function isSignedIn(): Promise<boolean> {
+  return UserData.instance.isSignedIn();
 }
 
 // The login page's own opener does exactly this; doing it here keeps the

@@ -191,6 +191,12 @@ export const AppNavigator = {
   currentPageName(): PageName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
+
+  /** The route on top, with its key; undefined until the navigator is ready. */
+  currentRoute(): { key: string; name: PageName } | undefined {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route === undefined ? undefined : { key: route.key, name: route.name };
+  },
 };
 
 export interface AppNavigatorViewProps {

@@ -22,19 +22,28 @@ export function FadeOutText({
   style,
   background,
   testID,
+  fit = false,
 }: {
   text: string;
   style: TextStyle;
   /** The colour behind the text, which the end fades into. */
   background: ArgbColor;
   testID?: string;
+  /**
+   * Takes the text's own width (shrinking where the row has less room) instead
+   * of stretching across its parent: for a line beside others in a row.
+   */
+  fit?: boolean;
 }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const overflows = boxWidth > 0 && textWidth > boxWidth + 0.5;
   const rgb = background & 0xffffff;
   return (
-    <View style={styles.box} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[styles.box, fit && [styles.fitBox, { width: textWidth }]]}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
       {/* A very wide line inside the clipping box: the text takes its natural width, which
           tells whether it fits, and the box shows only what does. */}
       <View style={styles.line}>
@@ -73,6 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: GLYPH_ROOM,
     marginVertical: -GLYPH_ROOM,
   },
+  fitBox: { alignSelf: 'auto', flexShrink: 1, maxWidth: '100%' },
   line: { width: 100000, flexDirection: 'row', alignItems: 'flex-start' },
   fade: {
     position: 'absolute',

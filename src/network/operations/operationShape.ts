@@ -9,6 +9,7 @@ import {
   type PipelineRequest,
   type SuccessStep,
 } from '../NetworkPipeline';
+import { isReadOnlyOperation } from './operationKinds';
 
 /** An argument the caller may leave out; the operation substitutes "" or -1 for it. */
 export type Maybe<T> = T | null | undefined;
@@ -39,6 +40,7 @@ export interface Operation {
   dialogCallback?: () => void;
   excludedCodes?: readonly number[];
   isCallerProcessing?: boolean;
+  onEnd?: () => void;
 }
 
 async function gatherAndRun(operation: Operation): Promise<void> {
@@ -49,6 +51,7 @@ async function gatherAndRun(operation: Operation): Promise<void> {
   } catch (error) {
     // Nothing has been sent and no overlay is up; the caller hears nothing.
     Constants.log(`Network gather fail : [${tag}] ${describeForLog(error)}`);
+    rest.onEnd?.();
     return;
   }
   const pipelineRequest: PipelineRequest = {
@@ -56,8 +59,30 @@ async function gatherAndRun(operation: Operation): Promise<void> {
     tag,
     form,
     loadingOverlay: loadingOverlay ?? undefined,
+    isReadOnly: isReadOnlyOperation(tag),
   };
   runPipeline(pipelineRequest);
+}
+
+/** Hears of each operation started while it watches; the returned call marks that one's end. */
+export interface RequestWatcher {
+  started(): () => void;
+}
+
+let currentWatcher: RequestWatcher | undefined;
+
+/**
+ * Runs `step`; every operation it starts in its own turn is reported to
+ * `watcher`, and its end (success, failure shown, retry declined) too.
+ */
+export function watchRequests<T>(watcher: RequestWatcher, step: () => T): T {
+  const outer = currentWatcher;
+  currentWatcher = watcher;
+  try {
+    return step();
+  } finally {
+    currentWatcher = outer;
+  }
 }
 
 /**
@@ -65,7 +90,8 @@ async function gatherAndRun(operation: Operation): Promise<void> {
  * event loop (a zero-delay timer, so never inside the caller's own turn).
  */
 export function startOperation(operation: Operation): void {
-  setTimeout(() => void gatherAndRun(operation), 0);
+  const onEnd = currentWatcher?.started();
+  setTimeout(() => void gatherAndRun({ ...operation, onEnd }), 0);
 }
 
 /** Only the caller-processing road can hand a success step no body. */

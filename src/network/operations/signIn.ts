@@ -38,15 +38,27 @@ async function pushToken(): Promise<string> {
   }
 }
 
-/** A sign-in replaces the whole member state: the old member's details must not linger. */
+/**
+ * A sign-in replaces the whole member state: the old member's details must not
+ * linger. A write that fails (storage full) takes back what this sign-in
+ * wrote, so no half-signed-in member is left; the failure goes on to its alert.
+ */
 async function storeSignedInMember(response: ResLogin2Info | ResRegisterInfo): Promise<void> {
   const userData = UserData.instance;
-  await userData.clear();
-  await userData.setUserInfo(response.userInfo);
-  await userData.setUserMembershipInfo(response.userMembership);
-  await userData.setUserPointInfo(response.userPoint);
-  await userData.setAwardInfos(response.awardInfos);
-  await userData.setBannerInfos(response.bannerInfos);
+  try {
+    await userData.clear();
+    await userData.setUserInfo(response.userInfo);
+    await userData.setUserMembershipInfo(response.userMembership);
+    await userData.setUserPointInfo(response.userPoint);
+    await userData.setAwardInfos(response.awardInfos);
+    await userData.setBannerInfos(response.bannerInfos);
+  } catch (error) {
+    await userData.clear().catch((clearError: unknown) => {
+      Constants.log(`sign-in records not taken back : ${describeForLog(clearError)}`);
+    });
+    throw error;
+  }
+  userData.markSignedIn();
 }
 
 /** Login type 1 is the automatic login, 2 the login page; the password arrives enciphered. */

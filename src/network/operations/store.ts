@@ -2,6 +2,8 @@ import { tr } from '../../res/translate';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
+import type { JsonValue } from '../codec';
+import { BadAnswerError } from '../NetworkPipeline';
 import {
   ReqGetStoreDetail2Info,
   ReqGetStores2Info,
@@ -134,6 +136,16 @@ export function setStoreConsume(
   });
 }
 
+/** A body of the wrong shape is a failed request, offered for retry. */
+function decodeCancelAnswer(body: JsonValue | undefined): ResSetStoreCancelInfo | undefined {
+  if (body === undefined) return undefined;
+  try {
+    return ResSetStoreCancelInfo.fromJson(body);
+  } catch (error) {
+    throw new BadAnswerError(error);
+  }
+}
+
 /**
  * One step of cancelling a store history entry: first with no hash (the answer
  * carries the question and the hash), then with the hash the member confirmed.
@@ -156,7 +168,6 @@ export function setStoreCancel(
         num: intOrMinusOne(num),
         storeHash: textOrEmpty(storeHash),
       }),
-    success: (body, status) =>
-      callback(body === undefined ? undefined : ResSetStoreCancelInfo.fromJson(body), status),
+    success: (body, status) => callback(decodeCancelAnswer(body), status),
   });
 }

@@ -1,3 +1,4 @@
+import { CredentialStoreUnavailableError } from '../../platform/credentialStore';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryLog } from '../../platform/memory/log';
 import { JsonTypeError } from '../codec';
@@ -78,5 +79,26 @@ describe('SavedLoginInfo', () => {
 
   it('reads strictly', () => {
     expect(() => SavedLoginInfo.fromJsonString('[]')).toThrow(JsonTypeError);
+  });
+});
+
+describe('SavedLoginInfo without a protected store', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('saves nothing, logs it, and reads and clears as none', async () => {
+    const unavailable = new CredentialStoreUnavailableError('WebCrypto is not available');
+    jest.spyOn(memoryCredentialStore, 'write').mockRejectedValue(unavailable);
+    jest.spyOn(memoryCredentialStore, 'read').mockRejectedValue(unavailable);
+    jest.spyOn(memoryCredentialStore, 'remove').mockRejectedValue(unavailable);
+    await expect(SavedLoginInfo.save('U1', 'a@b.kr', 'p')).resolves.toBeUndefined();
+    await expect(SavedLoginInfo.load()).resolves.toBeUndefined();
+    await expect(SavedLoginInfo.clear()).resolves.toBeUndefined();
+    expect(memoryLog.lines.join('\n')).toContain('the login is not kept');
+    expect(memoryLog.lines.join('\n')).not.toContain('a@b.kr');
+  });
+
+  it('a store that fails otherwise still fails the save', async () => {
+    jest.spyOn(memoryCredentialStore, 'write').mockRejectedValue(new Error('QuotaExceededError'));
+    await expect(SavedLoginInfo.save('U1', 'a@b.kr', 'p')).rejects.toThrow('QuotaExceededError');
   });
 });

@@ -1,9 +1,22 @@
 import { Constants } from '../../constant/Constants';
-import { credentialStorePort } from '../../platform/credentialStore';
+import {
+  CredentialStoreUnavailableError,
+  credentialStorePort,
+} from '../../platform/credentialStore';
 import { defineRecord, readRecordText, recordToJsonString, text } from '../codec';
 import { isUnreadableText } from '../codec/readers';
 
 const savedLoginKey = 'savedLoginInfo';
+
+/** Where there is no protected store, nothing was ever kept in it. */
+async function withoutStoreAsNone<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    if (error instanceof CredentialStoreUnavailableError) return undefined;
+    throw error;
+  }
+}
 
 /**
  * What the automatic login needs, kept as one compact JSON entry in the
@@ -27,7 +40,15 @@ export class SavedLoginInfo extends defineRecord('SavedLoginInfo', {
       email: email ?? undefined,
       password: password ?? undefined,
     });
-    await store.write(savedLoginKey, recordToJsonString(saved));
+    try {
+      await store.write(savedLoginKey, recordToJsonString(saved));
+    } catch (error) {
+      // Without a protected store the login still stands; it is only not kept.
+      if (!(error instanceof CredentialStoreUnavailableError)) throw error;
+      Constants.log(`SavedLoginInfo : the login is not kept (${error.message})`, {
+        showWhenRelease: true,
+      });
+    }
   }
 
   /**
@@ -37,7 +58,7 @@ export class SavedLoginInfo extends defineRecord('SavedLoginInfo', {
    */
   static async load(): Promise<SavedLoginInfo | undefined> {
     const store = credentialStorePort.get();
-    const stored = await store.read(savedLoginKey);
+    const stored = await withoutStoreAsNone(() => store.read(savedLoginKey));
     try {
       return SavedLoginInfo.fromJsonString(stored);
     } catch (error) {
@@ -52,7 +73,7 @@ export class SavedLoginInfo extends defineRecord('SavedLoginInfo', {
   }
 
   static async clear(): Promise<void> {
-    await credentialStorePort.get().remove(savedLoginKey);
+    await withoutStoreAsNone(() => credentialStorePort.get().remove(savedLoginKey));
   }
 
   /** Absent or "" gives absent; any other text must be a JSON object of three texts. */

@@ -227,3 +227,36 @@ describe('password reset page', () => {
     expect(screen.getByTestId('login_page')).toBeOnTheScreen();
   });
 });
+
+describe('a second tap while the request runs', () => {
+  it.each([
+    ['lb_login', false],
+    ['lb_send_reset_password_email', true],
+  ] as const)(
+    'on %s sends one request; after its failure a tap sends again',
+    async (button, reset) => {
+      await openLoginPage();
+      if (reset) {
+        fireEvent.press(screen.getByTestId('lb_reset_password'));
+        await advance(0);
+      }
+      type('hint_email', 'mina@b.co');
+      if (!reset) type('hint_password', 'Solvanta1');
+      memoryHttp.reply({ delayMs: 500, answer: json({ code: 1003, message: 'Refused' }) });
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await advance(100);
+      fireEvent.press(screen.getByTestId(button));
+      await advance(1000);
+      expect(memoryHttp.requests).toHaveLength(1);
+      expect(screen.getAllByTestId('alert_dialog')).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('lb_confirm'));
+      await advance(100);
+      memoryHttp.reply(json({ code: 1003, message: 'Refused' }));
+      fireEvent.press(screen.getByTestId(button));
+      await advance(100);
+      expect(memoryHttp.requests).toHaveLength(2);
+    },
+  );
+});

@@ -12,6 +12,7 @@ import { AppColors } from '../../util/AppColor';
 import { ControllerRegistry } from '../../util/ControllerRegistry';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { StringUtils } from '../../util/StringUtils';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
@@ -62,6 +63,7 @@ export const LoginPage = Object.assign(
   observer(function LoginPage() {
     const controller = useLoginController();
     const [loading] = useState(() => new LoadingOverlay());
+    const [sendLock] = useState(() => new SendLock());
     const form = useAppForm();
     const [texts] = useState(() => new FormTexts<'email' | 'password'>());
 
@@ -163,7 +165,9 @@ export const LoginPage = Object.assign(
         </View>
         <View style={styles.gap6} />
         {/* The short main button, shrunk to its label and centred in the column. */}
-        <View style={styles.centred}>{AppButtonWidgets.baseButton('lb_login', _onClickLogin)}</View>
+        <View style={styles.centred}>
+          {AppButtonWidgets.baseButton('lb_login', sendLock.guard(_onClickLogin))}
+        </View>
         <View style={styles.gap8} />
         {AppButtonWidgets.lightButtonLong('lb_Signup', () => TermsConsentOpener.movePage(loading))}
       </ScrollView>

@@ -6,6 +6,7 @@ import { tr } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
@@ -35,6 +36,7 @@ function _isValid(email: string): boolean {
 /** Asks the server to mail a password-reset link to the member's address. */
 export function ResetPasswordPage() {
   const [loading] = useState(() => new LoadingOverlay());
+  const [sendLock] = useState(() => new SendLock());
   const form = useAppForm();
   const [texts] = useState(() => new FormTexts<'email'>());
 
@@ -68,7 +70,10 @@ export function ResetPasswordPage() {
           })}
         </AppForm>
         <View style={styles.gap10} />
-        {AppButtonWidgets.baseButtonLong('lb_send_reset_password_email', _onClickSendEmail)}
+        {AppButtonWidgets.baseButtonLong(
+          'lb_send_reset_password_email',
+          sendLock.guard(_onClickSendEmail),
+        )}
         <View style={styles.gap20} />
         {notices.map((key, index) => (
           <View key={key} style={index > 0 && styles.gap12Above}>

@@ -1,4 +1,7 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { Constants } from '../../constant/Constants';
+import { UserData } from '../../constant/UserData';
+import { describeForLog } from '../../network/networkLog';
 import type { ResLogin2Info } from '../../network/res';
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 
@@ -8,15 +11,30 @@ import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
  * choice. What the member typed is never kept.
  */
 export async function rememberLogin(isAutoLogin: boolean, response: ResLogin2Info): Promise<void> {
-  if (isAutoLogin) {
-    await SavedLoginInfo.save(
-      response.userInfo?.userId,
-      response.userInfo?.email,
-      response.password,
-    );
-  } else {
-    await SavedLoginInfo.clear();
+  try {
+    if (isAutoLogin) {
+      await SavedLoginInfo.save(
+        response.userInfo?.userId,
+        response.userInfo?.email,
+        response.password,
+      );
+    } else {
+      await SavedLoginInfo.clear();
+    }
+    const preferences = await ConstantPreferences.getSharedPreferences();
+    await preferences.setBool('isAutoLogin', isAutoLogin);
+  } catch (error) {
+    await takeBackLogin();
+    throw error;
   }
-  const preferences = await ConstantPreferences.getSharedPreferences();
-  await preferences.setBool('isAutoLogin', isAutoLogin);
+}
+
+/** A login half kept (storage full) must not sign anyone in: its records go again. */
+async function takeBackLogin(): Promise<void> {
+  const steps = [() => SavedLoginInfo.clear(), () => UserData.instance.clear()];
+  for (const step of steps) {
+    await step().catch((error: unknown) =>
+      Constants.log(`login not taken back : ${describeForLog(error)}`),
+    );
+  }
 }

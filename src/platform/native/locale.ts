@@ -8,6 +8,10 @@ export const nativeLocale = {
     if (!first?.languageCode) {
       return null;
     }
-    return { languageCode: first.languageCode, countryCode: first.regionCode ?? null };
+    return {
+      languageCode: first.languageCode,
+      countryCode: first.regionCode ?? null,
+      scriptCode: first.languageScriptCode ?? null,
+    };
   },
 } satisfies LocalePort;

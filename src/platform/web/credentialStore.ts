@@ -1,4 +1,11 @@
-import type { CredentialStorePort } from '../credentialStore';
+import { CredentialStoreUnavailableError, type CredentialStorePort } from '../credentialStore';
+import { logPort } from '../log';
+
+/** A development line (release builds print none); never an entry's value. */
+function log(line: string): void {
+  const port = logPort.get();
+  if (!port.isRelease) port.print(line);
+}
 
 /**
  * The browser's stand-in for the phone's protected store. Each entry is
@@ -37,8 +44,8 @@ function committed(transaction: IDBTransaction): Promise<void> {
 }
 
 function openDatabase(factory: IDBFactory | undefined, name: string): Promise<IDBDatabase> {
-  if (factory === undefined) {
-    return Promise.reject(new Error('IndexedDB is not available'));
+  if (factory == null) {
+    return Promise.reject(new CredentialStoreUnavailableError('IndexedDB is not available'));
   }
   const request = factory.open(name, 1);
   request.onupgradeneeded = () => {
@@ -48,32 +55,56 @@ function openDatabase(factory: IDBFactory | undefined, name: string): Promise<ID
   return settle(request);
 }
 
-async function loadOrCreateKey(db: IDBDatabase, crypto: Crypto): Promise<CryptoKey> {
-  if (crypto?.subtle === undefined) {
-    // Browsers offer WebCrypto only to secure contexts (https, localhost).
-    throw new Error('WebCrypto is not available on this page');
+/** A key this store made can seal: anything else stored under its name is replaced. */
+async function isUsableKey(value: unknown, crypto: Crypto): Promise<boolean> {
+  if (value == null || typeof value !== 'object') return false;
+  try {
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: new Uint8Array(12) },
+      value as CryptoKey,
+      new Uint8Array(0),
+    );
+    return (value as CryptoKey).usages.includes('decrypt');
+  } catch {
+    return false;
   }
-  const stored = await settle<CryptoKey | undefined>(
-    db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY),
-  );
-  if (stored !== undefined) return stored;
+}
+
+function readKey(db: IDBDatabase): Promise<unknown> {
+  return settle<unknown>(db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY));
+}
+
+async function loadOrCreateKey(db: IDBDatabase, crypto: Crypto): Promise<CryptoKey> {
+  const stored = await readKey(db);
+  if (await isUsableKey(stored, crypto)) return stored as CryptoKey;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
   try {
-    const transaction = db.transaction(KEYS, 'readwrite');
-    transaction.objectStore(KEYS).add(created, SEALING_KEY);
+    const transaction = db.transaction([KEYS, ENTRIES], 'readwrite');
+    const keys = transaction.objectStore(KEYS);
+    if (stored === undefined) {
+      keys.add(created, SEALING_KEY);
+    } else {
+      // A damaged key would fail every login for good; the entries it sealed go with it.
+      log('credential store : replaced a sealing key that is not usable');
+      keys.put(created, SEALING_KEY);
+      transaction.objectStore(ENTRIES).clear();
+    }
     await committed(transaction);
     return created;
   } catch (error) {
     // Another tab stored its key first: use that one, so both read the same entries.
-    const winner = await settle<CryptoKey | undefined>(
-      db.transaction(KEYS).objectStore(KEYS).get(SEALING_KEY),
-    );
-    if (winner === undefined) throw error;
-    return winner;
+    const winner = await readKey(db);
+    if (!(await isUsableKey(winner, crypto))) throw error;
+    return winner as CryptoKey;
   }
+}
+
+/** The database was closed under us (site data cleared, the browser's own choice). */
+function isClosedConnection(error: unknown): boolean {
+  return error instanceof Error && error.name === 'InvalidStateError';
 }
 
 export function createWebCredentialStore(
@@ -85,15 +116,30 @@ export function createWebCredentialStore(
   let database: Promise<IDBDatabase> | undefined;
   let sealingKey: Promise<CryptoKey> | undefined;
 
-  // Opened on first use; a failed open is tried again next time.
+  const forget = () => {
+    database = undefined;
+    sealingKey = undefined;
+  };
+
+  // Opened on first use; a failed open is tried again next time, and so is one the browser closed.
   const db = () =>
     (database ??= openDatabase(
       options.indexedDB ?? globalThis.indexedDB,
       options.databaseName ?? 'solvanta-credentials',
-    ).catch((error: unknown) => {
-      database = undefined;
-      throw error;
-    }));
+    ).then(
+      (opened) => {
+        opened.onclose = forget;
+        opened.onversionchange = () => {
+          opened.close();
+          forget();
+        };
+        return opened;
+      },
+      (error: unknown) => {
+        database = undefined;
+        throw error;
+      },
+    ));
   const key = () =>
     (sealingKey ??= db()
       .then((opened) => loadOrCreateKey(opened, crypto))
@@ -102,39 +148,71 @@ export function createWebCredentialStore(
         throw error;
       }));
 
+  const requireCrypto = () => {
+    if (crypto?.subtle == null) {
+      // Browsers offer WebCrypto only to secure contexts (https, localhost).
+      throw new CredentialStoreUnavailableError('WebCrypto is not available on this page');
+    }
+  };
+
+  /** Runs a step on the open database; once more on a fresh connection if it was closed. */
+  async function withDatabase<T>(step: (opened: IDBDatabase) => Promise<T>): Promise<T> {
+    requireCrypto();
+    try {
+      return await step(await db());
+    } catch (error) {
+      if (!isClosedConnection(error)) throw error;
+      log('credential store : the database was closed; opening it again');
+      forget();
+      return step(await db());
+    }
+  }
+
+  async function removeEntry(opened: IDBDatabase, name: string): Promise<void> {
+    const transaction = opened.transaction(ENTRIES, 'readwrite');
+    transaction.objectStore(ENTRIES).delete(name);
+    await committed(transaction);
+  }
+
   return {
-    async read(name) {
-      const sealed = await settle<SealedEntry | undefined>(
-        (await db()).transaction(ENTRIES).objectStore(ENTRIES).get(name),
-      );
-      if (sealed === undefined) return undefined;
-      const sealing = await key();
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
-        sealing,
-        sealed.data,
-      );
-      return decoder.decode(plain);
-    },
+    read: (name) =>
+      withDatabase(async (opened) => {
+        const sealed = await settle<SealedEntry | undefined>(
+          opened.transaction(ENTRIES).objectStore(ENTRIES).get(name),
+        );
+        if (sealed === undefined) return undefined;
+        const sealing = await key();
+        let plain: ArrayBuffer;
+        try {
+          plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
+            sealing,
+            sealed.data,
+          );
+        } catch {
+          // Sealed under another key or damaged: it can never be opened, so it is dropped.
+          log(`credential store : dropped the entry "${name}", which does not open`);
+          await removeEntry(opened, name);
+          return undefined;
+        }
+        return decoder.decode(plain);
+      }),
 
-    async write(name, value) {
-      const sealing = await key();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      // The entry's name is bound in, so a sealed value cannot be moved to another name.
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-        sealing,
-        encoder.encode(value),
-      );
-      const transaction = (await db()).transaction(ENTRIES, 'readwrite');
-      transaction.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, name);
-      await committed(transaction);
-    },
+    write: (name, value) =>
+      withDatabase(async (opened) => {
+        const sealing = await key();
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        // The entry's name is bound in, so a sealed value cannot be moved to another name.
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          sealing,
+          encoder.encode(value),
+        );
+        const transaction = opened.transaction(ENTRIES, 'readwrite');
+        transaction.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, name);
+        await committed(transaction);
+      }),
 
-    async remove(name) {
-      const transaction = (await db()).transaction(ENTRIES, 'readwrite');
-      transaction.objectStore(ENTRIES).delete(name);
-      await committed(transaction);
-    },
+    remove: (name) => withDatabase((opened) => removeEntry(opened, name)),
   };
 }

@@ -3,9 +3,22 @@ import type { LinkingPort } from '../linking';
 const APP_SCHEME = 'quellstonesolvanta:';
 const LINK_PARAM = 'link';
 
-function linkFromHash(): string | null {
-  const hash = window.location.hash.replace(/^#/, '');
-  return new URLSearchParams(hash).get(LINK_PARAM);
+/**
+ * Takes the link out of the address part that carried it, so the same link
+ * delivered again is a new delivery (and a reload does not repeat it).
+ */
+function takeLink(part: 'hash' | 'search'): string | null {
+  const raw = window.location[part].replace(/^[#?]/, '');
+  const params = new URLSearchParams(raw);
+  const link = params.get(LINK_PARAM);
+  if (link == null) return null;
+  params.delete(LINK_PARAM);
+  const rest = params.toString();
+  const url = new URL(window.location.href);
+  url[part] = rest === '' ? '' : rest;
+  // replaceState fires no hashchange, and adds no history entry.
+  window.history.replaceState(window.history.state, '', url.toString());
+  return link;
 }
 
 /**
@@ -18,7 +31,7 @@ export function createWebLinking(): LinkingPort {
   const emit = (url: string) => listeners.forEach((listener) => listener(url));
 
   window.addEventListener('hashchange', () => {
-    const link = linkFromHash();
+    const link = takeLink('hash');
     if (link != null) {
       emit(link);
     }
@@ -36,7 +49,7 @@ export function createWebLinking(): LinkingPort {
       window.open(url, '_blank', 'noopener,noreferrer');
     },
     async getInitialLink() {
-      return new URLSearchParams(window.location.search).get(LINK_PARAM);
+      return takeLink('search');
     },
     onLink(listener) {
       listeners.add(listener);

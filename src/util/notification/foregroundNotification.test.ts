@@ -3,6 +3,7 @@ import type { PushMessage } from '../../platform/push';
 import {
   buildForegroundNotification,
   hexStringToColor,
+  nextNotificationId,
   notificationIdAt,
   type ForegroundNotificationInput,
 } from './foregroundNotification';
@@ -216,5 +217,16 @@ describe('notificationIdAt', () => {
   it('reads "ddHHmmss" as a number, so early days of a month give seven digits', () => {
     expect(notificationIdAt(new Date(2024, 0, 1, 0, 0, 7))).toBe(1000007);
     expect(notificationIdAt(new Date(2024, 0, 31, 23, 59, 58))).toBe(31235958);
+  });
+});
+
+describe('nextNotificationId', () => {
+  it('gives two messages of the same second different ids, the next free value', () => {
+    const now = new Date(2024, 4, 9, 10, 11, 12);
+    const first = nextNotificationId(now);
+    expect(first).toBe(9101112);
+    expect(nextNotificationId(now)).toBe(9101113);
+    // The next second's own id is taken now too: it moves on as well.
+    expect(nextNotificationId(new Date(2024, 4, 9, 10, 11, 13))).toBe(9101114);
   });
 });

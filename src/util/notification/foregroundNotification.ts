@@ -88,15 +88,26 @@ export function buildPayload(
   return `{${parts.join(',')}}`;
 }
 
-/**
- * "ddHHmmss" of the local time read as a number: notifications shown within the same second share
- * an id, and the later one takes the earlier one's place.
- */
+/** "ddHHmmss" of the local time read as a number. */
 export function notificationIdAt(now: Date): number {
   const two = (n: number) => String(n).padStart(2, '0');
   return Number(
     two(now.getDate()) + two(now.getHours()) + two(now.getMinutes()) + two(now.getSeconds()),
   );
+}
+
+const issuedIds = new Set<number>();
+
+/**
+ * The notification id for now, in the "ddHHmmss" form; one already given out
+ * in this run (two messages in the same second) moves on to the next free
+ * value, so the later never replaces the earlier.
+ */
+export function nextNotificationId(now: Date): number {
+  let id = notificationIdAt(now);
+  while (issuedIds.has(id)) id += 1;
+  issuedIds.add(id);
+  return id;
 }
 
 export interface ForegroundNotificationInput {
@@ -168,7 +179,7 @@ export function buildForegroundNotification(input: ForegroundNotificationInput):
   const title = nonEmpty(message.notification?.title);
   const body = message.notification?.body;
   const notification: LocalNotification = {
-    id: notificationIdAt(input.now),
+    id: nextNotificationId(input.now),
     title,
     body,
     payload: buildPayload(title, body, message.data),

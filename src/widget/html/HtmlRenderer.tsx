@@ -8,6 +8,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import type { HtmlTextStyle } from '../../res/AppStylesText';
+import { isAbsoluteImageAddress } from './htmlToPlainText';
 
 export interface HtmlRendererProps {
   html: string;
@@ -17,13 +18,17 @@ export interface HtmlRendererProps {
 }
 
 // A tapped picture opens its source address, as a tapped link opens its target.
+// A relative address would be fetched from the app's own origin: such a picture is left out.
 const TappableImage: CustomBlockRenderer = function TappableImage(props) {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   const src = props.tnode.attributes.src;
+  if (!isAbsoluteImageAddress(src)) return null;
   return <Renderer {...rendererProps} onPress={() => void ConstantUrls.processUrl(src)} />;
 };
 
 const renderers = { img: TappableImage };
+// Their text is code, never shown.
+const ignoredDomTags = ['script', 'style'];
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void ConstantUrls.processUrl(href) },
 };
@@ -44,6 +49,7 @@ export default function HtmlRenderer({ html, style, contentWidth }: HtmlRenderer
       tagsStyles={tagsStyles}
       renderers={renderers}
       renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
     />
   );
 }

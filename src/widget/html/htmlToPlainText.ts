@@ -7,12 +7,18 @@ const entities: Record<string, string> = {
   nbsp: '\u00a0',
 };
 
+// Their text is code, never shown.
+const HIDDEN_ELEMENTS = /<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+// A tag with its attributes; a '>' inside a quoted value does not end it.
+const TAG = /<(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+
 /** The words of a small HTML text, line breaks kept, for showing before the renderer is ready. */
 export function htmlToPlainText(html: string): string {
   return html
+    .replace(HIDDEN_ELEMENTS, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/p>\s*<p[^>]*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
+    .replace(TAG, '')
     .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
       if (name[0] === '#') {
         const code =
@@ -23,4 +29,10 @@ export function htmlToPlainText(html: string): string {
       }
       return entities[name.toLowerCase()] ?? whole;
     });
+}
+
+/** A picture address that names its own host (or carries its data), never one relative to the app. */
+export function isAbsoluteImageAddress(src: string | undefined): boolean {
+  const address = (src ?? '').trim();
+  return /^(https?:)?\/\/[^/]/i.test(address) || /^data:image\//i.test(address);
 }

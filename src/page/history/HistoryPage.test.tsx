@@ -5,6 +5,7 @@ import { UserInfo } from '../../network/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { dialogStore } from '../../widget/dialog/DialogStore';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
@@ -59,12 +60,16 @@ async function openHistory(): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The purchase store's own road is proved on a real file elsewhere; these rows need none.
+  jest.spyOn(InAppDbManager.prototype, 'init').mockResolvedValue(undefined);
+  jest.spyOn(InAppDbManager.prototype, 'release').mockResolvedValue(undefined);
   memoryHttp.reset();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
 });
 
 afterEach(() => {
   act(() => dialogStore.closeAll());
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -6,8 +6,8 @@ import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
 import { tr } from '../../res/translate';
 import type { InAppDbManager } from '../../util/db/InAppDbManager';
 import type { InAppInfo } from '../../util/db/InAppInfo';
-import { EndingOverlay, type InFlight } from '../../util/InFlight';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { requestsEnded, type SendLocks } from '../../util/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 /** The server refused the kept receipt for good (1541 with its message, 1550 silently). */
@@ -29,7 +29,7 @@ async function currentUserId(): Promise<string> {
 export interface ConfirmChargeHost {
   readonly db: InAppDbManager;
   readonly loading: LoadingOverlay | undefined;
-  readonly inFlight: InFlight;
+  readonly sendLocks: SendLocks;
   /** Overwrites the charge row `num` with the record (none: an emptied row). */
   changeChargeRow(num: number | null | undefined, record: ChargeHistory2Info | undefined): void;
   removeChargeRow(num: number | null | undefined): void;
@@ -39,39 +39,37 @@ export interface ConfirmChargeHost {
  * A pending purchase request on a charge row: the receipt this device kept is
  * sent again; without one the request is cancelled and the row goes.
  */
-export async function confirmCharge(
+export function confirmCharge(
   host: ConfirmChargeHost,
   request: PurchaseRequestInfo | null | undefined,
   rowNum: number | null | undefined,
-): Promise<void> {
+): void {
   if (request === null || request === undefined) {
     void AppDialogWidget.showAlert(tr('err_invalid_value'));
     return;
   }
-  const release = host.inFlight.begin(`charge:${String(rowNum)}`);
-  if (release === undefined) return;
-  let sent = false;
-  try {
-    const userId = await currentUserId();
-    const requestId = request.requestId;
-    if (requestId === null || requestId === undefined) {
-      throw new Error('The purchase request has no id');
+  // Held from the tap, through the look-up in the local store, until the request has ended.
+  host.sendLocks.of(`charge:${String(rowNum)}`).run(async () => {
+    try {
+      const userId = await currentUserId();
+      const requestId = request.requestId;
+      if (requestId === null || requestId === undefined) {
+        throw new Error('The purchase request has no id');
+      }
+      const kept = await host.db.select(requestId, userId);
+      await requestsEnded(() => {
+        if (kept[0] !== undefined) {
+          sendKeptReceipt(host, rowNum, kept[0], userId, host.loading);
+        } else {
+          NetworkManager.setPurchaseCancel(requestId, request.purchaseHash, host.loading, () =>
+            host.removeChargeRow(rowNum),
+          );
+        }
+      });
+    } catch (error) {
+      void AppDialogWidget.showAlert(describeFailure(error));
     }
-    const kept = await host.db.select(requestId, userId);
-    const overlay = new EndingOverlay(host.loading, release);
-    sent = true;
-    if (kept[0] !== undefined) {
-      sendKeptReceipt(host, rowNum, kept[0], userId, overlay);
-    } else {
-      NetworkManager.setPurchaseCancel(requestId, request.purchaseHash, overlay, () =>
-        host.removeChargeRow(rowNum),
-      );
-    }
-  } catch (error) {
-    void AppDialogWidget.showAlert(describeFailure(error));
-  } finally {
-    if (!sent) release();
-  }
+  });
 }
 
 function sendKeptReceipt(
@@ -79,7 +77,7 @@ function sendKeptReceipt(
   rowNum: number | null | undefined,
   kept: InAppInfo,
   userId: string,
-  overlay: LoadingOverlay,
+  overlay: LoadingOverlay | undefined,
 ): void {
   // Once the server has decided on the receipt, this device no longer needs it.
   const forget = () => host.db.delete(kept.requestId, userId).catch(() => 0);

@@ -12,10 +12,10 @@ import {
 import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
 import { tr, trParams } from '../../res/translate';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
-import { InFlight, sendOnce } from '../../util/InFlight';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { SendLocks } from '../../util/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { TabController } from '../../widget/TabController';
@@ -37,7 +37,8 @@ export class HistoryPageState implements PageState {
   ).map((key) => ({ text: tr(key), testID: key }));
   _loading: LoadingOverlay | undefined;
   _inAppDbManager: InAppDbManager | undefined;
-  readonly inFlight = new InFlight();
+  /** One lock per store entry or purchase request, so a second tap on its buttons does nothing. */
+  readonly sendLocks = new SendLocks();
 
   readonly chargeList = new PagedListController<ChargeHistory2Info>(
     cursorKeying(),
@@ -111,11 +112,11 @@ export class HistoryPageState implements PageState {
   ): void => {
     const db = this._inAppDbManager;
     if (db === undefined) return;
-    void confirmCharge(
+    confirmCharge(
       {
         db,
         loading: this._loading,
-        inFlight: this.inFlight,
+        sendLocks: this.sendLocks,
         changeChargeRow: (num, record) => this._changeChargeItemInfo(num, record),
         removeChargeRow: (num) => this._removeChargeItemInfo(num),
       },
@@ -163,11 +164,13 @@ export class HistoryPageState implements PageState {
   }
 
   _connectSetStoreConsume(num: number | null | undefined): void {
-    sendOnce(this.inFlight, `store:${String(num)}`, this._loading, (overlay) =>
-      NetworkManager.setStoreConsume('', num, overlay, (response) =>
-        this._changeStoreItemInfo(num, response.storeHistoryInfo ?? undefined),
-      ),
-    );
+    this.sendLocks
+      .of(`store:${String(num)}`)
+      .run(() =>
+        NetworkManager.setStoreConsume('', num, this._loading, (response) =>
+          this._changeStoreItemInfo(num, response.storeHistoryInfo ?? undefined),
+        ),
+      );
   }
 
   /**
@@ -179,11 +182,13 @@ export class HistoryPageState implements PageState {
     button: StoreHistoryButtonInfo,
     storeHash: string | undefined,
   ): void {
-    sendOnce(this.inFlight, `store:${String(num)}`, this._loading, (overlay) =>
-      NetworkManager.setStoreCancel(storeHash, num, overlay, (response) =>
-        this._onStoreCancelAnswer(num, button, storeHash, response),
-      ),
-    );
+    this.sendLocks
+      .of(`store:${String(num)}`)
+      .run(() =>
+        NetworkManager.setStoreCancel(storeHash, num, this._loading, (response) =>
+          this._onStoreCancelAnswer(num, button, storeHash, response),
+        ),
+      );
   }
 
   private _onStoreCancelAnswer(

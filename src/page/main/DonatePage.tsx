@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { EndingOverlay, InFlight } from '../../util/InFlight';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
+import { requestsEnded } from '../../util/SendLocks';
 import { AppBarActions } from '../../widget/AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
@@ -54,7 +55,7 @@ export function DonatePage(_props: PageProps<'DonatePage'>) {
 
 // One gift page however often the opener is tapped: taps while the balance is fetched, or while
 // the page it opened is up, do nothing.
-const opening = new InFlight();
+const opening = new SendLock();
 
 /**
  * Fetches the balance (with the caller's overlay, or none), then pushes the gift page and
@@ -63,20 +64,21 @@ const opening = new InFlight();
 DonatePage.movePage = function movePage({
   loadingOverlay,
 }: { loadingOverlay?: LoadingOverlay } = {}): void {
-  const release = opening.begin();
-  if (release === undefined) return;
-  let opened = false;
-  // The overlay ends before the success step runs; the release waits one turn to see whether
-  // the page was opened.
-  const overlay = new EndingOverlay(loadingOverlay, () =>
-    setTimeout(() => {
-      if (!opened) release();
-    }, 0),
+  opening.run(
+    () =>
+      new Promise<void>((resolve) => {
+        let opened = false;
+        // The request ends after its success step: by then the page is on its way or nothing opens.
+        void requestsEnded(() =>
+          NetworkManager.getMyPoint(loadingOverlay, () => {
+            opened = true;
+            void AppNavigator.push('DonatePage').finally(resolve);
+          }),
+        ).then(() => {
+          if (!opened) resolve();
+        });
+      }),
   );
-  NetworkManager.getMyPoint(overlay, () => {
-    opened = true;
-    void AppNavigator.push('DonatePage').finally(release);
-  });
 };
 
 const styles = StyleSheet.create({

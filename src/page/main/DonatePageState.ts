@@ -3,9 +3,9 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { tr, trParams } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
-import { InFlight, sendOnce } from '../../util/InFlight';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { copyPointHeaderFromUserData } from '../../util/PointHeaderRefresh';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
@@ -41,7 +41,7 @@ export class DonatePageState implements PageState {
   readonly userCodeController = new TextController();
   readonly pointController = new TextController();
   _loading: LoadingOverlay | undefined;
-  private readonly _inFlight = new InFlight();
+  private readonly _sendLock = new SendLock();
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -84,8 +84,8 @@ export class DonatePageState implements PageState {
   };
 
   _connectSetDonate(userCode: string, point: number): void {
-    sendOnce(this._inFlight, 'gift', this._loading, (overlay) =>
-      NetworkManager.setGift(userCode, point, overlay, () => {
+    this._sendLock.run(() =>
+      NetworkManager.setGift(userCode, point, this._loading, () => {
         this._resetInput();
         this._connectGetMyPoint(point);
       }),

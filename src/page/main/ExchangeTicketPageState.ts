@@ -1,8 +1,8 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
-import { InFlight, sendOnce } from '../../util/InFlight';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
@@ -15,7 +15,7 @@ export class ExchangeTicketPageState implements PageState {
   _loading: LoadingOverlay | undefined;
   /** The confirmation code as the form saved it. */
   private _code = '';
-  private readonly _inFlight = new InFlight();
+  private readonly _sendLock = new SendLock();
 
   constructor(readonly num: number) {}
 
@@ -35,8 +35,8 @@ export class ExchangeTicketPageState implements PageState {
       ValidUtils.showErrorAlert(check);
       return;
     }
-    sendOnce(this._inFlight, 'confirm', this._loading, (overlay) =>
-      NetworkManager.setStoreConsume(code, this.num, overlay, (response) => {
+    this._sendLock.run(() =>
+      NetworkManager.setStoreConsume(code, this.num, this._loading, (response) => {
         // Only its button closes it, and with it the page, handing the entry back.
         void AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
           title: tr('lb_exchange_ticket'),

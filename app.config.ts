@@ -54,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: googleServicesIos,
     },
     // The Firebase files are build settings too; a phone build names them.
-    plugins: googleServicesAndroid || googleServicesIos ? firebasePlugins : [],
+    // expo-iap's plugin declares the billing permission and the Play Billing library.
+    plugins: ['expo-iap', ...(googleServicesAndroid || googleServicesIos ? firebasePlugins : [])],
     web: { bundler: 'metro', output: 'single', name: 'Solvanta' },
     extra: { packageName: androidPackage },
   };

@@ -37,6 +37,8 @@ import { nativeFiles } from './native/files';
 import { consentPort } from './consent';
 import { nativeConsent } from './native/consent';
 import { databasePort } from './database';
+import { billingPort } from './billing';
+import { nativeBilling } from './native/billing';
 import { nativeDatabase } from './native/database';
 
 /** The phone's set: thin adapters over the vendor libraries. */
@@ -59,6 +61,7 @@ export function installPlatform(): void {
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   consentPort.install(nativeConsent);
+  billingPort.install(nativeBilling);
   databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
 }

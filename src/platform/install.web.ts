@@ -36,6 +36,8 @@ import { webFiles } from './web/files';
 import { consentPort } from './consent';
 import { createWebConsent } from './web/consent';
 import { databasePort } from './database';
+import { billingPort } from './billing';
+import { createWebBilling } from './web/billing';
 import { webDatabase } from './web/database';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
@@ -59,6 +61,7 @@ export function installPlatform(): void {
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
   consentPort.install(createWebConsent());
+  billingPort.install(createWebBilling());
   databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
 }

@@ -1,4 +1,5 @@
 import type { PageTable } from '../widget/AppNavigator';
+import { lazyPage } from './lazyPage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
@@ -17,4 +18,8 @@ export const pageTable: Partial<PageTable> = {
   MainPage,
   SupportPage,
   SupportDetailPage,
+  PurchasePage: lazyPage(async () => (await import('./charge/PurchasePage')).PurchasePage),
+  PurchaseDetailPage: lazyPage(
+    async () => (await import('./charge/PurchaseDetailPage')).PurchaseDetailPage,
+  ),
 };

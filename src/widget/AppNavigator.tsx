@@ -15,6 +15,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import type { AwardInfo, DomainInfo, NoticeInfo } from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
+import type { PurchaseDetailInfo } from '../network/struct/purchaseRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
 
@@ -37,6 +38,8 @@ export type RootStackParamList = {
   SupportPage: undefined;
   SupportDetailPage: { supportType: number; noticeInfo?: NoticeInfo };
   ChargePage: undefined;
+  PurchasePage: undefined;
+  PurchaseDetailPage: { purchaseDetailInfo?: PurchaseDetailInfo };
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;
@@ -61,6 +64,8 @@ export interface RootStackResultList {
   SupportPage: undefined;
   SupportDetailPage: undefined;
   ChargePage: undefined;
+  PurchasePage: undefined;
+  PurchaseDetailPage: undefined;
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;

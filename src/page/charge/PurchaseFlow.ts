@@ -103,7 +103,7 @@ export class PurchaseFlow {
           (info) => info.purchaseId === shownId,
         );
         if (pending === undefined) {
-          void this._startPurchase();
+          this._startPurchase();
           return;
         }
         let answered = false;
@@ -115,7 +115,7 @@ export class PurchaseFlow {
           },
           negativeButtonClickCallback: () => {
             answered = true;
-            void this._startPurchase();
+            this._startPurchase();
           },
         }).then(() => {
           if (!answered) this._end();
@@ -125,7 +125,14 @@ export class PurchaseFlow {
     );
   }
 
-  private async _startPurchase(): Promise<void> {
+  private _startPurchase(): void {
+    this._checkStoreAndProduct().catch((error: unknown) => {
+      this._end();
+      void AppDialogWidget.showAlert(describe(error));
+    });
+  }
+
+  private async _checkStoreAndProduct(): Promise<void> {
     const billing = billingPort.get();
     const fail = (message: string) => {
       this._end();

@@ -47,7 +47,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#fbfbfb',
-    android: { package: androidPackage, googleServicesFile: googleServicesAndroid },
+    android: {
+      package: androidPackage,
+      googleServicesFile: googleServicesAndroid,
+      // Asked for before the charge page on Android 12 and earlier (later systems have none).
+      permissions: ['android.permission.READ_EXTERNAL_STORAGE'],
+    },
     ios: {
       bundleIdentifier: iosBundleId,
       supportsTablet: false,

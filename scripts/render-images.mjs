@@ -34,6 +34,7 @@ const images = [
   { name: 'ico_donate', width: 48.5, height: 48.5 },
   { name: 'ico_arrow_bottom', width: 12, height: 12 },
   { name: 'img_login_logo', width: 288, height: 72 },
+  { name: 'img_placeholder_charge', width: 163, height: 88 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];

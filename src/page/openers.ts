@@ -3,6 +3,7 @@ import type { AwardInfo } from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
+import { ChargePage } from './charge/ChargePage';
 
 /*
  * Openers of the pages still to be written, for the pages and links that
@@ -84,11 +85,9 @@ export const DonatePageOpener = {
   },
 };
 
-/** The charge page; it asks for what it needs itself once it is written. */
+/** The charge page's own opener, for callers that still reach it from here. */
 export const ChargePageOpener = {
-  async movePage(): Promise<void> {
-    await AppNavigator.push('ChargePage');
-  },
+  movePage: (): Promise<void> => ChargePage.movePage(),
 };
 
 /** The store list; it loads the balance and its items itself. */

@@ -1,5 +1,7 @@
 import type { PageTable } from '../widget/AppNavigator';
 import { lazyPage } from './lazyPage';
+import { AttendanceCheckPage } from './charge/AttendanceCheckPage';
+import { ChargePage } from './charge/ChargePage';
 import { LoginPage } from './login/LoginPage';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { MainPage } from './main/MainPage';
@@ -22,4 +24,6 @@ export const pageTable: Partial<PageTable> = {
   PurchaseDetailPage: lazyPage(
     async () => (await import('./charge/PurchaseDetailPage')).PurchaseDetailPage,
   ),
+  ChargePage,
+  AttendanceCheckPage,
 };

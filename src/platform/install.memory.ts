@@ -39,6 +39,11 @@ import { databasePort } from './database';
 import { billingPort } from './billing';
 import { memoryBilling } from './memory/billing';
 import { memoryDatabase } from './memory/database';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { memoryAds } from './memory/ads';
+import { memoryStoragePermission } from './memory/storagePermission';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -63,4 +68,7 @@ export function installPlatform(): void {
   billingPort.install(memoryBilling);
   databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
+  adsPort.install(memoryAds);
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(memoryStoragePermission);
 }

@@ -40,6 +40,12 @@ import { databasePort } from './database';
 import { billingPort } from './billing';
 import { nativeBilling } from './native/billing';
 import { nativeDatabase } from './native/database';
+import { adsPort } from './ads';
+import { systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { nativeAds } from './native/ads';
+import { nativeSystemBars } from './native/systemBars';
+import { nativeStoragePermission } from './native/storagePermission';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -64,4 +70,7 @@ export function installPlatform(): void {
   billingPort.install(nativeBilling);
   databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
+  adsPort.install(nativeAds);
+  systemBarsPort.install(nativeSystemBars);
+  storagePermissionPort.install(nativeStoragePermission);
 }

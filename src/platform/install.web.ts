@@ -39,6 +39,11 @@ import { databasePort } from './database';
 import { billingPort } from './billing';
 import { createWebBilling } from './web/billing';
 import { webDatabase } from './web/database';
+import { adsPort } from './ads';
+import { fixedSystemBars, systemBarsPort } from './systemBars';
+import { storagePermissionPort } from './storagePermission';
+import { createWebAds } from './web/ads';
+import { createWebStoragePermission } from './web/storagePermission';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -64,4 +69,7 @@ export function installPlatform(): void {
   billingPort.install(createWebBilling());
   databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
+  adsPort.install(createWebAds());
+  systemBarsPort.install(fixedSystemBars);
+  storagePermissionPort.install(createWebStoragePermission());
 }

@@ -105,6 +105,11 @@ export const AppImages = {
     width: 12,
     height: 12,
   },
+  'assets/images/img_placeholder_charge.png': {
+    source: require('../../assets/images/img_placeholder_charge.png'),
+    width: 163,
+    height: 88,
+  },
   'assets/images/img_login_logo.png': {
     source: require('../../assets/images/img_login_logo.png'),
     width: 288,

@@ -63,3 +63,8 @@ export function trParams(key: StringKey, params: Record<string, string>): string
   }
   return text;
 }
+
+/** Whether the texts are shown in Korean (some layouts size type by language). */
+export function isKoreanLocale(): boolean {
+  return currentLocale?.languageCode === 'ko';
+}

@@ -40,6 +40,7 @@ export type RootStackParamList = {
   ChargePage: undefined;
   PurchasePage: undefined;
   PurchaseDetailPage: { purchaseDetailInfo?: PurchaseDetailInfo };
+  AttendanceCheckPage: { today: string; attendances: string[] };
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;
@@ -66,6 +67,7 @@ export interface RootStackResultList {
   ChargePage: undefined;
   PurchasePage: undefined;
   PurchaseDetailPage: undefined;
+  AttendanceCheckPage: undefined;
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;

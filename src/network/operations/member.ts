@@ -12,17 +12,24 @@ import {
   type SuccessCallback,
 } from './operationShape';
 
-/** Refreshes the balance and the membership; only the charge page listens for failures. */
+/**
+ * Refreshes the balance and the membership; only the charge page listens for failures.
+ * `dialogCallback` runs when the member closes the failure's alert or declines a retry.
+ */
 export function getMyPoint(
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResGetMyPointInfo>,
-  { errorCallback }: { errorCallback?: ErrorCallback } = {},
+  {
+    errorCallback,
+    dialogCallback,
+  }: { errorCallback?: ErrorCallback; dialogCallback?: () => void } = {},
 ): void {
   startOperation({
     tag: 'getMyPoint',
     path: '/api/getMyPoint',
     loadingOverlay,
     errorCallback,
+    dialogCallback,
     request: async () => new ReqGetMyPointInfo({ userId: await currentUserId() }),
     success: decodeStoreThen(
       ResGetMyPointInfo,

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserData } from '../../constant/UserData';
+import { UserInfo } from '../../network/struct/memberRecords';
+import { memoryAds } from '../../platform/memory/ads';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { AttendanceCheckPage } from './AttendanceCheckPage';
+import { AttendanceCheckPageState } from './AttendanceCheckPageState';
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(1);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  memoryAds.reset();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('leaving the attendance page by back', () => {
+  let pop: jest.SpyInstance;
+  beforeEach(() => {
+    pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  });
+
+  async function openState(fill: 'fill' | 'fail' | 'manual') {
+    memoryAds.setFill('interstitial', fill);
+    const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
+    state._init();
+    await settle();
+    return state;
+  }
+
+  it.each([
+    ['an ad held: shown, closed, then the page goes', 'fill', false, ['interstitial'], true],
+    ['an ad held that cannot show: the page goes', 'fill', true, ['interstitial'], true],
+    ['none held: a load that fails lets the page go', 'fail', false, [], true],
+  ] as const)('%s', async (_name, fill, failShow, shows, pops) => {
+    const state = await openState(fill);
+    memoryAds.failNextShow = failShow;
+    state._onBack();
+    await settle();
+    memoryAds.dismiss();
+    await settle();
+    expect(memoryAds.shows).toEqual(shows);
+    expect(pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    expect(state._loading.count).toBe(0);
+    state.dispose();
+  });
+
+  it('none held: a load that works keeps the page, and the next back shows it', async () => {
+    const state = await openState('manual');
+    memoryAds.completeLoad('interstitial', false);
+    await settle();
+    memoryAds.setFill('interstitial', 'fill');
+    state._onBack();
+    await settle();
+    expect(pop).not.toHaveBeenCalled();
+    expect(memoryAds.shows).toEqual([]);
+    state._onBack();
+    await settle();
+    memoryAds.dismiss();
+    await settle();
+    expect(memoryAds.shows).toEqual(['interstitial']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+});
+
+describe('the attendance page', () => {
+  const point = json({ code: 0, userPoint: { normalPoint: 1000, bonusPoint: 234 } });
+
+  async function open() {
+    renderWithHosts({
+      pages: { MainPage: StubPage, AttendanceCheckPage },
+      initialRouteName: 'MainPage',
+    });
+    memoryHttp.reply(point);
+    act(() => AttendanceCheckPage.movePage(new LoadingOverlay()));
+    await settle();
+  }
+
+  const filledDays = () =>
+    screen
+      .queryAllByTestId(/^calendar_day_\d+$/)
+      .filter((cell) => cell.props.accessibilityState?.selected === true).length;
+
+  it('opens with March and its days, then shows April after "attend"', async () => {
+    await open();
+    expect(screen.getByTestId('calendar_month')).toHaveTextContent('3 month');
+    expect(filledDays()).toBe(19);
+    expect(screen.queryAllByTestId(/^calendar_week_\d$/)).toHaveLength(5);
+    expect(screen.getByText('1,234 P')).toBeTruthy();
+    memoryHttp.requests = [];
+    memoryHttp.reply({ delayMs: 50, answer: point });
+    fireEvent.press(screen.getByTestId('lb_attend'));
+    fireEvent.press(screen.getByTestId('lb_attend'));
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await settle();
+    expect(memoryHttp.requests).toHaveLength(1);
+    expect(screen.getByTestId('calendar_month')).toHaveTextContent('4 month');
+    // Nineteen real April days; "2022-04-31" has no cell.
+    expect(filledDays()).toBe(19);
+  });
+
+  it('home goes to the main page without an ad', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('ico_home'));
+    await settle();
+    expect(screen.getByTestId('MainPage')).toBeTruthy();
+    expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
+    expect(memoryAds.shows).toEqual([]);
+  });
+
+  it('a refused balance opens nothing', async () => {
+    renderWithHosts({
+      pages: { MainPage: StubPage, AttendanceCheckPage },
+      initialRouteName: 'MainPage',
+    });
+    memoryHttp.reply(json({ code: 9, message: 'No' }));
+    act(() => AttendanceCheckPage.movePage(new LoadingOverlay()));
+    await settle();
+    expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Constants } from '../../constant/Constants';
+import { isStorageUsable, storagePermissionPort } from '../../platform/storagePermission';
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { usePageVisibility } from '../../util/PageVisibility';
+import { AppBarActions } from '../AppBarActions';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { BannerAdArea } from '../../widget/BannerAdArea';
+import { PointHeaderView } from '../../widget/PointHeaderView';
+import { RefreshableList } from '../../widget/RefreshableList';
+import { usePageState } from '../usePageState';
+import { ChargePageState } from './ChargePageState';
+import { ChargeTile } from './ChargeTile';
+
+const GAP = 10;
+
+const ChargeGrid = observer(function ChargeGrid({ state }: { state: ChargePageState }) {
+  const tileWidth = (useWindowDimensions().width - GAP * 3) / 2;
+  return (
+    <RefreshableList
+      testID="charge_list"
+      items={state.controller.adPlatformInfos}
+      numColumns={2}
+      separated={false}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.grid}
+      renderItem={(item, index) => (
+        <ChargeTile
+          item={item}
+          index={index}
+          width={tileWidth}
+          onTap={(tapped) => void state._onClickItem(tapped)}
+        />
+      )}
+      onRefresh={state._connectGetMyPoint}
+    />
+  );
+});
+
+/** Every way to earn points the server offers here, over the banner. */
+export function ChargePage(_props: PageProps<'ChargePage'>) {
+  const state = usePageState(() => new ChargePageState());
+  usePageVisibility(state._onVisibility);
+  return (
+    <View style={styles.page} testID="ChargePage">
+      {AppOtherWidgets.baseAppBar(tr('lb_point_charge'), AppBarActions.backAndHome())}
+      <PointHeaderView holder={state.controller} />
+      <ChargeGrid state={state} />
+      <BannerAdArea slot={state.banner} />
+    </View>
+  );
+}
+
+/**
+ * Pushes the charge page and resolves when it is popped, once the storage
+ * permission allows; a system without that permission counts as allowing.
+ * Otherwise the alert shows and nothing opens.
+ */
+ChargePage.movePage = async function movePage(): Promise<void> {
+  let allowed = false;
+  try {
+    allowed = isStorageUsable(await storagePermissionPort.get().request());
+  } catch (error) {
+    Constants.log(`storage permission not asked : ${String(error)}`);
+  }
+  if (!allowed) {
+    void AppDialogWidget.showAlert(tr('err_must_grant_all_permission'));
+    return;
+  }
+  await AppNavigator.push('ChargePage');
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
+  grid: { padding: GAP, gap: GAP },
+  row: { gap: GAP },
+});

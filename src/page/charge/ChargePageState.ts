@@ -1,0 +1,230 @@
+import { AdmobTestSuiteBridge } from '../../adbridges/AdmobTestSuiteBridge';
+import { AdpopcornBridge } from '../../adbridges/AdpopcornBridge';
+import { PlatformException } from '../../adbridges/PlatformException';
+import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
+import { Constants } from '../../constant/Constants';
+import { UserData } from '../../constant/UserData';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { AdPlatformInfo } from '../../network/struct/contentRecords';
+import { adsPort } from '../../platform/ads';
+import { tr } from '../../res/translate';
+import { AdMobUtils } from '../../util/admob_utils/AdMobUtils';
+import { BannerAdSlot } from '../../util/BannerAdSlot';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../widget/AppNavigator';
+import type { PageState } from '../usePageState';
+import { AttendanceCheckPage } from './AttendanceCheckPage';
+import { ChargeAdmob } from './ChargeAdmob';
+import { ChargeController } from './ChargeController';
+import { ChargeTapjoy } from './ChargeTapjoy';
+import { compareAdPlatformInfo } from './compareAdPlatformInfo';
+
+const OFFERWALL_BLUE = 0xff85a4e3;
+const WHITE = 0xffffffff;
+
+/** Earning methods that are listed but do nothing on this app (yet). */
+const INERT_METHODS = new Set([2, 3, 5, 6, 9]);
+
+function logStartFailure(block: string, error: unknown, showWhenRelease: boolean): void {
+  Constants.log(
+    `Error: ${block} ${error instanceof Error ? error.name : typeof error} ${String(error)}`,
+    {
+      showWhenRelease,
+    },
+  );
+}
+
+/**
+ * The charge page's state: the balance and earning methods, the refresh that
+ * runs on every "visible", the tiles' actions and the ads and offerwalls
+ * behind them.
+ */
+export class ChargePageState implements PageState {
+  readonly controller = new ChargeController();
+  _loading = new LoadingOverlay();
+  readonly tapjoy: ChargeTapjoy;
+  _adpopcorn: AdpopcornBridge | undefined;
+  readonly admob: ChargeAdmob;
+  readonly banner = new BannerAdSlot(() => ConstantApiKeys.getAdmobBannerUnitId());
+  _admobTestSuite: AdmobTestSuiteBridge | undefined;
+  isConnecting = false;
+  private closed = false;
+
+  constructor() {
+    this.tapjoy = new ChargeTapjoy(this._loading);
+    this.admob = new ChargeAdmob(this, {
+      video: () => ConstantApiKeys.getAdmobVideoUnitId(),
+      interstitial: () => ConstantApiKeys.getAdmobInterstitialUnitId(),
+    });
+  }
+
+  _init(): void {
+    this.isConnecting = false;
+    void this._initAdPlatform();
+  }
+
+  /** The ad SDK, the preloads and both offerwalls; no failure here reaches the member. */
+  async _initAdPlatform(): Promise<void> {
+    let userId = '';
+    try {
+      userId = (await UserData.instance.userInfo).value?.userId ?? '';
+    } catch (error) {
+      logStartFailure('user record', error, true);
+    }
+    this._admobTestSuite = new AdmobTestSuiteBridge();
+    try {
+      const adapters = await adsPort.get().initialize();
+      adapters.forEach((adapter) => Constants.log(`ad adapter : ${adapter.name} ${adapter.state}`));
+      if (this.closed) return;
+      void this.admob._loadAdMobRewardVideo();
+      void this.admob._loadAdMobInterstitialAd();
+      void this.banner.load();
+    } catch (error) {
+      logStartFailure('ads', error, !(error instanceof PlatformException));
+    }
+    // A page closed meanwhile attaches nothing more.
+    if (this.closed) return;
+    try {
+      await this.tapjoy.connect();
+    } catch (error) {
+      logStartFailure('tapjoy', error, !(error instanceof PlatformException));
+    }
+    if (this.closed) return;
+    try {
+      const adpopcorn = new AdpopcornBridge();
+      this._adpopcorn = adpopcorn;
+      adpopcorn.setListener({
+        onAgreePrivacy: () => undefined,
+        onDisagreePrivacy: () => undefined,
+        onClosed: () => undefined,
+      });
+      await adpopcorn.setUserId(userId);
+      const appKey = await ConstantApiKeys.getAdpopcornAppKey();
+      const hashKey = await ConstantApiKeys.getAdpopcornHashKey();
+      await adpopcorn.init({
+        appKey,
+        hashKey,
+        title: tr('lb_charge_blue'),
+        themeColor: OFFERWALL_BLUE,
+        topBarBgColor: OFFERWALL_BLUE,
+        topBarTextColor: WHITE,
+        rewardLineColor: OFFERWALL_BLUE,
+        rewardTextColor: OFFERWALL_BLUE,
+        bottomBarBgColor: OFFERWALL_BLUE,
+        bottomBarTextColor: WHITE,
+      });
+    } catch (error) {
+      logStartFailure('adpopcorn', error, false);
+    }
+  }
+
+  _onVisibility = (event: PageVisibilityEvent): void => {
+    if (event === 'visible') this._connectGetMyPoint();
+  };
+
+  /**
+   * The balance, then the list; one at a time. The guard is released however
+   * the balance request ends: an answer, the failure's alert closed, a retry
+   * declined (otherwise the page would never refresh again).
+   */
+  _connectGetMyPoint = (): void => {
+    if (this.isConnecting) return;
+    this.isConnecting = true;
+    const release = () => {
+      this.isConnecting = false;
+    };
+    NetworkManager.getMyPoint(
+      this._loading,
+      () => {
+        release();
+        void this._setUserInfo().then(() => this._connectGetAdPlatform());
+      },
+      { errorCallback: release, dialogCallback: release },
+    );
+  };
+
+  async _setUserInfo(): Promise<void> {
+    try {
+      await copyPointHeaderFromUserData(this.controller);
+    } catch (error) {
+      void AppDialogWidget.showAlert(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  _connectGetAdPlatform(): void {
+    NetworkManager.getAdPlatform(this._loading, (response) => {
+      this.controller.setAdPlatformInfos(
+        compareAdPlatformInfo(response.platformInfos ?? undefined),
+      );
+    });
+  }
+
+  _onClickItem = async (item: AdPlatformInfo): Promise<void> => {
+    const id = item.platformId;
+    if (id !== undefined && INERT_METHODS.has(id)) return;
+    switch (id) {
+      case -2:
+        return this._runTestSuite((bridge) => bridge.openAdInspector());
+      case -1:
+        return this._runTestSuite((bridge) => bridge.launch());
+      case 1:
+        return this.tapjoy._tapjoyShowContent(ConstantApiKeys.getTapjoyPlacement());
+      case 8:
+        return this.tapjoy._tapjoyShowContent(ConstantApiKeys.getTapjoyVideoPlacement());
+      case 4:
+        try {
+          await this._adpopcorn?.openOfferWall();
+        } catch (error) {
+          Constants.log(`Error: adpopcorn ${String(error)}`);
+        }
+        return;
+      case 7:
+        // The purchase list; the header is copied again once it has closed.
+        await AppNavigator.push('PurchasePage');
+        await this._setUserInfo();
+        return;
+      case 10:
+        return this._afterConsent(() => void this.admob._showAdMobRewardVideo());
+      case 11:
+        return this._afterConsent(
+          () =>
+            void this.admob._showAdMobInterstitialAd({ isMoveAttendanceCheckPageWhenError: true }),
+        );
+      default:
+        void AppDialogWidget.showAlert(tr('err_not_support_charge_method'));
+    }
+  };
+
+  private async _runTestSuite(open: (bridge: AdmobTestSuiteBridge) => Promise<void>) {
+    const bridge = this._admobTestSuite;
+    if (bridge === undefined) return;
+    try {
+      await open(bridge);
+    } catch (error) {
+      void AppDialogWidget.showAlert(String(error));
+    }
+  }
+
+  /** The consent flow first; a form error with a message is shown and the ad is not. */
+  private _afterConsent(onReady: () => void): void {
+    AdMobUtils.requestAdMobConsentInfo((formError) => {
+      const message = formError?.message;
+      if (message !== undefined && message !== '') void AppDialogWidget.showAlert(message);
+    }, onReady);
+  }
+
+  _moveAttendanceCheckPage(): void {
+    AttendanceCheckPage.movePage(this._loading);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.tapjoy.dispose();
+    this._adpopcorn?.setListener({});
+    // The ads first, then the banner, one after the other.
+    void this.admob.dispose().then(() => this.banner.dispose());
+  }
+}

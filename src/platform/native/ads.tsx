@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+  type RewardedAdReward,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdError,
+  AdReward,
+  AdsPort,
+  BannerAdViewProps,
+  FullScreenAd,
+  FullScreenAdLoadCallback,
+  FullScreenContentCallback,
+} from '../ads';
+
+type SdkAd = RewardedAd | InterstitialAd;
+
+function toAdError(error: unknown): AdError {
+  const payload = (error ?? {}) as { code?: unknown; message?: unknown };
+  return {
+    code: payload.code === undefined ? '' : String(payload.code),
+    message: typeof payload.message === 'string' ? payload.message : String(error),
+  };
+}
+
+/**
+ * The library reports failed loads and failed shows through one error event,
+ * so the ad tells them apart by whether `show` has been called.
+ */
+class SdkFullScreenAd implements FullScreenAd {
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  private showing = false;
+  private onReward: ((reward: AdReward) => void) | undefined;
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly ad: SdkAd,
+    readonly adUnitId: string,
+    private readonly callback: FullScreenAdLoadCallback,
+  ) {}
+
+  listen(loadedEvent: string): void {
+    const on = (type: string, listener: (payload: unknown) => void) =>
+      this.unsubscribe.push(
+        (this.ad.addAdEventListener as (t: string, l: (p: unknown) => void) => () => void)(
+          type,
+          listener,
+        ),
+      );
+    on(loadedEvent, () => this.callback.onAdLoaded(this));
+    on(AdEventType.ERROR, (error) => {
+      if (this.showing)
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(toAdError(error));
+      else this.callback.onAdFailedToLoad(toAdError(error));
+    });
+    on(AdEventType.OPENED, () => this.fullScreenContentCallback?.onAdShowedFullScreenContent?.());
+    on(AdEventType.IMPRESSION, () => this.fullScreenContentCallback?.onAdImpression?.());
+    on(AdEventType.CLICKED, () => this.fullScreenContentCallback?.onAdClicked?.());
+    on(AdEventType.CLOSED, () =>
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(),
+    );
+    on(RewardedAdEventType.EARNED_REWARD, (reward) => {
+      const { type, amount } = reward as RewardedAdReward;
+      this.onReward?.({ type, amount });
+    });
+  }
+
+  async show(onUserEarnedReward?: (reward: AdReward) => void): Promise<void> {
+    this.onReward = onUserEarnedReward;
+    this.showing = true;
+    await this.ad.show();
+  }
+
+  async dispose(): Promise<void> {
+    this.unsubscribe.splice(0).forEach((off) => off());
+    this.ad.removeAllListeners();
+  }
+}
+
+function NativeBannerAdView({ unitId, events, testID }: BannerAdViewProps) {
+  // The latest listeners, so a re-render never remounts (and reloads) the banner.
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={() => latest.current.onAdLoaded?.()}
+      onAdFailedToLoad={(error) => latest.current.onAdFailedToLoad?.(toAdError(error))}
+      onAdOpened={() => latest.current.onAdOpened?.()}
+      onAdClosed={() => latest.current.onAdClosed?.()}
+      onAdImpression={() => latest.current.onAdImpression?.()}
+      onAdClicked={() => latest.current.onAdClicked?.()}
+      onPaid={(event) => latest.current.onPaidEvent?.(event.value, event.currency)}
+      {...{ testID }}
+    />
+  );
+}
+
+/** Google Mobile Ads through react-native-google-mobile-ads. */
+export const nativeAds = {
+  async initialize() {
+    const statuses = await mobileAds().initialize();
+    return statuses.map((status) => ({
+      name: status.name,
+      description: status.description,
+      state: status.state === 1 ? ('ready' as const) : ('notReady' as const),
+    }));
+  },
+  async loadRewarded(unitId, options, callback) {
+    const ad = RewardedAd.createForAdRequest(unitId, {
+      serverSideVerificationOptions:
+        options.userId === undefined ? undefined : { userId: options.userId },
+    });
+    new SdkFullScreenAd(ad, unitId, callback).listen(RewardedAdEventType.LOADED);
+    ad.load();
+  },
+  async loadInterstitial(unitId, callback) {
+    const ad = InterstitialAd.createForAdRequest(unitId);
+    new SdkFullScreenAd(ad, unitId, callback).listen(AdEventType.LOADED);
+    ad.load();
+  },
+  BannerAdView: NativeBannerAdView,
+} satisfies AdsPort;

@@ -35,6 +35,11 @@ const images = [
   { name: 'ico_arrow_bottom', width: 12, height: 12 },
   { name: 'img_login_logo', width: 288, height: 72 },
   { name: 'img_placeholder_charge', width: 163, height: 88 },
+  { name: 'ico_close', width: 24, height: 24 },
+  { name: 'ico_web_view_back', width: 24, height: 24 },
+  { name: 'ico_web_view_next', width: 24, height: 24 },
+  { name: 'ico_web_view_refresh', width: 24, height: 24 },
+  { name: 'img_placeholder_store', width: 160, height: 86.3333 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
 ];

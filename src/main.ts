@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { errorLogLine, registerMediationBridges } from './adbridges/registerMediationBridges';
 import { Constants } from './constant/Constants';
 import { applyDeviceLocale, MyApp } from './MyApp';
+import { installBrowserTestHook } from './page/webview/browserTestHook';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
@@ -72,5 +73,6 @@ export async function main(): Promise<void> {
   // Errors nobody caught are reported and the app runs on.
   errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
   applyDeviceLocale();
+  installBrowserTestHook();
   registerRootComponent(MyApp);
 }

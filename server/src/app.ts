@@ -10,6 +10,7 @@ import { flatHeaders, HttpError, readBody, send, sendJson } from './http-util';
 import { IMAGE_PREFIX, renderImage } from './images';
 import { ServerState } from './state';
 import { serveStatic } from './static-files';
+import { WEB_PAGE_PREFIX, webPage } from './web-pages';
 
 export interface StandInOptions {
   /** Directory of the web build (index.html and its assets). */
@@ -82,6 +83,15 @@ export function createStandIn(options: StandInOptions): StandIn {
         'Cache-Control': 'max-age=3600',
         // An isolated page may show them from any of the server's addresses.
         'Cross-Origin-Resource-Policy': 'cross-origin',
+      });
+      return;
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(WEB_PAGE_PREFIX)) {
+      const html = webPage(url.pathname);
+      if (html === undefined) throw new HttpError(404, 'No such page');
+      send(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : html, {
+        'Cache-Control': 'no-cache',
       });
       return;
     }

@@ -116,6 +116,11 @@ describe('stand-in operations', () => {
     );
     const tooDear = { userId: MINA.userId, storeId: 1006 };
     assert.equal((await s.api('/api/setStore2', tooDear)).code, Code.notEnoughPoints);
+    const soldOut = await s.api('/api/setStore2', { userId: MINA.userId, storeId: 1007 });
+    assert.deepEqual(
+      [soldOut.code, soldOut.message],
+      [Code.limitReached, 'This item is sold out.'],
+    );
   });
 
   it('cancels a store entry in two steps and gives the points back', async () => {

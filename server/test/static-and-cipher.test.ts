@@ -57,6 +57,16 @@ describe('web build', () => {
     });
   }
 
+  it('serves the in-app browser test pages, linked to each other, and nothing else there', async () => {
+    const first = await rawGet(s.base, '/__web/page1.html');
+    assert.equal(first.status, 200);
+    assert.match(first.body, /href="page2.html"/);
+    assert.match(first.body, /href="quellstonesolvanta:/);
+    assert.match((await rawGet(s.base, '/__web/page2.html')).body, /confirm\(/);
+    assert.equal((await rawGet(s.base, '/__web/secret.txt')).status, 404);
+    assert.equal((await rawGet(s.base, '/__web/../secret.txt')).status, 404);
+  });
+
   it('never resolves a path outside the build directory', () => {
     assert.equal(resolveInside('/srv/dist', '/a/../../etc/passwd'), '/srv/dist/etc/passwd');
     assert.equal(resolveInside('/srv/dist', '/%00'), undefined);

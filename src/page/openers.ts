@@ -4,6 +4,7 @@ import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppNavigator } from '../widget/AppNavigator';
 import { ChargePage } from './charge/ChargePage';
+import { StoreDetailPage } from './store/StoreDetailPage';
 
 /*
  * Openers of the pages still to be written, for the pages and links that
@@ -56,24 +57,10 @@ export const ExchangeTicketPageOpener = {
   },
 };
 
-/**
- * The store item page: the balance first (the page shows it), then the item.
- * Either failure has had the network layer's alert, and nothing opens.
- */
+/** The store item page's own opener, for callers that still come through here. */
 export const StoreDetailPageOpener = {
-  movePage(
-    storeId: number | null | undefined,
-    loading: LoadingOverlay,
-    { popPageCallback }: { popPageCallback?: (value: undefined) => void } = {},
-  ): void {
-    NetworkManager.getMyPoint(loading, () => {
-      NetworkManager.getStoreDetailInfo(storeId, loading, (response) => {
-        void AppNavigator.push('StoreDetailPage', {
-          storeDetailInfo: response.storeDetailInfo ?? undefined,
-        }).then(() => popPageCallback?.(undefined));
-      });
-    });
-  },
+  movePage: (...args: Parameters<typeof StoreDetailPage.movePage>): void =>
+    StoreDetailPage.movePage(...args),
 };
 
 /** The point-gift page, once the balance is fresh; a failed fetch opens nothing. */

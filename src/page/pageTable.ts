@@ -26,4 +26,17 @@ export const pageTable: Partial<PageTable> = {
   ),
   ChargePage,
   AttendanceCheckPage,
+  PhoneCertPage: lazyPage(() =>
+    import('./setting/PhoneCertPage').then((module) => module.PhoneCertPage),
+  ),
+  SelectCountryNumberPage: lazyPage(() =>
+    import('./setting/SelectCountryNumberPage').then((module) => module.SelectCountryNumberPage),
+  ),
+  StorePage: lazyPage(() => import('./store/StorePage').then((module) => module.StorePage)),
+  StoreDetailPage: lazyPage(() =>
+    import('./store/StoreDetailPage').then((module) => module.StoreDetailPage),
+  ),
+  WebBrowserPage: lazyPage(() =>
+    import('./webview/WebBrowserPage').then((module) => module.WebBrowserPage),
+  ),
 };

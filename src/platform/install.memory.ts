@@ -44,6 +44,8 @@ import { fixedSystemBars, systemBarsPort } from './systemBars';
 import { storagePermissionPort } from './storagePermission';
 import { memoryAds } from './memory/ads';
 import { memoryStoragePermission } from './memory/storagePermission';
+import { webViewPort } from './webView';
+import { memoryWebView } from './memory/webView';
 
 /** The test doubles Jest runs against. */
 export function installPlatform(): void {
@@ -71,4 +73,5 @@ export function installPlatform(): void {
   adsPort.install(memoryAds);
   systemBarsPort.install(fixedSystemBars);
   storagePermissionPort.install(memoryStoragePermission);
+  webViewPort.install(memoryWebView);
 }

@@ -46,6 +46,8 @@ import { storagePermissionPort } from './storagePermission';
 import { nativeAds } from './native/ads';
 import { nativeSystemBars } from './native/systemBars';
 import { nativeStoragePermission } from './native/storagePermission';
+import { webViewPort } from './webView';
+import { nativeWebView } from './native/webView';
 
 /** The phone's set: thin adapters over the vendor libraries. */
 export function installPlatform(): void {
@@ -73,4 +75,5 @@ export function installPlatform(): void {
   adsPort.install(nativeAds);
   systemBarsPort.install(nativeSystemBars);
   storagePermissionPort.install(nativeStoragePermission);
+  webViewPort.install(nativeWebView);
 }

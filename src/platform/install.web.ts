@@ -44,6 +44,8 @@ import { fixedSystemBars, systemBarsPort } from './systemBars';
 import { storagePermissionPort } from './storagePermission';
 import { createWebAds } from './web/ads';
 import { createWebStoragePermission } from './web/storagePermission';
+import { webViewPort } from './webView';
+import { webWebView } from './web/webView';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
@@ -72,4 +74,5 @@ export function installPlatform(): void {
   adsPort.install(createWebAds());
   systemBarsPort.install(fixedSystemBars);
   storagePermissionPort.install(createWebStoragePermission());
+  webViewPort.install(webWebView);
 }

@@ -121,6 +121,31 @@ export const AppImages = {
     width: 360,
     height: 640,
   },
+  'assets/images/ico_close.png': {
+    source: require('../../assets/images/ico_close.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/ico_web_view_back.png': {
+    source: require('../../assets/images/ico_web_view_back.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/ico_web_view_next.png': {
+    source: require('../../assets/images/ico_web_view_next.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/ico_web_view_refresh.png': {
+    source: require('../../assets/images/ico_web_view_refresh.png'),
+    width: 24,
+    height: 24,
+  },
+  'assets/images/img_placeholder_store.png': {
+    source: require('../../assets/images/img_placeholder_store.png'),
+    width: 160,
+    height: 86.3333,
+  },
 } satisfies Record<string, AppImageAsset>;
 
 export type AppImagePath = keyof typeof AppImages;

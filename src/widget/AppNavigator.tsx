@@ -13,7 +13,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { AwardInfo, DomainInfo, NoticeInfo } from '../network/struct/contentRecords';
+import type {
+  AwardInfo,
+  CountryNumberInfo,
+  DomainInfo,
+  NoticeInfo,
+} from '../network/struct/contentRecords';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { PurchaseDetailInfo } from '../network/struct/purchaseRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
@@ -46,6 +51,8 @@ export type RootStackParamList = {
   AwardsPage: undefined;
   AwardsDetailPage: { awardInfo: AwardInfo };
   MyPagePage: undefined;
+  WebBrowserPage: { url: string };
+  SelectCountryNumberPage: { countryNumberInfos?: CountryNumberInfo[] };
 };
 
 /** What each page hands back to the opener that awaits `push` (undefined: nothing). */
@@ -73,6 +80,9 @@ export interface RootStackResultList {
   AwardsPage: undefined;
   AwardsDetailPage: undefined;
   MyPagePage: undefined;
+  WebBrowserPage: undefined;
+  /** The country picked; none when the picker was left without a choice. */
+  SelectCountryNumberPage: CountryNumberInfo;
 }
 
 export type PageName = keyof RootStackParamList;

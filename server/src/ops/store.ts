@@ -56,6 +56,7 @@ export const storeOps: OpTable = {
     if (member.detail.phoneAuthYn !== 'Y') {
       return fail(Code.phoneRequired, 'Please verify your mobile number before you take part.');
     }
+    if (item.quantity <= 0) return fail(Code.limitReached, 'This item is sold out.');
     const left = remaining(item, member);
     if (left.total === 0 || left.day === 0 || left.month === 0) {
       return fail(Code.limitReached, 'You have no entries left for this item right now.');

@@ -22,6 +22,8 @@ interface ItemRow {
   picture?: string;
   flag?: string;
   lang?: string;
+  /** Items left in stock; 1000 unless given (0: sold out). */
+  quantity?: number;
 }
 
 const ITEMS: ItemRow[] = [
@@ -98,6 +100,7 @@ const ITEMS: ItemRow[] = [
     limits: { total: -1, day: 3, month: -1 },
     redeem: 'ticket',
     picture: 'store-coffee',
+    quantity: 0,
   },
   // No picture: the tile shows the app's placeholder.
   {
@@ -158,7 +161,7 @@ function item(row: ItemRow): StoreItem {
       '<li>Show the ticket to the staff on site to use it.</li></ul>',
     point: row.point,
     limits: row.limits,
-    quantity: 1000,
+    quantity: row.quantity ?? 1000,
     redeem: row.redeem,
     images: row.picture === undefined ? [] : images(row.picture),
     flagImages: row.flag === undefined ? [] : images(row.flag),

@@ -25,6 +25,7 @@ import {
   intOrMinusOne,
   startOperation,
   textOrEmpty,
+  type ErrorCallback,
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
@@ -79,17 +80,25 @@ function askForPhoneVerification(response: ResponseInfo): void {
   });
 }
 
-/** Enters the draw or buys the item. */
+/**
+ * Enters the draw or buys the item. `errorCallback` also hears a refusal (1300 included) and
+ * `dialogCallback` a retry declined, so the caller knows when the entry has ended either way.
+ */
 export function setStore(
   storeId: Maybe<number>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetStore2Info>,
+  options: { errorCallback?: ErrorCallback; dialogCallback?: () => void } = {},
 ): void {
   startOperation({
     tag: 'setStore',
     path: '/api/setStore2',
     loadingOverlay,
-    errorCallback: askForPhoneVerification,
+    errorCallback: (response, status) => {
+      askForPhoneVerification(response);
+      options.errorCallback?.(response, status);
+    },
+    dialogCallback: options.dialogCallback,
     excludedCodes: [PHONE_AUTH_NEEDED],
     request: async () =>
       new ReqSetStore2Info({ userId: await currentUserId(), storeId: intOrMinusOne(storeId) }),

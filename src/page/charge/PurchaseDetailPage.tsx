@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkManager } from '../../network/NetworkManager';
 import { PlayServicesAvailability } from '../../platform/playServices';
-import { AppStylesText } from '../../res/AppStylesText';
 import { trParams } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -12,32 +11,29 @@ import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
-import { HtmlText } from '../../widget/html/HtmlText';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
+import { BaseWebView, USER_AGENT_APP_NAME } from '../webview/BaseWebView';
 import { PurchaseDetailPageState } from './PurchaseDetailPageState';
 import { PurchaseItemWidget } from './PurchaseItemWidget';
 
 /** One package, its guide and the purchase button. */
 export function PurchaseDetailPage({ route }: PageProps<'PurchaseDetailPage'>) {
   const state = usePageState(() => new PurchaseDetailPageState(route.params.purchaseDetailInfo));
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="PurchaseDetailPage">
       {AppOtherWidgets.baseAppBar(state.title, AppBarActions.backAndHome())}
       {PurchaseItemWidget.detail(state.purchaseDetailInfo, 'purchase_item')}
       {AppOtherWidgets.baseLineHorizontal()}
-      <ScrollView
-        style={styles.guide}
-        contentContainerStyle={styles.guideContent}
-        testID="purchase_guide"
-      >
-        <HtmlText
-          html={state.guide}
-          style={AppStylesText.html({ size: 12 })}
-          contentWidth={Math.max(0, width - 40)}
+      <View style={styles.guide}>
+        <BaseWebView
+          data={state.guide}
+          userAgent=""
+          userAgentAppName={USER_AGENT_APP_NAME}
+          onViewCreated={state.onViewCreated}
+          testID="purchase_guide"
         />
-      </ScrollView>
+      </View>
       {AppButtonWidgets.bottomButtonContainer(
         AppButtonWidgets.baseButtonLong('lb_purchase', state._onClickPurchase),
       )}
@@ -72,5 +68,4 @@ PurchaseDetailPage.movePage = (purchaseId: string, loading: LoadingOverlay): voi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },
   guide: { flex: 1 },
-  guideContent: { padding: 20 },
 });

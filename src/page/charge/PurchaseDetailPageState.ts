@@ -1,5 +1,6 @@
 import type { PurchaseDetailInfo } from '../../network/struct/purchaseRecords';
 import { Constants } from '../../constant/Constants';
+import type { WebViewController } from '../../platform/webView';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import type { PageState } from '../usePageState';
@@ -37,6 +38,11 @@ export class PurchaseDetailPageState implements PageState {
       .catch((error: unknown) => Constants.log(`InAppList open failed : ${String(error)}`));
     this.flow.start();
   }
+
+  /** The guide is loaded again once its view exists. */
+  onViewCreated = (controller: WebViewController): void => {
+    void controller.loadData(this.guide);
+  };
 
   _onClickPurchase = (): void => {
     this.flow.onClickPurchase();

@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UserData } from '../../constant/UserData';
+import { CountryNumberInfo } from '../../network/struct/contentRecords';
+import { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { tr } from '../../res/translate';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { searchCountryNumbers } from './countryNumberSearch';
+import { PhoneCertPage } from './PhoneCertPage';
+import { SelectCountryNumberPage } from './SelectCountryNumberPage';
+
+const pages = { SplashPage: StubPage, MainPage: StubPage, PhoneCertPage, SelectCountryNumberPage };
+
+const COUNTRIES = [
+  { countryCode: 'KR', countryNumber: 82, name: 'Korea' },
+  { countryCode: 'ME', countryNumber: 382, name: 'Montenegro' },
+  { countryCode: 'US', countryNumber: 1, name: 'USA' },
+  { countryCode: 'XX', name: 'Area 82' },
+  { countryCode: 'YY', countryNumber: 44 },
+];
+
+async function settle(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const paths = () =>
+  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
+const form = (index: number) => new URLSearchParams(memoryHttp.requests[index]?.body);
+const dialogs = () => screen.queryAllByTestId('alert_dialog');
+const alertText = () => within(dialogs()[0]!).getByTestId('alert_message');
+
+async function openPhonePage(popPageCallback?: (value: undefined) => void) {
+  renderWithHosts({ pages, initialRouteName: 'MainPage' });
+  await settle();
+  act(() => void PhoneCertPage.movePage({ popPageCallback }));
+  await settle(50);
+}
+
+async function pickCountry(index: number, countries = COUNTRIES) {
+  memoryHttp.reply(json({ code: 0, countries }));
+  fireEvent.press(screen.getByTestId('hint_country'));
+  await settle(50);
+  fireEvent.press(screen.getByTestId(`country_number_list_row_${index}`));
+  await settle(50);
+}
+
+async function closeAlert() {
+  fireEvent.press(within(dialogs()[0]!).getByTestId('lb_confirm'));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+  await UserData.instance.setUserDetailInfo(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('country search', () => {
+  const infos = COUNTRIES.map((row) => new CountryNumberInfo(row));
+  const names = (text: string) => searchCountryNumbers(infos, text).map((info) => info.countryCode);
+  it.each([
+    ['82', ['KR', 'ME', 'XX']],
+    ['KOR', ['KR']],
+    ['kor', ['KR']],
+    ['+82', []],
+    ['', ['KR', 'ME', 'US', 'XX', 'YY']],
+    [' kor', []],
+    ['44', ['YY']],
+    ['area', ['XX']],
+  ])('%j', (query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+});
+
+describe('the picker', () => {
+  it('filters as the member types and hands back the tapped country', async () => {
+    await openPhonePage();
+    memoryHttp.reply(json({ code: 0, countries: COUNTRIES }));
+    fireEvent.press(screen.getByTestId('hint_country'));
+    await settle(50);
+    expect(paths()).toEqual(['/api/getCountryNumbers']);
+    fireEvent.changeText(screen.getByTestId('hint_country_number_search'), '38');
+    await settle();
+    expect(screen.getAllByTestId(/^country_number_list_row_/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('country_number_list_row_0'));
+    await settle(50);
+    expect(screen.getByTestId('hint_country')).toHaveTextContent('Montenegro');
+  });
+
+  it('left without a choice, it empties the selection', async () => {
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reply(json({ code: 0, countries: COUNTRIES }));
+    fireEvent.press(screen.getByTestId('hint_country'));
+    await settle(50);
+    fireEvent.press(screen.getByTestId('ico_back'));
+    await settle(50);
+    expect(screen.getByTestId('hint_country')).toHaveTextContent(tr('hint_country'));
+  });
+
+  it('opens nothing when the countries cannot be fetched', async () => {
+    await openPhonePage();
+    memoryHttp.reply(json({ code: 9, message: 'No list' }));
+    fireEvent.press(screen.getByTestId('hint_country'));
+    await settle(50);
+    expect(screen.queryByTestId('SelectCountryNumberPage')).toBeNull();
+    expect(alertText()).toHaveTextContent('No list');
+  });
+});
+
+describe('input checks', () => {
+  it.each([
+    ['no country', undefined, '0101234', '1234', 'err_empty_country_number'],
+    ['no number', 0, '', '1234', 'err_empty_phone_number'],
+    ['no code', 0, '01012345678', '', 'err_empty_auth_code'],
+    ['a 3-digit code', 0, '01012345678', '123', 'err_invalid_auth_code'],
+  ] as const)('%s', async (_name, country, phone, code, message) => {
+    await openPhonePage();
+    if (country !== undefined) await pickCountry(country);
+    memoryHttp.reset();
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), phone);
+    fireEvent.changeText(screen.getByTestId('hint_auth_code'), code);
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    await settle();
+    expect(alertText()).toHaveTextContent(tr(message));
+    expect(memoryHttp.requests).toHaveLength(0);
+  });
+
+  it('the number field takes digits only, 15 at most', async () => {
+    await openPhonePage();
+    const field = screen.getByTestId('hint_mobile_number');
+    fireEvent.changeText(field, '12a3');
+    expect(screen.getByTestId('hint_mobile_number').props.value).toBe('123');
+    fireEvent.changeText(field, '123456789012345');
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '1234567890123456');
+    expect(screen.getByTestId('hint_mobile_number').props.value).toBe('123456789012345');
+  });
+});
+
+describe('sending the code', () => {
+  it.each([
+    ['verified "Y"', { phoneAuthYn: 'Y' }, '/sms/requestSMSReset'],
+    ['verified "y"', { phoneAuthYn: 'y' }, '/sms/requestSMSReset'],
+    ['not verified', { phoneAuthYn: 'N' }, '/sms/requestSMSAuth'],
+    ['no flag', {}, '/sms/requestSMSAuth'],
+    ['no details', undefined, '/sms/requestSMSAuth'],
+  ])('%s asks %s', async (_name, detail, path) => {
+    await UserData.instance.setUserDetailInfo(
+      detail === undefined ? undefined : new UserDetailInfo(detail),
+    );
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reset();
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    await settle(50);
+    expect(paths()).toEqual([path]);
+    expect([...form(0)]).toEqual([
+      ['userId', 'U1'],
+      ['phone', '01012345678'],
+      ['countryCode', 'KR'],
+      ['countryNumber', '82'],
+    ]);
+  });
+
+  it('sends once for a double tap, and stays locked after a success', async () => {
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reset();
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    await settle(50);
+    expect(paths()).toEqual(['/sms/requestSMSAuth']);
+    expect(alertText()).toHaveTextContent(tr('msg_send_sms_auth_code'));
+    await closeAlert();
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    fireEvent.press(screen.getByTestId('hint_country'));
+    await settle(50);
+    expect(paths()).toEqual(['/sms/requestSMSAuth']);
+    expect(screen.getByTestId('hint_mobile_number').props.editable).toBe(false);
+  });
+
+  it('a refused request unlocks the page, so the member can send again', async () => {
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reset();
+    memoryHttp.reply(json({ code: 3, message: 'Bad number' }));
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '0101');
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    await settle(50);
+    expect(alertText()).toHaveTextContent('Bad number');
+    await closeAlert();
+    expect(screen.getByTestId('hint_mobile_number').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    await settle(50);
+    expect(paths()).toEqual(['/sms/requestSMSAuth', '/sms/requestSMSAuth']);
+  });
+});
+
+describe('completing', () => {
+  it('checks the code even without a send; only the button closes the success, then the page goes', async () => {
+    const popped = jest.fn();
+    await openPhonePage(popped);
+    await pickCountry(2);
+    memoryHttp.reset();
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '2025550100');
+    fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    await settle(50);
+    expect(paths()).toEqual(['/sms/checkSMS']);
+    expect([...form(0)]).toEqual([
+      ['userId', 'U1'],
+      ['code', '1234'],
+      ['phone', '2025550100'],
+      ['countryCode', 'US'],
+      ['countryNumber', '1'],
+    ]);
+    expect(alertText()).toHaveTextContent(tr('msg_success_sms_auth'));
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+
+    memoryHttp.reply(json({ code: 0, userDetailInfo: { phone: '2025550100', phoneAuthYn: 'Y' } }));
+    await closeAlert();
+    await settle(50);
+    expect(paths()).toEqual(['/sms/checkSMS', '/api/getUserDetailInfo']);
+    expect(screen.queryByTestId('PhoneCertPage')).toBeNull();
+    expect(popped).toHaveBeenCalledWith(undefined);
+    expect((await UserData.instance.userDetailInfo).value?.phoneAuthYn).toBe('Y');
+  });
+
+  it('a refused check leaves the page as it is', async () => {
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reply(json({ code: 1009, message: 'Wrong code' }));
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
+    fireEvent.changeText(screen.getByTestId('hint_auth_code'), '9999');
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    await settle(50);
+    expect(alertText()).toHaveTextContent('Wrong code');
+    await closeAlert();
+    expect(screen.getByTestId('PhoneCertPage')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,126 @@
+import { UserData } from '../../constant/UserData';
+import { NetworkManager } from '../../network/NetworkManager';
+import { tr } from '../../res/translate';
+import { ErrorCode } from '../../util/ErrorCode';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { AppNavigator } from '../../widget/AppNavigator';
+import type { PageState } from '../usePageState';
+import { PhoneCertController } from './PhoneCertController';
+import { SelectCountryNumberPage } from './SelectCountryNumberPage';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The phone verification: pick a country, send a code to the number, check the code. */
+export class PhoneCertPageState implements PageState {
+  readonly controller = new PhoneCertController();
+  readonly phoneForm = new AppFormState();
+  readonly codeForm = new AppFormState();
+  _loading: LoadingOverlay | undefined;
+  _phoneNumber = '';
+  _authCode = '';
+  // Set from the tap until the lock takes over, across the read of the member's details.
+  private _sending = false;
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  onSavedPhoneNumber = (text: string): void => {
+    this._phoneNumber = text;
+  };
+
+  onSavedAuthCode = (text: string): void => {
+    this._authCode = text;
+  };
+
+  _onClickCountryNumber = (): void => {
+    if (this.controller.isRequestedAuthCode) return;
+    // Leaving the picker without a choice empties the selection too.
+    SelectCountryNumberPage.movePage(this._loading, (info) =>
+      this.controller.setSelectedCountryNumberInfo(info),
+    );
+  };
+
+  _isValidPhoneNumber(): ErrorCode {
+    if (this.controller.selectedCountryNumberInfo === undefined) {
+      return ErrorCode.errEmptyCountryNumber;
+    }
+    return ValidUtils.isValidPhoneNumber(this._phoneNumber);
+  }
+
+  _isValidAuthCode(): ErrorCode {
+    const phone = this._isValidPhoneNumber();
+    if (phone !== ErrorCode.success) return phone;
+    return ValidUtils.isValidAuthCode(this._authCode);
+  }
+
+  _onClickSendAuthCode = async (): Promise<void> => {
+    if (this._sending || this.controller.isRequestedAuthCode) return;
+    this.phoneForm.save();
+    const check = this._isValidPhoneNumber();
+    if (check !== ErrorCode.success) {
+      ValidUtils.showErrorAlert(check);
+      return;
+    }
+    this._sending = true;
+    let verified: boolean;
+    try {
+      const detail = (await UserData.instance.userDetailInfo).value;
+      verified = (detail?.phoneAuthYn ?? '').toUpperCase() === 'Y';
+    } catch (error) {
+      this._sending = false;
+      void AppDialogWidget.showAlert(describe(error));
+      return;
+    }
+    const country = this.controller.selectedCountryNumberInfo;
+    // A member with a verified number changes it; everyone else verifies one.
+    const request = verified ? NetworkManager.requestSMSReset : NetworkManager.requestSMSAuth;
+    this.controller.setRequestedAuthCode(true);
+    this._sending = false;
+    request(
+      this._phoneNumber,
+      country?.countryCode,
+      country?.countryNumber,
+      () => this.controller.setRequestedAuthCode(false),
+      this._loading,
+      () => void AppDialogWidget.showAlert(tr('msg_send_sms_auth_code')),
+    );
+  };
+
+  _onClickCompletePhoneAuth = (): void => {
+    this.phoneForm.save();
+    this.codeForm.save();
+    const check = this._isValidAuthCode();
+    if (check !== ErrorCode.success) {
+      ValidUtils.showErrorAlert(check);
+      return;
+    }
+    const country = this.controller.selectedCountryNumberInfo;
+    NetworkManager.checkSMS(
+      this._authCode,
+      this._phoneNumber,
+      country?.countryCode,
+      country?.countryNumber,
+      this._loading,
+      () => {
+        // Only its button closes it: the member's details must be fetched again, or the
+        // number just verified would show as unverified until the next start.
+        void AppDialogWidget.showAlert(tr('msg_success_sms_auth'), {
+          barrierDismissible: false,
+          positiveButtonClickCallback: this._connectGetUserDetailInfo,
+        });
+      },
+    );
+  };
+
+  _connectGetUserDetailInfo = (): void => {
+    NetworkManager.getUserDetailInfo(this._loading, () => AppNavigator.pop());
+  };
+
+  dispose(): void {}
+}

@@ -1,0 +1,142 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Dimensions } from 'react-native';
+
+import { Constants } from '../../constant/Constants';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { StoreDetail2Info } from '../../network/struct/storeRecords';
+import type { WebViewController } from '../../platform/webView';
+import { tr, trParams } from '../../res/translate';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { PageState } from '../usePageState';
+import { PAGE_HEIGHT_SCRIPT, parseWebViewHeight } from '../webview/webViewHeight';
+import { StoreDetailController } from './StoreController';
+import {
+  EMPTY_STORE_DETAIL_TEXTS,
+  pointText,
+  storeDetailTexts,
+  type StoreDetailTexts,
+} from './storeDetailTexts';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One item: its counts, card and guide, and the entry or purchase with points. */
+export class StoreDetailPageState implements PageState {
+  readonly controller = new StoreDetailController();
+  _loading: LoadingOverlay | undefined;
+  storeDetailInfo: StoreDetail2Info | undefined;
+  texts: StoreDetailTexts = EMPTY_STORE_DETAIL_TEXTS;
+  webViewHeight = 0;
+  _webViewController: WebViewController | undefined;
+  // True from the confirmation until the entry's answer (whatever it is) has come back.
+  private _entering = false;
+
+  constructor(info: StoreDetail2Info | undefined) {
+    this.storeDetailInfo = info;
+    makeObservable<StoreDetailPageState, '_apply'>(this, {
+      storeDetailInfo: observableRef,
+      texts: observableRef,
+      webViewHeight: observable,
+      _apply: action,
+      setWebViewHeight: action,
+    });
+  }
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    void this._setUserInfo();
+    void this._reset(this.storeDetailInfo);
+  }
+
+  async _setUserInfo(): Promise<void> {
+    try {
+      await copyPointHeaderFromUserData(this.controller);
+    } catch (error) {
+      void AppDialogWidget.showAlert(describe(error));
+    }
+  }
+
+  private _apply(info: StoreDetail2Info | undefined): void {
+    this.storeDetailInfo = info;
+    this.texts = storeDetailTexts(info);
+  }
+
+  async _reset(info: StoreDetail2Info | null | undefined): Promise<void> {
+    this._apply(info ?? undefined);
+    const view = this._webViewController;
+    if (view !== undefined) await view.loadData(this.storeDetailInfo?.guide ?? '');
+  }
+
+  setWebViewHeight(height: number): void {
+    this.webViewHeight = height;
+  }
+
+  onViewCreated = (controller: WebViewController): void => {
+    this._webViewController = controller;
+    void controller.loadData(this.storeDetailInfo?.guide ?? '');
+  };
+
+  onPageLoaded = (controller: WebViewController): void => {
+    void this._setWebViewHeight(controller);
+  };
+
+  async _setWebViewHeight(controller: WebViewController): Promise<void> {
+    const fallback = Dimensions.get('window').height;
+    try {
+      const result = await controller.evaluateJavascript(PAGE_HEIGHT_SCRIPT);
+      this.setWebViewHeight(parseWebViewHeight(result, fallback));
+    } catch (error) {
+      Constants.log(`store guide height : ${describe(error)}`);
+    }
+  }
+
+  _onClickButton = (): void => {
+    if (this._entering) return;
+    const info = this.storeDetailInfo;
+    void AppDialogWidget.showAlert(
+      trParams('q_store_entry_confirm_formatted', { point: pointText(info?.point) }),
+      {
+        title: info?.subject ?? '',
+        positiveButtonLabel: tr('lb_participate_purchase'),
+        positiveButtonTestId: 'lb_participate_purchase',
+        negativeButtonClickCallback: () => {},
+        positiveButtonClickCallback: () => this._connectSetStore(info?.storeId),
+      },
+    );
+  };
+
+  _connectSetStore(storeId: number | null | undefined): void {
+    // A second confirmation while the first entry is on its way sends nothing.
+    if (this._entering) return;
+    this._entering = true;
+    const release = () => {
+      this._entering = false;
+    };
+    NetworkManager.setStore(
+      storeId,
+      this._loading,
+      (response) => {
+        release();
+        const next = response.storeDetailInfo;
+        void this._reset(next);
+        void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
+          title: next?.subject ?? '',
+          barrierDismissible: false,
+          positiveButtonClickCallback: this._connectGetMyPoint,
+        });
+      },
+      { errorCallback: release, dialogCallback: release },
+    );
+  }
+
+  _connectGetMyPoint = (): void => {
+    refreshPointHeader(this.controller, this._loading);
+  };
+
+  dispose(): void {
+    this._webViewController = undefined;
+  }
+}

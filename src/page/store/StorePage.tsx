@@ -1,0 +1,61 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { usePageVisibility } from '../../util/PageVisibility';
+import { AppBarActions } from '../AppBarActions';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { PagedListView } from '../../widget/PagedListView';
+import { PointHeaderView } from '../../widget/PointHeaderView';
+import { usePageState } from '../usePageState';
+import { BannerAdSlot } from './BannerAdSlot';
+import { StoreItemWidget } from './StoreItemWidget';
+import { StorePageState } from './StorePageState';
+
+const INSET = 10;
+const TILE_RATIO = 1440 / 1517;
+
+/** The store: the balance, the items two by two, the banner at the bottom. */
+export function StorePage(_props: PageProps<'StorePage'>) {
+  const state = usePageState(() => new StorePageState());
+  // Installed after _init has started (effects run in order).
+  usePageVisibility((event) => {
+    if (event === 'visible') state._connectGetMyPoint();
+  });
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.max(0, (width - 3 * INSET) / 2);
+
+  return (
+    <View style={styles.page} testID="StorePage">
+      {AppOtherWidgets.baseAppBar(tr('lb_store'), AppBarActions.backAndHome())}
+      <PointHeaderView holder={state.controller} />
+      <PagedListView
+        testID="store_list"
+        controller={state.pagingController}
+        onRefresh={state._connectGetMyPoint}
+        numColumns={2}
+        separated={false}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        renderItem={(info, index) => (
+          <View style={{ width: tileWidth, aspectRatio: TILE_RATIO }}>
+            {StoreItemWidget.list(info, state._onClickItem, `store_list_row_${index}`)}
+          </View>
+        )}
+      />
+      <BannerAdSlot />
+    </View>
+  );
+}
+
+/** Pushes the store; it fetches what it shows itself. */
+StorePage.movePage = async (): Promise<void> => {
+  await AppNavigator.push('StorePage');
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
+  grid: { padding: INSET, gap: INSET },
+  row: { gap: INSET },
+});

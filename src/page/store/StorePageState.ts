@@ -1,0 +1,56 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { Store2Info } from '../../network/struct/storeRecords';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { offsetKeying, PagedListController, type PageKeying } from '../../util/PagedListController';
+import { refreshPointHeader } from '../PointHeaderRefresh';
+import type { PageState } from '../usePageState';
+import { StoreController } from './StoreController';
+import { StoreDetailPage } from './StoreDetailPage';
+
+/**
+ * The store list: the balance, then the grid from its first item on every showing. The
+ * grid's own first request is answered empty (the balance query's reload follows at once).
+ * A reload drops the answers of page requests made before it, so overlapping reloads never
+ * append a stale page.
+ */
+export class StorePageState implements PageState {
+  readonly controller = new StoreController();
+  _loading: LoadingOverlay | undefined;
+  skipFirstRequest = true;
+  readonly pagingController = new PagedListController<Store2Info>(
+    offsetKeying as PageKeying<Store2Info>,
+    (key, deliver) => this._connectGetStores(key, deliver),
+  );
+
+  // `skipFirstRequest` starts true with the state: the grid asks for its first page when it is
+  // first drawn, which is before the page's own first steps run.
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  _connectGetStores(key: number, deliver: (rows: readonly Store2Info[]) => void): void {
+    if (this.skipFirstRequest) {
+      this.skipFirstRequest = false;
+      deliver([]);
+      return;
+    }
+    NetworkManager.getStores(key, this._loading, (response) => deliver(response.storeInfos ?? []));
+  }
+
+  /** On "visible" and on a pull: the balance, then the grid again from its first item. */
+  _connectGetMyPoint = (): void => {
+    refreshPointHeader(this.controller, this._loading, { onSuccess: this._refreshList });
+  };
+
+  _refreshList = (): void => {
+    this.pagingController.refresh();
+  };
+
+  _onClickItem = (storeId: number | undefined): void => {
+    StoreDetailPage.movePage(storeId, this._loading);
+  };
+
+  dispose(): void {
+    this.pagingController.dispose();
+  }
+}

@@ -90,8 +90,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(WEB_PAGE_PREFIX)) {
       const html = webPage(url.pathname);
       if (html === undefined) throw new HttpError(404, 'No such page');
+      // Framed by the isolated app page, they must be isolated too, or the frame stays blank.
       send(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : html, {
         'Cache-Control': 'no-cache',
+        ...ISOLATION_HEADERS,
       });
       return;
     }

@@ -24,3 +24,5 @@ export { WebBrowserPage } from './webview/WebBrowserPage';
 export { DonatePage } from './main/DonatePage';
 export { ExchangeTicketPage } from './main/ExchangeTicketPage';
 export { HistoryPage } from './history/HistoryPage';
+export { PurchaseDetailPage } from './charge/PurchaseDetailPage';
+export { PurchasePage } from './charge/PurchasePage';

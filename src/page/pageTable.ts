@@ -41,4 +41,6 @@ export const pageTable: Partial<PageTable> = {
   DonatePage: lazyPage(() => memberPages().then((pages) => pages.DonatePage)),
   ExchangeTicketPage: lazyPage(() => memberPages().then((pages) => pages.ExchangeTicketPage)),
   HistoryPage: lazyPage(() => memberPages().then((pages) => pages.HistoryPage)),
+  PurchasePage: lazyPage(() => memberPages().then((pages) => pages.PurchasePage)),
+  PurchaseDetailPage: lazyPage(() => memberPages().then((pages) => pages.PurchaseDetailPage)),
 };

@@ -1,4 +1,5 @@
 import { UserData } from '../../constant/UserData';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr, trParams } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
@@ -11,10 +12,6 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
 import type { PageState } from '../usePageState';
 import { DonateController } from './DonateController';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The question is HTML; the user code shows as typed, whatever its characters. */
 function asHtmlText(text: string): string {
@@ -58,7 +55,7 @@ export class DonatePageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
@@ -109,7 +106,7 @@ export class DonatePageState implements PageState {
         { title: tr('lb_complete_donate_point') },
       );
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import { Constants } from '../constant/Constants';
+import { errorMessage } from '../constant/errorText';
 import { UserData } from '../constant/UserData';
 import { NetworkManager } from '../network/NetworkManager';
 import type { ChargeHistory2Info } from '../network/struct/historyRecords';
@@ -81,14 +82,27 @@ export async function settleKeptReceipt(
     if (request.requestId == null) throw new Error('The purchase request has no id.');
     [kept] = await store.select(request.requestId, await memberUserId());
   } catch (error) {
-    void DialogAlert.showAlert(error instanceof Error ? error.message : String(error));
+    void DialogAlert.showAlert(errorMessage(error));
     return;
   }
   if (kept === undefined) {
     outcome.onNoKeptReceipt();
     return;
   }
-  const info = kept;
+  sendKeptReceipt(store, kept, loading, outcome.onCharged);
+}
+
+/**
+ * Sends a kept receipt to the server at once (in the caller's turn, so a send
+ * lock sees the request). 0, 1541 and 1550 settle it and drop the kept copy
+ * (1541 shows the server's message); any other answer keeps it.
+ */
+export function sendKeptReceipt(
+  store: InAppDbManager,
+  info: InAppInfo,
+  loading: LoadingOverlay | undefined,
+  onCharged: KeptReceiptOutcome['onCharged'],
+): void {
   NetworkManager.setPurchaseReceiptCharge(
     info.requestId,
     info.purchaseHash,
@@ -102,7 +116,7 @@ export async function settleKeptReceipt(
     },
     loading,
     (response) => {
-      void forgetReceipt(store, info).then(() => outcome.onCharged(response.chargeHistoryInfo));
+      void forgetReceipt(store, info).then(() => onCharged(response.chargeHistoryInfo));
     },
   );
 }

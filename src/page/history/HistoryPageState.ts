@@ -1,3 +1,4 @@
+import { errorMessage } from '../../constant/errorText';
 import { Constants } from '../../constant/Constants';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { NetworkManager } from '../../network/NetworkManager';
@@ -22,7 +23,7 @@ import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 import type { PageState } from '../usePageState';
-import { confirmCharge, describeFailure } from './ConfirmCharge';
+import { confirmCharge } from './ConfirmCharge';
 import { removeRowByNum, replaceRowByNum } from './historyRows';
 import { storeButtonAction } from './storeButtonAction';
 import { StoreDetailPage } from '../store/StoreDetailPage';
@@ -88,7 +89,7 @@ export class HistoryPageState implements PageState {
     const db = this._inAppDbManager;
     if (db === undefined) return;
     if (event === 'visible') {
-      db.init().catch((error: unknown) => void AppDialogWidget.showAlert(describeFailure(error)));
+      db.init().catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
     } else {
       db.release().catch(() => undefined);
     }

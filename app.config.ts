@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       adMob,
       ['./plugins/withPhoneShell', { notificationColor: NOTIFICATION_COLOR }],
+      // expo-iap's plugin declares the billing permission and the Play Billing library.
+      'expo-iap',
       ...(googleServicesAndroid || googleServicesIos ? firebasePlugins : []),
     ],
     web: { bundler: 'metro', output: 'single', name: 'Solvanta' },

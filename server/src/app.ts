@@ -90,9 +90,9 @@ export function createStandIn(options: StandInOptions): StandIn {
     if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith(WEB_PAGE_PREFIX)) {
       const html = webPage(url.pathname);
       if (html === undefined) throw new HttpError(404, 'No such page');
+      // Framed by the isolated app page, they must be isolated too, or the frame stays blank.
       send(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : html, {
         'Cache-Control': 'no-cache',
-        // Framed by the isolated app page, so it must be isolated too.
         ...ISOLATION_HEADERS,
       });
       return;

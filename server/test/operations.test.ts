@@ -158,7 +158,9 @@ describe('stand-in operations', () => {
       userId: MINA.userId,
       num: LAST,
     });
-    const ticket = page.storeHistories.find((r) => r.buttons.some((b) => b.buttonType === 2));
+    const ticket = page.storeHistories.find((r) =>
+      r.buttons.some((b) => b.buttonType === 2 && b.url.includes('ticketchange')),
+    );
     assert.ok(ticket);
     const exchange = (code: string) =>
       s.api<{ storeHistoryInfo: StoreHistoryInfo }>('/store/setStoreConsume', {
@@ -210,7 +212,7 @@ describe('stand-in operations', () => {
     const first = await charges(LAST);
     const second = await charges(first[9].num);
     const third = await charges(second[9].num);
-    assert.deepEqual([first.length, second.length, third.length], [10, 10, 3]);
+    assert.deepEqual([first.length, second.length, third.length], [10, 10, 4]);
     assert.ok(first[0].purchaseRequestInfo, 'the newest row waits for its receipt');
     assert.ok(second[0].num < first[9].num);
 
@@ -223,7 +225,26 @@ describe('stand-in operations', () => {
       ).useHistories;
     const oldest = await uses(0);
     assert.equal(oldest.length, 10);
-    assert.equal((await uses(oldest[9].num)).length, 2);
+    const next = await uses(oldest[9].num);
+    assert.equal(next.length, 10);
+    assert.equal((await uses(next[9].num)).length, 6);
+
+    const stores3 = async (num: number) =>
+      (
+        await s.api<{ storeHistories: StoreHistoryInfo[] }>('/api/getStoreHistories2', {
+          userId: MINA.userId,
+          num,
+        })
+      ).storeHistories;
+    const newest = await stores3(LAST);
+    const older = await stores3(newest[9].num);
+    assert.deepEqual(
+      [newest.length, older.length, (await stores3(older[9].num)).length],
+      [10, 10, 5],
+    );
+    // The newest page carries every button type.
+    const types = new Set(newest.flatMap((row) => row.buttons.map((b) => b.buttonType)));
+    assert.deepEqual([...types].sort(), [1, 2, 3, 4, 5, 6]);
   });
 
   it('refuses an unknown user id with a message', async () => {

@@ -12,10 +12,12 @@ import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../widget/AppNavigator';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import * as mainPageOpener from './main/moveMainPage';
-import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
 import { EmailCertPage } from './login/EmailCertPage';
 import { SignupPage } from './login/SignupPage';
+import { ExchangeTicketPage } from './main/ExchangeTicketPage';
+import { StoreDetailPage } from './store/StoreDetailPage';
+import { DonatePage } from './main/DonatePage';
 
 const loading = new LoadingOverlay();
 
@@ -29,9 +31,9 @@ function stubOpeners() {
     emailCert: stub(EmailCertPage, 'movePageLoadDomains'),
     signup: stub(SignupPage, 'movePage'),
     resetPassword: stub(ResetPasswordPage, 'movePage'),
-    exchangeTicket: stub(ExchangeTicketPageOpener, 'movePage'),
-    storeDetail: stub(StoreDetailPageOpener, 'movePage'),
-    donate: stub(DonatePageOpener, 'movePage'),
+    exchangeTicket: stub(ExchangeTicketPage, 'movePage'),
+    storeDetail: stub(StoreDetailPage, 'movePage'),
+    donate: stub(DonatePage, 'movePage'),
   };
 }
 type Opener = keyof ReturnType<typeof stubOpeners>;

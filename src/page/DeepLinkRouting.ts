@@ -6,10 +6,12 @@ import type { LoadingOverlay } from '../util/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { moveMainPage } from './main/moveMainPage';
-import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { SplashPage } from './splash/SplashPage';
 import { EmailCertPage } from './login/EmailCertPage';
 import { SignupPage } from './login/SignupPage';
+import { ExchangeTicketPage } from './main/ExchangeTicketPage';
+import { StoreDetailPage } from './store/StoreDetailPage';
+import { DonatePage } from './main/DonatePage';
 
 type Route = {
   /** A signed-out member is asked to log in first. */
@@ -44,7 +46,7 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       needsMember: true,
       idKey: 'num',
-      openWith: (num) => void ExchangeTicketPageOpener.movePage(num),
+      openWith: (num) => void ExchangeTicketPage.movePage(num),
     },
   ],
   [
@@ -52,14 +54,14 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       needsMember: true,
       idKey: 'storeId',
-      openWith: (storeId, loading) => StoreDetailPageOpener.movePage(storeId, loading),
+      openWith: (storeId, loading) => StoreDetailPage.movePage(storeId, loading),
     },
   ],
   [
     'donate',
     {
       needsMember: true,
-      open: (_link, loading) => DonatePageOpener.movePage({ loadingOverlay: loading }),
+      open: (_link, loading) => DonatePage.movePage({ loadingOverlay: loading }),
     },
   ],
 ]);

@@ -1,4 +1,5 @@
 import { ErrorCode } from '../util/ErrorCode';
+import { errorMessage } from '../constant/errorText';
 import { StringUtils } from '../util/StringUtils';
 import { ValidUtils } from '../util/ValidUtils';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
@@ -18,16 +19,12 @@ export function passesChecks(checks: readonly (() => ErrorCode)[]): boolean {
   return true;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The passwords as they may leave the page, or undefined (with the failure shown) if the cipher fails. */
 export function cipheredOrAlert(...passwords: string[]): string[] | undefined {
   try {
     return passwords.map((password) => StringUtils.toAes256String(password));
   } catch (error) {
-    void AppDialogWidget.showAlert(describe(error));
+    void AppDialogWidget.showAlert(errorMessage(error));
     return undefined;
   }
 }

@@ -21,3 +21,8 @@ export { StorePage } from './store/StorePage';
 export { SupportDetailPage } from './support/SupportDetailPage';
 export { SupportPage } from './support/SupportPage';
 export { WebBrowserPage } from './webview/WebBrowserPage';
+export { DonatePage } from './main/DonatePage';
+export { ExchangeTicketPage } from './main/ExchangeTicketPage';
+export { HistoryPage } from './history/HistoryPage';
+export { PurchaseDetailPage } from './charge/PurchaseDetailPage';
+export { PurchasePage } from './charge/PurchasePage';

@@ -38,4 +38,9 @@ export const pageTable: Partial<PageTable> = {
   SelectCountryCodePage: lazyPage(() => memberPages().then((pages) => pages.SelectCountryCodePage)),
   AwardsPage: lazyPage(() => memberPages().then((pages) => pages.AwardsPage)),
   AwardsDetailPage: lazyPage(() => memberPages().then((pages) => pages.AwardsDetailPage)),
+  DonatePage: lazyPage(() => memberPages().then((pages) => pages.DonatePage)),
+  ExchangeTicketPage: lazyPage(() => memberPages().then((pages) => pages.ExchangeTicketPage)),
+  HistoryPage: lazyPage(() => memberPages().then((pages) => pages.HistoryPage)),
+  PurchasePage: lazyPage(() => memberPages().then((pages) => pages.PurchasePage)),
+  PurchaseDetailPage: lazyPage(() => memberPages().then((pages) => pages.PurchaseDetailPage)),
 };

@@ -40,6 +40,8 @@ import { memoryFiles } from './memory/files';
 import { consentPort } from './consent';
 import { memoryConsent } from './memory/consent';
 import { databasePort } from './database';
+import { billingPort } from './billing';
+import { memoryBilling } from './memory/billing';
 import { memoryDatabase } from './memory/database';
 import { adsPort } from './ads';
 import { fixedSystemBars, systemBarsPort } from './systemBars';
@@ -72,6 +74,7 @@ export function installPlatform(): void {
   firebasePort.install(memoryFirebase);
   errorGuardPort.install(memoryErrorGuard);
   consentPort.install(memoryConsent);
+  billingPort.install(memoryBilling);
   databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
   adsPort.install(memoryAds);

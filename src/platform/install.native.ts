@@ -41,6 +41,8 @@ import { nativeFiles } from './native/files';
 import { consentPort } from './consent';
 import { nativeConsent } from './native/consent';
 import { databasePort } from './database';
+import { billingPort } from './billing';
+import { nativeBilling } from './native/billing';
 import { nativeDatabase } from './native/database';
 import { adsPort } from './ads';
 import { systemBarsPort } from './systemBars';
@@ -73,6 +75,7 @@ export function installPlatform(): void {
   firebasePort.install(nativeFirebase);
   errorGuardPort.install(nativeErrorGuard);
   consentPort.install(nativeConsent);
+  billingPort.install(nativeBilling);
   databasePort.install(nativeDatabase);
   orientationPort.install(nativeOrientation);
   adsPort.install(nativeAds);

@@ -39,6 +39,8 @@ import { webFiles } from './web/files';
 import { consentPort } from './consent';
 import { createWebConsent } from './web/consent';
 import { databasePort } from './database';
+import { billingPort } from './billing';
+import { createWebBilling } from './web/billing';
 import { webDatabase } from './web/database';
 import { adsPort } from './ads';
 import { fixedSystemBars, systemBarsPort } from './systemBars';
@@ -72,6 +74,7 @@ export function installPlatform(): void {
   firebasePort.install(new RecordingFirebase());
   errorGuardPort.install(webErrorGuard);
   consentPort.install(createWebConsent());
+  billingPort.install(createWebBilling());
   databasePort.install(webDatabase);
   orientationPort.install(fixedOrientation);
   adsPort.install(createWebAds());

@@ -23,6 +23,7 @@ import type {
 import { backKeyPort } from '../platform/backKey';
 import type { StoreHistoryInfo } from '../network/struct/historyRecords';
 import type { UserConfigInfo } from '../network/struct/memberRecords';
+import type { PurchaseDetailInfo } from '../network/struct/purchaseRecords';
 import type { StoreDetail2Info } from '../network/struct/storeRecords';
 import { dialogStore } from './dialog/DialogStore';
 
@@ -45,8 +46,9 @@ export type RootStackParamList = {
   SupportPage: undefined;
   SupportDetailPage: { supportType: number; noticeInfo?: NoticeInfo };
   ChargePage: undefined;
-  AttendanceCheckPage: { today: string; attendances: string[] };
   PurchasePage: undefined;
+  PurchaseDetailPage: { purchaseDetailInfo?: PurchaseDetailInfo };
+  AttendanceCheckPage: { today: string; attendances: string[] };
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;
@@ -78,8 +80,9 @@ export interface RootStackResultList {
   SupportPage: undefined;
   SupportDetailPage: undefined;
   ChargePage: undefined;
-  AttendanceCheckPage: undefined;
   PurchasePage: undefined;
+  PurchaseDetailPage: undefined;
+  AttendanceCheckPage: undefined;
   StorePage: undefined;
   HistoryPage: undefined;
   AwardsPage: undefined;

@@ -41,4 +41,24 @@ describe('paged list view', () => {
     expect(screen.queryByTestId('list_row_0')).toBeNull();
     expect(asked.map((request) => request.key)).toEqual([0, 0]);
   });
+
+  it('asks for the next page when the rows end inside the list, so no scroll could reach it', () => {
+    const { asked } = mount();
+    const list = screen.getByTestId('list');
+    act(() => asked[0].deliver(['a', 'b']));
+    act(() => list.props.onLayout({ nativeEvent: { layout: { height: 700 } } }));
+    const content = (height: number) => act(() => list.props.onContentSizeChange(390, height));
+    // Rows that reach below the list's height wait for a scroll.
+    content(900);
+    expect(asked).toHaveLength(1);
+    // Short rows: the content is the list's own height.
+    content(700);
+    expect(asked.map((request) => request.key)).toEqual([0, 2]);
+    // One request at a time, and none after the last page.
+    content(700);
+    expect(asked).toHaveLength(2);
+    act(() => asked[1].deliver([]));
+    content(700);
+    expect(asked).toHaveLength(2);
+  });
 });

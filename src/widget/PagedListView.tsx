@@ -30,6 +30,7 @@ function PagedListViewInner<T>({ controller, onRefresh, ...rest }: PagedListView
       items={controller.items}
       showEmptyText={controller.hasFirstPage && controller.items.length === 0}
       onEndReached={() => controller.requestNextPage()}
+      onEndVisible={() => controller.requestNextPage()}
       onRefresh={onRefresh ?? (() => controller.refresh())}
     />
   );

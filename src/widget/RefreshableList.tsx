@@ -1,5 +1,12 @@
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, toStyleColor } from '../util/AppColor';
 import { EmptyTextInListView } from './AppTextWidgets';
@@ -15,6 +22,11 @@ export interface RefreshableListProps<T> {
   /** Whether "err_no_content" shows behind the list; by default whenever it is empty. */
   showEmptyText?: boolean;
   onEndReached?: () => void;
+  /**
+   * Runs when the rows end inside the list's own height, so no scroll can reach their end
+   * (a tall screen, short rows): a paged list asks for its next page then.
+   */
+  onEndVisible?: () => void;
   keyOf?: (item: T, index: number) => string;
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -39,6 +51,7 @@ export function RefreshableList<T>({
   onRefresh,
   showEmptyText,
   onEndReached,
+  onEndVisible,
   keyOf,
   numColumns,
   columnWrapperStyle,
@@ -47,6 +60,22 @@ export function RefreshableList<T>({
   testID,
 }: RefreshableListProps<T>) {
   const isEmpty = showEmptyText ?? items.length === 0;
+  // The list's height and its content's; the content fills at least the list (flexGrow).
+  const sizes = useRef({ height: 0, content: 0 });
+  const checkEndVisible = () => {
+    const { height, content } = sizes.current;
+    if (items.length > 0 && height > 0 && content > 0 && content <= height + 1) onEndVisible?.();
+  };
+  // New rows that still fit change no size: look again whenever the rows change.
+  useEffect(checkEndVisible, [items]); // eslint-disable-line react-hooks/exhaustive-deps
+  const onListLayout = (event: LayoutChangeEvent) => {
+    sizes.current.height = event.nativeEvent.layout.height;
+    checkEndVisible();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    sizes.current.content = height;
+    checkEndVisible();
+  };
   return (
     <EmptyTextInListView isEmpty={isEmpty}>
       <FlatList
@@ -64,6 +93,8 @@ export function RefreshableList<T>({
         alwaysBounceVertical
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={onEndVisible === undefined ? undefined : onListLayout}
+        onContentSizeChange={onEndVisible === undefined ? undefined : onContentSizeChange}
         refreshControl={
           <RefreshControl
             refreshing={false}

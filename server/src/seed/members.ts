@@ -93,6 +93,23 @@ export function seedMembers(items: StoreItem[], packages: PointPackage[]): Membe
   };
   joon.charges = chargeRows(3, take);
 
+  // Enough store entries and exchanges that both tabs page three times; the newest store page
+  // holds every entry state and every button type.
+  mina.stores.push(...storeRows(items, take, MORE_STORE_ROWS, 520));
+  mina.uses.push(...exchangeRows(14, take, 12));
+  // A second purchase waiting for its receipt, one this device never kept.
+  const unkept = packages[1];
+  const second = { requestId: 5002, purchaseId: unkept.purchaseId, purchaseHash: 'beef5002' };
+  mina.openRequests.push(second);
+  mina.charges.push({
+    num: take(),
+    name: `Rainbow Charge ${unkept.point.toLocaleString('en-US')} P (waiting)`,
+    point: unkept.point,
+    chargeDt: seedDate(2010),
+    chargeType: 1,
+    purchaseRequestInfo: { ...second },
+  });
+
   const sora = blankMember({
     userId: 'U10000003',
     userCode: 'SORA9',
@@ -114,7 +131,7 @@ export function seedMembers(items: StoreItem[], packages: PointPackage[]): Membe
     members: [mina, joon, sora, hana],
     verifiedEmails: ['verified.new@gmail.com'],
     nextNum: num,
-    nextRequestId: 5002,
+    nextRequestId: 5003,
   };
 }
 
@@ -147,8 +164,8 @@ function consumeRows(count: number, take: () => number): ConsumeHistoryInfo[] {
   }));
 }
 
-function exchangeRows(count: number, take: () => number): UseHistory2Info[] {
-  return Array.from({ length: count }, (_, i) => ({
+function exchangeRows(count: number, take: () => number, from = 0): UseHistory2Info[] {
+  return Array.from({ length: count }, (_, at) => at + from).map((i) => ({
     num: take(),
     name: i % 2 === 0 ? 'Ticket exchanged: Cafe latte voucher' : 'Coupon used: Gift card',
     point: i % 2 === 0 ? 4500 : 10000,
@@ -173,12 +190,34 @@ const STORE_ROWS: [number, StoreEntryState, StoreHistoryButtonInfo[]][] = [
   [1024, 'usable', []],
 ];
 
+// Only items without a total limit (or cancelled entries), so the counts left stay as they were.
+// Newest last: the rows with links open the store tab.
+const MORE_STORE_ROWS: [number, StoreEntryState, StoreHistoryButtonInfo[]][] = [
+  [1004, 'used', []],
+  [1002, 'cancelled', []],
+  [1006, 'usable', []],
+  [1007, 'used', [link(2, 'Store', 'quellstonesolvanta://storedetail')]],
+  [1008, 'entered', []],
+  [1004, 'usable', []],
+  [1002, 'ticket', []],
+  [1005, 'cancelled', []],
+  [1003, 'used', []],
+  [1007, 'entered', [link(2, 'View item', 'quellstonesolvanta://storedetail?storeId=1003')]],
+  [1004, 'usable', [link(4, 'Shop online', 'https://example.com/shop')]],
+  [1002, 'ticket', [link(3, 'How to exchange', 'https://example.com/help/tickets')]],
+];
+
 function link(buttonType: number, subject: string, url: string): StoreHistoryButtonInfo {
   return { url, subject, buttonType };
 }
 
-function storeRows(items: StoreItem[], take: () => number): StoreEntry[] {
-  return STORE_ROWS.map(([storeId, state, links], i) => {
+function storeRows(
+  items: StoreItem[],
+  take: () => number,
+  rows = STORE_ROWS,
+  hourOffset = 3,
+): StoreEntry[] {
+  return rows.map(([storeId, state, links], i) => {
     const item = items.find((it) => it.storeId === storeId);
     if (item === undefined) throw new Error(`Seeded store entry for unknown item ${storeId}`);
     return {
@@ -187,7 +226,7 @@ function storeRows(items: StoreItem[], take: () => number): StoreEntry[] {
       name: item.subject,
       product: item.name,
       point: item.point,
-      createDt: seedDate(i * 40 + 3),
+      createDt: seedDate(i * 40 + hourOffset),
       state,
       paid: { normalPoint: item.point, bonusPoint: 0 },
       links,

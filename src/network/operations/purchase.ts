@@ -69,16 +69,21 @@ export function getPurchaseDetailInfo(
   });
 }
 
-/** Opens the purchase request that the store purchase then settles. */
+/**
+ * Opens the purchase request that the store purchase then settles. `dialogCallback`
+ * runs when a failure's alert closes, so a caller can let its button go again.
+ */
 export function setPurchaseRequest(
   purchaseId: Maybe<string>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetPurchaseRequestInfo>,
+  dialogCallback?: () => void,
 ): void {
   startOperation({
     tag: 'setPurchaseRequest',
     path: '/purchase/setPurchaseRequest',
     loadingOverlay,
+    dialogCallback,
     request: async () => {
       const userId = await currentUserId();
       return new ReqSetPurchaseRequestInfo({
@@ -167,15 +172,20 @@ export function setPurchaseCancel(
   });
 }
 
-/** The member's purchase requests whose receipt the server has not accepted yet. */
+/**
+ * The member's purchase requests whose receipt the server has not accepted yet;
+ * `dialogCallback` runs when a failure's alert closes.
+ */
 export function getPurchaseUncharge(
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResGetPurchaseUnchargeInfo>,
+  dialogCallback?: () => void,
 ): void {
   startOperation({
     tag: 'getPurchaseUncharge',
     path: '/purchase/getPurchaseUnCharge',
     loadingOverlay,
+    dialogCallback,
     request: async () => new ReqGetPurchaseUnchargeInfo({ userId: await currentUserId() }),
     success: decodeThen(ResGetPurchaseUnchargeInfo, onSuccess),
   });

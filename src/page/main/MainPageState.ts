@@ -10,7 +10,6 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import { ChargePageOpener, DonatePageOpener, StorePageOpener } from '../openers';
 import { AwardsDetailPage } from '../awards/AwardsDetailPage';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
@@ -18,6 +17,9 @@ import type { PageState } from '../usePageState';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
 import { MyPagePage } from '../setting/MyPagePage';
+import { DonatePage } from './DonatePage';
+import { ChargePage } from '../charge/ChargePage';
+import { StorePage } from '../store/StorePage';
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {
@@ -121,15 +123,15 @@ export class MainPageState implements PageState {
   };
 
   _onClickCharge = (): void => {
-    void ChargePageOpener.movePage();
+    void ChargePage.movePage();
   };
 
   _onClickStore = (): void => {
-    void StorePageOpener.movePage();
+    void StorePage.movePage();
   };
 
   _onClickDonation = (): void => {
-    DonatePageOpener.movePage();
+    DonatePage.movePage();
   };
 
   dispose(): void {}

@@ -1,4 +1,5 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { ResChangePasswordAppInfo } from '../../network/res';
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
@@ -12,10 +13,6 @@ import { AppNavigator } from '../../widget/AppNavigator';
 import { cipheredOrAlert, passesChecks } from '../formChecks';
 import { FormTexts } from '../login/FormTexts';
 import type { PageState } from '../usePageState';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The old password, then the new one, then its confirmation; the first failure shows. */
 export function isValidPasswordChange(old: string, next: string, confirmation: string): boolean {
@@ -73,7 +70,7 @@ export class ChangePasswordPageState implements PageState {
             void AppDialogWidget.showAlert(tr('msg_success_change_password'), {
               positiveButtonClickCallback: () => AppNavigator.pop(),
             }),
-          (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+          (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
         );
       }),
     );

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { errorMessage } from '../../constant/errorText';
 
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
 import { UserData } from '../../constant/UserData';
@@ -16,10 +17,6 @@ import { MyPageController } from './MyPageController';
 import { SetUserInfoPage } from './SetUserInfoPage';
 import { SettingPage } from './SettingPage';
 import { WithdrawalNotice } from './WithdrawalNotice';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // What the login page's own opener does; importing that page here would loop back through
 // the main page, which opens this one.
@@ -68,7 +65,7 @@ export class MyPagePageState implements PageState {
       this.controller.setUserPointInfo((await userData.userPointInfo).value);
       this.controller.setUserMembershipInfo((await userData.userMembershipInfo).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
@@ -83,7 +80,7 @@ export class MyPagePageState implements PageState {
       .setText(userCode)
       .then(
         () => AppDialogWidget.showSnackBar(tr('msg_copied')),
-        (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+        (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
       );
   };
 
@@ -121,7 +118,7 @@ export class MyPagePageState implements PageState {
       await UserData.instance.clear();
       await ConstantPreferences.clearUserInfo();
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
       return;
     }
     openLoginPage();

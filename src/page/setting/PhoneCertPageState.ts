@@ -1,4 +1,5 @@
 import { UserData } from '../../constant/UserData';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
@@ -11,10 +12,6 @@ import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { PhoneCertController } from './PhoneCertController';
 import { SelectCountryNumberPage } from './SelectCountryNumberPage';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The phone verification: pick a country, send a code to the number, check the code. */
 export class PhoneCertPageState implements PageState {
@@ -74,7 +71,7 @@ export class PhoneCertPageState implements PageState {
       const detail = (await UserData.instance.userDetailInfo).value;
       verified = (detail?.phoneAuthYn ?? '').toUpperCase() === 'Y';
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
       return;
     }
     const country = this.controller.selectedCountryNumberInfo;

@@ -1,4 +1,5 @@
 import { UserData } from '../../constant/UserData';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { CountryCodeInfo } from '../../network/struct/contentRecords';
 import { tr } from '../../res/translate';
@@ -13,10 +14,6 @@ import type { PageState } from '../usePageState';
 import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
 import { SelectCountryCodePage } from './SelectCountryCodePage';
 import { SetUserInfoController } from './SetUserInfoController';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The birth date, then the gender, then the country; the first failure shows. */
 export function isValidUserInfo(
@@ -45,7 +42,7 @@ export class SetUserInfoPageState implements PageState {
     // Only the gender follows the kept details; the date and the country start empty.
     UserData.instance.userDetailInfo.then(
       (detail) => this.controller.setGenderType(detail.value?.genderType === 2 ? 2 : 1),
-      (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
     );
   }
 

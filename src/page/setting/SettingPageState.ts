@@ -1,4 +1,5 @@
 import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { UserConfigInfo } from '../../network/struct/memberRecords';
 import type { PushPermission } from '../../platform/push';
@@ -10,10 +11,6 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
 import { SettingController } from './SettingController';
 import { TermsDetailPage } from './TermsDetailPage';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Push shows as on only while the system allows it and the server's flag says "Y". */
 export function isPushShownOn(
@@ -32,7 +29,7 @@ export class SettingPageState implements PageState {
 
   _init(): void {
     this._loading = new LoadingOverlay();
-    this._initSteps().catch((error: unknown) => void AppDialogWidget.showAlert(describe(error)));
+    this._initSteps().catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
   }
 
   private async _initSteps(): Promise<void> {
@@ -55,7 +52,7 @@ export class SettingPageState implements PageState {
         }
         this._connectSetUserConfig(value);
       },
-      (error: unknown) => void AppDialogWidget.showAlert(describe(error)),
+      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
     );
   };
 
@@ -70,7 +67,7 @@ export class SettingPageState implements PageState {
     this.controller.setAutoLogin(value);
     ConstantPreferences.getSharedPreferences()
       .then((preferences) => preferences.setBool('isAutoLogin', value))
-      .catch((error: unknown) => void AppDialogWidget.showAlert(describe(error)));
+      .catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
   };
 
   _onClickServiceUseGuide = (): void => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { errorMessage } from '../../constant/errorText';
 import { Dimensions } from 'react-native';
 
 import { Constants } from '../../constant/Constants';
@@ -19,10 +20,6 @@ import {
   storeDetailTexts,
   type StoreDetailTexts,
 } from './storeDetailTexts';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** One item: its counts, card and guide, and the entry or purchase with points. */
 export class StoreDetailPageState implements PageState {
@@ -56,7 +53,7 @@ export class StoreDetailPageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(describe(error));
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 
@@ -90,7 +87,7 @@ export class StoreDetailPageState implements PageState {
       const result = await controller.evaluateJavascript(PAGE_HEIGHT_SCRIPT);
       this.setWebViewHeight(parseWebViewHeight(result, fallback));
     } catch (error) {
-      Constants.log(`store guide height : ${describe(error)}`);
+      Constants.log(`store guide height : ${errorMessage(error)}`);
     }
   }
 

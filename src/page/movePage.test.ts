@@ -10,9 +10,11 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../util/LoadingOverlay';
 import { DialogAlert } from '../widget/dialog/DialogAlert';
 import { AppNavigator } from '../widget/AppNavigator';
-import { DonatePageOpener, ExchangeTicketPageOpener, StoreDetailPageOpener } from './openers';
 import { EmailCertPage } from './login/EmailCertPage';
 import { SignupPage } from './login/SignupPage';
+import { ExchangeTicketPage } from './main/ExchangeTicketPage';
+import { StoreDetailPage } from './store/StoreDetailPage';
+import { DonatePage } from './main/DonatePage';
 
 const loading = new LoadingOverlay();
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
@@ -47,7 +49,7 @@ const paths = () =>
 describe('openers that fetch first', () => {
   const popped = jest.fn();
   const storeDetail = () =>
-    StoreDetailPageOpener.movePage(12, loading, { popPageCallback: popped });
+    StoreDetailPage.movePage(12, loading, { popPageCallback: popped });
 
   it.each<[string, () => void, HttpAnswer[], string[], unknown[] | null]>([
     [
@@ -67,12 +69,12 @@ describe('openers that fetch first', () => {
     ],
     [
       'point gift',
-      () => DonatePageOpener.movePage({ loadingOverlay: loading }),
+      () => DonatePage.movePage({ loadingOverlay: loading }),
       [point],
       ['/api/getMyPoint'],
       ['DonatePage'],
     ],
-    ['point gift refused', () => DonatePageOpener.movePage(), [refused], ['/api/getMyPoint'], null],
+    ['point gift refused', () => DonatePage.movePage(), [refused], ['/api/getMyPoint'], null],
     [
       'sign-up e-mail step',
       () => EmailCertPage.movePageLoadDomains(loading),
@@ -122,7 +124,7 @@ describe('openers that push at once', () => {
     const updated = new StoreHistoryInfo({ num: 7, name: 'Ticket' });
     push.mockResolvedValue(updated);
     const popPageCallback = jest.fn();
-    await ExchangeTicketPageOpener.movePage(7, { popPageCallback });
+    await ExchangeTicketPage.movePage(7, { popPageCallback });
     expect(push).toHaveBeenCalledWith('ExchangeTicketPage', { num: 7 });
     expect(popPageCallback.mock.calls).toEqual([[updated]]);
     expect(memoryHttp.requests).toEqual([]);

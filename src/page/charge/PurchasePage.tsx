@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../res/translate';
+import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { PagedListView } from '../../widget/PagedListView';
+import { AppBarActions } from '../AppBarActions';
+import { usePageState } from '../usePageState';
+import { PurchaseItemWidget } from './PurchaseItemWidget';
+import { PurchasePageState } from './PurchasePageState';
+
+/** The point packages to buy from the app store, pulled to load again from the start. */
+export function PurchasePage(_props: PageProps<'PurchasePage'>) {
+  const state = usePageState(() => new PurchasePageState());
+  return (
+    <View style={styles.page} testID="PurchasePage">
+      {AppOtherWidgets.baseAppBar(tr('lb_charge_rainbow'), AppBarActions.backAndHome())}
+      <PagedListView
+        testID="purchase_list"
+        controller={state._pagingController}
+        onRefresh={state._refreshList}
+        renderItem={(info, index) =>
+          PurchaseItemWidget.list(info, state._onClickItem, `purchase_list_row_${index}`)
+        }
+      />
+    </View>
+  );
+}
+
+/** Opens the packages; once they are closed, `callback` runs (the charge page refreshes its points). */
+PurchasePage.movePage = async (callback: (value: undefined) => void): Promise<void> => {
+  await AppNavigator.push('PurchasePage');
+  callback(undefined);
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },
+});

@@ -1,0 +1,37 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { PurchaseInfo } from '../../network/struct/purchaseRecords';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { offsetKeying, PagedListController } from '../../util/PagedListController';
+import type { PageState } from '../usePageState';
+import { PurchaseDetailPage } from './PurchaseDetailPage';
+
+/** The point packages on sale, paged by how many are already shown. */
+export class PurchasePageState implements PageState {
+  _loading: LoadingOverlay | undefined;
+  readonly _pagingController = new PagedListController<PurchaseInfo>(offsetKeying, (key, deliver) =>
+    this._connectGetPurchases(key, deliver),
+  );
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  _connectGetPurchases(
+    key: number,
+    deliver: (rows: readonly PurchaseInfo[] | null | undefined) => void,
+  ): void {
+    NetworkManager.getPurchases(key, this._loading, (response) => deliver(response.purchaseInfos));
+  }
+
+  _refreshList = (): void => {
+    this._pagingController.refresh();
+  };
+
+  _onClickItem = (purchaseId: string): void => {
+    if (this._loading !== undefined) PurchaseDetailPage.movePage(purchaseId, this._loading);
+  };
+
+  dispose(): void {
+    this._pagingController.dispose();
+  }
+}

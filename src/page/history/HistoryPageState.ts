@@ -1,0 +1,256 @@
+import { errorMessage } from '../../constant/errorText';
+import { Constants } from '../../constant/Constants';
+import { ConstantUrls } from '../../constant/ConstantUrls';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { ResSetStoreCancelInfo } from '../../network/res';
+import {
+  ChargeHistory2Info,
+  type ConsumeHistoryInfo,
+  type StoreHistoryButtonInfo,
+  StoreHistoryInfo,
+  type UseHistory2Info,
+} from '../../network/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+import { tr, trParams } from '../../res/translate';
+import { InAppDbManager } from '../../util/db/InAppDbManager';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { cursorKeying, PagedListController } from '../../util/PagedListController';
+import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { SendLocks } from '../../util/SendLocks';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { TabController } from '../../widget/TabController';
+import type { TextRef } from '../../widget/TextRef';
+import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
+import type { PageState } from '../usePageState';
+import { confirmCharge } from './ConfirmCharge';
+import { removeRowByNum, replaceRowByNum } from './historyRows';
+import { storeButtonAction } from './storeButtonAction';
+import { StoreDetailPage } from '../store/StoreDetailPage';
+
+type Rows<T> = readonly T[] | null | undefined;
+
+/** The point history: four cursor-paged tabs, pending purchases and the store entries' buttons. */
+export class HistoryPageState implements PageState {
+  readonly tabController = new TabController(4);
+  readonly tabs: readonly TextRef[] = (
+    ['lb_earn', 'lb_consume', 'lb_store', 'lb_exchange'] as const
+  ).map((key) => ({ text: tr(key), testID: key }));
+  _loading: LoadingOverlay | undefined;
+  _inAppDbManager: InAppDbManager | undefined;
+  /** One lock per store entry or purchase request, so a second tap on its buttons does nothing. */
+  readonly sendLocks = new SendLocks();
+
+  readonly chargeList = new PagedListController<ChargeHistory2Info>(
+    cursorKeying(),
+    (num, deliver) => this._connectGetChargeHistories(num, deliver),
+  );
+  readonly consumeList = new PagedListController<ConsumeHistoryInfo>(
+    cursorKeying(),
+    (num, deliver) => this._connectGetConsumeHistories(num, deliver),
+  );
+  readonly storeList = new PagedListController<StoreHistoryInfo>(cursorKeying(), (num, deliver) =>
+    this._connectGetStoreHistories(num, deliver),
+  );
+  // The exchange history runs the other way: oldest first, from 0.
+  readonly exchangeList = new PagedListController<UseHistory2Info>(
+    cursorKeying(0),
+    (num, deliver) => this._connectGetUseHistories(num, deliver),
+  );
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    this._inAppDbManager = new InAppDbManager();
+  }
+
+  _connectGetChargeHistories(num: number, deliver: (rows: Rows<ChargeHistory2Info>) => void): void {
+    NetworkManager.getChargeHistories(num, this._loading, (r) => deliver(r.chargeHistories));
+  }
+  _connectGetConsumeHistories(
+    num: number,
+    deliver: (rows: Rows<ConsumeHistoryInfo>) => void,
+  ): void {
+    NetworkManager.getConsumeHistories(num, this._loading, (r) => deliver(r.consumeHistories));
+  }
+  _connectGetStoreHistories(num: number, deliver: (rows: Rows<StoreHistoryInfo>) => void): void {
+    NetworkManager.getStoreHistories(num, this._loading, (r) => deliver(r.storeHistories));
+  }
+  _connectGetUseHistories(num: number, deliver: (rows: Rows<UseHistory2Info>) => void): void {
+    NetworkManager.getUseHistories(num, this._loading, (r) => deliver(r.useHistories));
+  }
+
+  _refreshChargeList = (): void => this.chargeList.refresh();
+  _refreshConsumeList = (): void => this.consumeList.refresh();
+  _refreshStoreList = (): void => this.storeList.refresh();
+  _refreshExchangeList = (): void => this.exchangeList.refresh();
+
+  /** The local purchase store is open only while the page is on top. */
+  _onVisibility = (event: PageVisibilityEvent): void => {
+    const db = this._inAppDbManager;
+    if (db === undefined) return;
+    if (event === 'visible') {
+      db.init().catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
+    } else {
+      db.release().catch(() => undefined);
+    }
+  };
+
+  _changeChargeItemInfo(num: number | null | undefined, record: ChargeHistory2Info | undefined) {
+    replaceRowByNum(this.chargeList, num, record ?? new ChargeHistory2Info({}));
+  }
+
+  _removeChargeItemInfo(num: number | null | undefined): void {
+    removeRowByNum(this.chargeList, num);
+  }
+
+  _changeStoreItemInfo(num: number | null | undefined, record: StoreHistoryInfo | undefined) {
+    replaceRowByNum(this.storeList, num, record ?? new StoreHistoryInfo({}));
+  }
+
+  _onClickConfirmCharge = (
+    request: PurchaseRequestInfo | null | undefined,
+    row: ChargeHistory2Info,
+  ): void => {
+    const db = this._inAppDbManager;
+    if (db === undefined) return;
+    confirmCharge(
+      {
+        db,
+        loading: this._loading,
+        sendLocks: this.sendLocks,
+        changeChargeRow: (num, record) => this._changeChargeItemInfo(num, record),
+        removeChargeRow: (num) => this._removeChargeItemInfo(num),
+      },
+      request,
+      row.num,
+    );
+  };
+
+  _onClickStoreHistory = (num: number | null | undefined, button: StoreHistoryButtonInfo): void => {
+    const action = storeButtonAction(button, num);
+    switch (action.kind) {
+      case 'exchange':
+        if (action.num === undefined) return;
+        void ExchangeTicketPage.movePage(action.num, {
+          popPageCallback: (result) => {
+            if (result !== undefined) this._changeStoreItemInfo(num, result);
+          },
+        });
+        return;
+      case 'storeDetail':
+        StoreDetailPage.movePage(action.storeId, this._loadingOrNew(), {
+          popPageCallback: () => this._refreshStoreList(),
+        });
+        return;
+      case 'browser':
+        void AppNavigator.push('WebBrowserPage', { url: action.url });
+        return;
+      case 'processUrl':
+        void ConstantUrls.processUrl(action.url);
+        return;
+      case 'cancel':
+        this._connectSetStoreCancel(num, button, undefined);
+        return;
+      case 'use':
+        this._connectSetStoreConsume(num);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  private _loadingOrNew(): LoadingOverlay {
+    this._loading ??= new LoadingOverlay();
+    return this._loading;
+  }
+
+  _connectSetStoreConsume(num: number | null | undefined): void {
+    this.sendLocks
+      .of(`store:${String(num)}`)
+      .run(() =>
+        NetworkManager.setStoreConsume('', num, this._loading, (response) =>
+          this._changeStoreItemInfo(num, response.storeHistoryInfo ?? undefined),
+        ),
+      );
+  }
+
+  /**
+   * One step of a store cancel. The first step (no hash) asks the server's question; the second
+   * sends the hash the member confirmed. The answer's code is read only on the second step.
+   */
+  _connectSetStoreCancel(
+    num: number | null | undefined,
+    button: StoreHistoryButtonInfo,
+    storeHash: string | undefined,
+  ): void {
+    this.sendLocks
+      .of(`store:${String(num)}`)
+      .run(() =>
+        NetworkManager.setStoreCancel(storeHash, num, this._loading, (response) =>
+          this._onStoreCancelAnswer(num, button, storeHash, response),
+        ),
+      );
+  }
+
+  private _onStoreCancelAnswer(
+    num: number | null | undefined,
+    button: StoreHistoryButtonInfo,
+    storeHash: string | undefined,
+    response: ResSetStoreCancelInfo | undefined,
+  ): void {
+    if (response === undefined) {
+      void AppDialogWidget.showAlert(
+        trParams('err_need_retry_connect_formatted', {
+          message: tr('err_body_of_response_is_empty'),
+        }),
+        {
+          barrierDismissible: false,
+          positiveButtonLabel: tr('lb_retry'),
+          positiveButtonTestId: 'lb_retry',
+          positiveButtonClickCallback: () => this._connectSetStoreCancel(num, button, storeHash),
+          negativeButtonLabel: tr('lb_no'),
+          negativeButtonTestId: 'lb_no',
+          negativeButtonClickCallback: () => {},
+        },
+      );
+      return;
+    }
+    const message = response.message ?? '';
+    if (storeHash !== undefined) {
+      // A refused second step keeps the row: blanking it would say the cancel went through.
+      const record = response.storeHistoryInfo;
+      if (response.code !== 0 || record === null || record === undefined) {
+        void AppDialogWidget.showAlert(message);
+        return;
+      }
+      this._changeStoreItemInfo(num, record);
+      this._connectGetMyPoint();
+      return;
+    }
+    const hash = response.storeHash;
+    if (hash === null || hash === undefined || hash === '') {
+      void AppDialogWidget.showAlert(message);
+      return;
+    }
+    const subject = button.subject ?? '';
+    void AppDialogWidget.showAlert(message, {
+      title: subject,
+      positiveButtonLabel: subject,
+      positiveButtonTestId: 'store_cancel_confirm',
+      positiveButtonClickCallback: () => this._connectSetStoreCancel(num, button, hash),
+      negativeButtonClickCallback: () => {},
+    });
+  }
+
+  /** Keeps the balance in UserData fresh; this page shows none. */
+  _connectGetMyPoint(): void {
+    NetworkManager.getMyPoint(this._loading, () => Constants.log('history: balance refreshed'));
+  }
+
+  dispose(): void {
+    this.chargeList.dispose();
+    this.consumeList.dispose();
+    this.storeList.dispose();
+    this.exchangeList.dispose();
+  }
+}

@@ -1,0 +1,114 @@
+import { UserData } from '../../constant/UserData';
+import { errorMessage } from '../../constant/errorText';
+import { NetworkManager } from '../../network/NetworkManager';
+import { tr, trParams } from '../../res/translate';
+import { ErrorCode } from '../../util/ErrorCode';
+import { toStringWithCommas } from '../../util/extension/IntExtensions';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
+import { SendLock } from '../../util/SendLock';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { TextController } from '../../widget/TextController';
+import type { PageState } from '../usePageState';
+import { DonateController } from './DonateController';
+
+/** The question is HTML; the user code shows as typed, whatever its characters. */
+function asHtmlText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The checks of the gift form, in order; the first failure's alert ends the action. */
+export function isValidDonation(userCode: string, point: string): boolean {
+  for (const code of [
+    ValidUtils.isValidUserCode(userCode),
+    ValidUtils.isValidPointToDonate(point),
+  ]) {
+    if (code !== ErrorCode.success) {
+      ValidUtils.showErrorAlert(code);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The point gift: the form's two fields, the confirmation, the gift and the fresh balance. */
+export class DonatePageState implements PageState {
+  readonly controller = new DonateController();
+  readonly userCodeController = new TextController();
+  readonly pointController = new TextController();
+  _loading: LoadingOverlay | undefined;
+  private readonly _sendLock = new SendLock();
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+    this._resetInput();
+    void this._setUserInfo();
+  }
+
+  private _resetInput(): void {
+    this.userCodeController.clear();
+    this.pointController.clear();
+  }
+
+  private async _setUserInfo(): Promise<void> {
+    try {
+      await copyPointHeaderFromUserData(this.controller);
+    } catch (error) {
+      void AppDialogWidget.showAlert(errorMessage(error));
+    }
+  }
+
+  _onClickDonate = (): void => {
+    // The texts as they stand at the tap, untrimmed.
+    const userCode = this.userCodeController.text;
+    const pointText = this.pointController.text;
+    if (!isValidDonation(userCode, pointText)) return;
+    const point = parseInt(pointText, 10);
+    void AppDialogWidget.showAlert(
+      trParams('q_donate_point_formatted', {
+        user_code: asHtmlText(userCode),
+        point: pointText,
+      }),
+      {
+        title: tr('lb_check_point_donation'),
+        positiveButtonLabel: tr('lb_point_donation'),
+        positiveButtonTestId: 'lb_point_donation',
+        positiveButtonClickCallback: () => this._connectSetDonate(userCode, point),
+        negativeButtonClickCallback: () => {},
+      },
+    );
+  };
+
+  _connectSetDonate(userCode: string, point: number): void {
+    this._sendLock.run(() =>
+      NetworkManager.setGift(userCode, point, this._loading, () => {
+        this._resetInput();
+        this._connectGetMyPoint(point);
+      }),
+    );
+  }
+
+  private _connectGetMyPoint(donatedPoint: number): void {
+    NetworkManager.getMyPoint(this._loading, () => void this._showComplete(donatedPoint));
+  }
+
+  private async _showComplete(donatedPoint: number): Promise<void> {
+    try {
+      await this._setUserInfo();
+      const point = (await UserData.instance.userPointInfo).value;
+      const remaining = (point?.normalPoint ?? 0) + (point?.bonusPoint ?? 0);
+      await AppDialogWidget.showAlert(
+        trParams('msg_donate_point_complete_formatted', {
+          donated_point: toStringWithCommas(donatedPoint),
+          remaining_point: toStringWithCommas(remaining),
+        }),
+        { title: tr('lb_complete_donate_point') },
+      );
+    } catch (error) {
+      void AppDialogWidget.showAlert(errorMessage(error));
+    }
+  }
+
+  dispose(): void {}
+}

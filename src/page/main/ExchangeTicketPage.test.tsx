@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserData } from '../../constant/UserData';
+import { StoreHistoryInfo } from '../../network/struct/historyRecords';
+import { UserInfo } from '../../network/struct/memberRecords';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { tr } from '../../res/translate';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { AppNavigator } from '../../widget/AppNavigator';
+import { dialogStore } from '../../widget/dialog/DialogStore';
+import { ExchangeTicketPage } from './ExchangeTicketPage';
+
+const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, ExchangeTicketPage };
+
+async function advance(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function openExchange(num: number) {
+  renderWithHosts({ pages, initialRouteName: 'MainPage' });
+  await advance(0);
+  const popPageCallback = jest.fn();
+  act(() => void ExchangeTicketPage.movePage(num, { popPageCallback }));
+  await advance(50);
+  return popPageCallback;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  memoryHttp.reset();
+  await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+});
+
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  jest.useRealTimers();
+});
+
+describe('ticket exchange', () => {
+  it('an empty code is refused before anything is sent', async () => {
+    await openExchange(12);
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(10);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(
+      tr('err_empty_exchange_ticket_confirmation_code'),
+    );
+    expect(memoryHttp.requests).toEqual([]);
+  });
+
+  it('sends the code for its entry once; only the alert button closes the page with the entry', async () => {
+    const popped = await openExchange(12);
+    fireEvent.changeText(screen.getByTestId('hint_confirmation_code'), 'K7Q2Z');
+    memoryHttp.reply({
+      delayMs: 100,
+      answer: json({ code: 0, storeHistoryInfo: { num: 12, name: 'Used ticket' } }),
+    });
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(10);
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(200);
+    expect(memoryHttp.requests).toHaveLength(1);
+    const sent = new URLSearchParams(memoryHttp.requests[0].body);
+    expect([sent.get('num'), sent.get('code')]).toEqual(['12', 'K7Q2Z']);
+
+    // A tap beside the alert leaves it and the page.
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    await advance(10);
+    expect(screen.getByTestId('alert_title')).toHaveTextContent(tr('lb_exchange_ticket'));
+    fireEvent.press(screen.getByTestId('lb_confirm'));
+    await advance(50);
+    expect(screen.queryByTestId('ExchangeTicketPage')).toBeNull();
+    expect(popped.mock.calls).toEqual([[new StoreHistoryInfo({ num: 12, name: 'Used ticket' })]]);
+  });
+
+  it('a refused code keeps the page and its text; back hands over nothing', async () => {
+    const popped = await openExchange(12);
+    fireEvent.changeText(screen.getByTestId('hint_confirmation_code'), 'AAAAA');
+    memoryHttp.reply(json({ code: 999, message: 'Wrong code' }));
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(50);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent('Wrong code');
+    act(() => dialogStore.closeAll());
+    expect(screen.getByTestId('hint_confirmation_code').props.value).toBe('AAAAA');
+    act(() => AppNavigator.pop());
+    await advance(50);
+    expect(popped.mock.calls).toEqual([[undefined]]);
+  });
+});

@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StoreHistoryInfo } from '../../network/struct/historyRecords';
+import { AppStylesText } from '../../res/AppStylesText';
+import { tr } from '../../res/translate';
+import { AppColors } from '../../util/AppColor';
+import { AppBarActions } from '../AppBarActions';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { AppForm } from '../../widget/AppForm';
+import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { AppTextWidgets } from '../../widget/AppTextWidgets';
+import { usePageState } from '../usePageState';
+import { ExchangeTicketPageState } from './ExchangeTicketPageState';
+
+const cautions = [
+  'msg_exchange_ticket_caution_content_1',
+  'msg_exchange_ticket_caution_content_2',
+  'msg_exchange_ticket_caution_content_3',
+  'msg_exchange_ticket_caution_content_4',
+] as const;
+
+/** Shown to the staff on site, who type their code to redeem the member's ticket. */
+export function ExchangeTicketPage({ route }: PageProps<'ExchangeTicketPage'>) {
+  const state = usePageState(() => new ExchangeTicketPageState(route.params.num));
+  return (
+    <View style={styles.page} testID="ExchangeTicketPage">
+      {AppOtherWidgets.baseAppBar(tr('lb_exchange_ticket'), AppBarActions.backAndHome())}
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={AppStylesText.medium(12, AppColors.secondaryText)}>
+          {tr('msg_exchange_ticket_notice')}
+        </Text>
+        <View style={styles.gap20} />
+        <AppForm form={state.form}>
+          {AppTextWidgets.baseInput(state._onSavedCode, {
+            hintText: 'hint_confirmation_code',
+            maxLength: 5,
+          })}
+        </AppForm>
+        <View style={styles.gap10} />
+        {AppButtonWidgets.baseButtonLong('lb_staff_confirm', state._onClickConfirm)}
+        <View style={styles.gap20} />
+        <Text style={AppStylesText.bold(14)}>{tr('msg_exchange_ticket_caution_title')}</Text>
+        {cautions.map((key) => (
+          <View key={key} style={styles.gap8Above}>
+            {AppTextWidgets.htmlTextWithDot(tr(key))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Pushes the exchange for the store entry `num`, fetching nothing, and hands the callback
+ * what the page returns once it is popped: the updated entry, or none when left by back or home.
+ */
+ExchangeTicketPage.movePage = async function movePage(
+  num: number,
+  { popPageCallback }: { popPageCallback?: (result: StoreHistoryInfo | undefined) => void } = {},
+): Promise<void> {
+  const result = await AppNavigator.push('ExchangeTicketPage', { num });
+  popPageCallback?.(result);
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 20 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap8Above: { marginTop: 8 },
+});

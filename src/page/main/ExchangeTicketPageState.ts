@@ -1,0 +1,52 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import { tr } from '../../res/translate';
+import { ErrorCode } from '../../util/ErrorCode';
+import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { SendLock } from '../../util/SendLock';
+import { ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { AppNavigator } from '../../widget/AppNavigator';
+import type { PageState } from '../usePageState';
+
+/** The ticket exchange: the staff's code, the exchange, and the updated entry handed back. */
+export class ExchangeTicketPageState implements PageState {
+  readonly form = new AppFormState();
+  _loading: LoadingOverlay | undefined;
+  /** The confirmation code as the form saved it. */
+  private _code = '';
+  private readonly _sendLock = new SendLock();
+
+  constructor(readonly num: number) {}
+
+  _init(): void {
+    this._loading = new LoadingOverlay();
+  }
+
+  _onSavedCode = (text: string): void => {
+    this._code = text;
+  };
+
+  _onClickConfirm = (): void => {
+    this.form.save();
+    const code = this._code;
+    const check = ValidUtils.isValidExchangeTicketConfirmationCode(code);
+    if (check !== ErrorCode.success) {
+      ValidUtils.showErrorAlert(check);
+      return;
+    }
+    this._sendLock.run(() =>
+      NetworkManager.setStoreConsume(code, this.num, this._loading, (response) => {
+        // Only its button closes it, and with it the page, handing the entry back.
+        void AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
+          title: tr('lb_exchange_ticket'),
+          barrierDismissible: false,
+          positiveButtonClickCallback: () =>
+            AppNavigator.pop(response.storeHistoryInfo ?? undefined),
+        });
+      }),
+    );
+  };
+
+  dispose(): void {}
+}

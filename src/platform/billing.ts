@@ -1,0 +1,83 @@
+import { definePort } from './registry';
+
+/** A consumable product as the app store sells it. */
+export interface StoreProduct {
+  readonly id: string;
+  readonly title: string;
+  /** The store's own price text, in the member's currency. */
+  readonly displayPrice: string;
+}
+
+/** What the product query found, or the store's message when it failed. */
+export interface ProductQuery {
+  readonly products: readonly StoreProduct[];
+  readonly error?: string;
+}
+
+/**
+ * One purchase the store reports. Google Play: `transactionId` is the order id,
+ * `verificationData` the purchase's JSON text, `purchaseToken` its token. App
+ * Store: the transaction id and the app receipt.
+ */
+export interface StorePurchase {
+  readonly productId: string;
+  readonly state: 'pending' | 'purchased';
+  readonly transactionId?: string;
+  readonly purchaseToken?: string;
+  readonly verificationData: string;
+}
+
+export type PurchaseUpdate =
+  | { readonly kind: 'purchase'; readonly purchase: StorePurchase }
+  /** The member closed the store's sheet without paying. */
+  | { readonly kind: 'canceled'; readonly productId?: string }
+  /**
+   * The store reports a failure. When it still names a paid purchase (an order
+   * id or token), `purchase` carries it: that purchase is paid, not failed.
+   */
+  | {
+      readonly kind: 'error';
+      readonly productId?: string;
+      readonly message: string;
+      readonly purchase?: StorePurchase;
+    };
+
+export interface PurchaseUpdateListener {
+  onUpdates(updates: readonly PurchaseUpdate[]): void;
+  /** The update stream itself failed; the subscription stays. */
+  onError(error: Error): void;
+}
+
+/**
+ * The app store's billing, for consumable products. Nothing is consumed or
+ * acknowledged until `finishTransaction`, so a purchase whose receipt the app has
+ * not kept yet is delivered again, to the next subscriber, at the next start.
+ */
+export interface BillingPort {
+  isAvailable(): Promise<boolean>;
+  queryProducts(productIds: readonly string[]): Promise<ProductQuery>;
+  /** Opens the store's purchase sheet; the outcome arrives as updates. */
+  buyConsumable(productId: string, applicationUserName?: string): Promise<void>;
+  /**
+   * Listens to purchase updates. Purchases the store holds unfinished are
+   * delivered to the new listener first.
+   */
+  subscribe(listener: PurchaseUpdateListener): () => void;
+  /** Consumes the purchase, so the package can be bought again. */
+  finishTransaction(purchase: StorePurchase): Promise<void>;
+}
+
+export const billingPort = definePort<BillingPort>('billing');
+
+/** A purchase that the store has been paid for, whatever the update's status says. */
+export function paidPurchaseOf(update: PurchaseUpdate): StorePurchase | undefined {
+  if (update.kind === 'purchase') {
+    return update.purchase.state === 'purchased' ? update.purchase : undefined;
+  }
+  if (update.kind === 'error' && update.purchase !== undefined) {
+    const { transactionId, purchaseToken } = update.purchase;
+    const identified = (transactionId ?? '') !== '' || (purchaseToken ?? '') !== '';
+    return identified ? { ...update.purchase, state: 'purchased' } : undefined;
+  }
+  return undefined;
+}

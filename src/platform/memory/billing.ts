@@ -1,0 +1,221 @@
+import type {
+  BillingPort,
+  ProductQuery,
+  PurchaseUpdate,
+  PurchaseUpdateListener,
+  StoreProduct,
+  StorePurchase,
+} from '../billing';
+
+/**
+ * How the store's sheet ends the next purchase: paid; closed by the member;
+ * waiting for payment (the test settles it later with `settlePending`); failed
+ * with `failMessage`; or left open for the test to decide (`approve`,
+ * `cancelSheet`, `failSheet`).
+ */
+export type PurchaseRoad = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
+
+export interface BillingCall {
+  readonly method: 'isAvailable' | 'queryProducts' | 'buyConsumable' | 'finishTransaction';
+  readonly args: readonly unknown[];
+}
+
+/** Where the stand-in keeps its unfinished purchases between runs. */
+export interface UnfinishedKeeper {
+  load(): StorePurchase[];
+  save(purchases: readonly StorePurchase[]): void;
+}
+
+const POINT_PACKAGES = [
+  1000, 2200, 5500, 11000, 23000, 30000, 60000, 125000, 260000, 700000, 1500000, 2000000,
+];
+
+function defaultProducts(): StoreProduct[] {
+  return POINT_PACKAGES.map((points) => ({
+    id: `com.quellstone.solvanta.point${points}`,
+    title: `${points} P`,
+    displayPrice: '',
+  }));
+}
+
+function inMemory(): UnfinishedKeeper {
+  let kept: StorePurchase[] = [];
+  return { load: () => [...kept], save: (purchases) => (kept = [...purchases]) };
+}
+
+/**
+ * An app store that plays a script. Purchases stay unfinished (and are
+ * delivered again to the first listener after `restart`) until the app
+ * finishes them; every call is recorded in order.
+ */
+export class ScriptedBilling implements BillingPort {
+  available = true;
+  products: StoreProduct[] = defaultProducts();
+  queryError: string | undefined;
+  /** The roads of the next purchases, in turn; "purchased" once they run out. */
+  roads: PurchaseRoad[] = [];
+  failMessage = 'The payment was declined.';
+  /** Makes `buyConsumable` refuse to open the sheet. */
+  buyError: string | undefined;
+  readonly calls: BillingCall[] = [];
+  /** Every purchase the app finished, in order. */
+  readonly finished: StorePurchase[] = [];
+  private listeners = new Set<PurchaseUpdateListener>();
+  private unfinished: StorePurchase[];
+  private redeliver: StorePurchase[];
+  private held: string[] = [];
+  private pending: StorePurchase[] = [];
+  private seq = 0;
+
+  constructor(private readonly keeper: UnfinishedKeeper = inMemory()) {
+    this.unfinished = keeper.load();
+    this.redeliver = [...this.unfinished];
+  }
+
+  /** Back to a fresh store: default catalogue, no script, no purchases at all. */
+  reset(): void {
+    this.available = true;
+    this.products = defaultProducts();
+    this.queryError = undefined;
+    this.roads = [];
+    this.failMessage = 'The payment was declined.';
+    this.buyError = undefined;
+    this.calls.length = 0;
+    this.finished.length = 0;
+    this.listeners.clear();
+    this.held = [];
+    this.pending = [];
+    this.unfinished = [];
+    this.redeliver = [];
+    this.keeper.save([]);
+  }
+
+  /** The next start of the app: listeners gone, unfinished purchases delivered again. */
+  restart(): void {
+    this.listeners.clear();
+    this.held = [];
+    this.redeliver = [...this.unfinished];
+  }
+
+  /** Purchases paid for but not yet finished by the app. */
+  unfinishedPurchases(): readonly StorePurchase[] {
+    return [...this.unfinished];
+  }
+
+  async isAvailable(): Promise<boolean> {
+    this.calls.push({ method: 'isAvailable', args: [] });
+    return this.available;
+  }
+
+  async queryProducts(productIds: readonly string[]): Promise<ProductQuery> {
+    this.calls.push({ method: 'queryProducts', args: [[...productIds]] });
+    if (this.queryError !== undefined) return { products: [], error: this.queryError };
+    return { products: this.products.filter((product) => productIds.includes(product.id)) };
+  }
+
+  async buyConsumable(productId: string, applicationUserName?: string): Promise<void> {
+    this.calls.push({ method: 'buyConsumable', args: [productId, applicationUserName] });
+    if (this.buyError !== undefined) throw new Error(this.buyError);
+    const road = this.roads.shift() ?? 'purchased';
+    if (road === 'hold') {
+      this.held.push(productId);
+      return;
+    }
+    this.endSheet(productId, road);
+  }
+
+  subscribe(listener: PurchaseUpdateListener): () => void {
+    this.listeners.add(listener);
+    const again = this.redeliver.splice(0);
+    if (again.length > 0) {
+      this.deliver(again.map((purchase) => ({ kind: 'purchase', purchase })));
+    }
+    return () => this.listeners.delete(listener);
+  }
+
+  async finishTransaction(purchase: StorePurchase): Promise<void> {
+    this.calls.push({ method: 'finishTransaction', args: [purchase.transactionId] });
+    this.finished.push(purchase);
+    this.unfinished = this.unfinished.filter((p) => p.transactionId !== purchase.transactionId);
+    this.keeper.save(this.unfinished);
+  }
+
+  /** The member pays on the sheet left open (the oldest, or the one for `productId`). */
+  approve(productId?: string): void {
+    this.endSheet(this.takeHeld(productId), 'purchased');
+  }
+
+  cancelSheet(productId?: string): void {
+    this.endSheet(this.takeHeld(productId), 'canceled');
+  }
+
+  failSheet(message?: string, productId?: string): void {
+    if (message !== undefined) this.failMessage = message;
+    this.endSheet(this.takeHeld(productId), 'failed');
+  }
+
+  /** A purchase waiting for payment is paid after all. */
+  settlePending(productId?: string): void {
+    const index = this.pending.findIndex(
+      (p) => productId === undefined || p.productId === productId,
+    );
+    if (index < 0) throw new Error('No pending purchase');
+    const [waiting] = this.pending.splice(index, 1);
+    this.pay(waiting.productId);
+  }
+
+  /** Sends updates as the store would, in one batch. */
+  emit(updates: readonly PurchaseUpdate[]): void {
+    this.deliver(updates);
+  }
+
+  /** The update stream itself reports a failure. */
+  streamError(message: string): void {
+    setTimeout(() => this.listeners.forEach((l) => l.onError(new Error(message))), 0);
+  }
+
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private takeHeld(productId?: string): string {
+    const index = this.held.findIndex((id) => productId === undefined || id === productId);
+    if (index < 0) throw new Error('No purchase sheet is open');
+    return this.held.splice(index, 1)[0];
+  }
+
+  private endSheet(productId: string, road: Exclude<PurchaseRoad, 'hold'>): void {
+    if (road === 'purchased') {
+      this.pay(productId);
+    } else if (road === 'canceled') {
+      this.deliver([{ kind: 'canceled', productId }]);
+    } else if (road === 'failed') {
+      this.deliver([{ kind: 'error', productId, message: this.failMessage }]);
+    } else {
+      const waiting: StorePurchase = { productId, state: 'pending', verificationData: '' };
+      this.pending.push(waiting);
+      this.deliver([{ kind: 'purchase', purchase: waiting }]);
+    }
+  }
+
+  private pay(productId: string): void {
+    const orderId = `GPA.0000-${Date.now()}-${++this.seq}`;
+    const purchase: StorePurchase = {
+      productId,
+      state: 'purchased',
+      transactionId: orderId,
+      purchaseToken: `token-${orderId}`,
+      verificationData: JSON.stringify({ orderId, productId, purchaseState: 0 }),
+    };
+    this.unfinished = [...this.unfinished, purchase];
+    this.keeper.save(this.unfinished);
+    this.deliver([{ kind: 'purchase', purchase }]);
+  }
+
+  private deliver(updates: readonly PurchaseUpdate[]): void {
+    // Store events arrive on a later turn, never inside the call that caused them.
+    setTimeout(() => this.listeners.forEach((l) => l.onUpdates(updates)), 0);
+  }
+}
+
+export const memoryBilling = new ScriptedBilling();

@@ -1,0 +1,143 @@
+import { Platform } from 'react-native';
+import {
+  ErrorCode,
+  fetchProducts,
+  finishTransaction,
+  getAvailablePurchases,
+  getReceiptDataIOS,
+  initConnection,
+  purchaseErrorListener,
+  purchaseUpdatedListener,
+  requestPurchase,
+  type Purchase,
+} from 'expo-iap';
+
+import type {
+  BillingPort,
+  PurchaseUpdate,
+  PurchaseUpdateListener,
+  StoreProduct,
+  StorePurchase,
+} from '../billing';
+import { toError } from '../errorGuard';
+
+// StoreKit's account token must be a UUID; any other user name is left out.
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+let connection: Promise<boolean> | undefined;
+// The store's own purchase objects, which finishTransaction needs back.
+const storeObjects = new Map<string, Purchase>();
+let redelivered = false;
+
+function connect(): Promise<boolean> {
+  connection ??= initConnection().catch(() => {
+    connection = undefined;
+    return false;
+  });
+  return connection;
+}
+
+function keyOf(purchase: { transactionId?: string | null; id: string }): string {
+  return purchase.transactionId ?? purchase.id;
+}
+
+async function toStorePurchase(purchase: Purchase): Promise<StorePurchase> {
+  storeObjects.set(keyOf(purchase), purchase);
+  // Google Play: the purchase's JSON text; the App Store: the app receipt.
+  const verificationData =
+    Platform.OS === 'ios'
+      ? ((await getReceiptDataIOS().catch(() => null)) ?? '')
+      : 'dataAndroid' in purchase
+        ? (purchase.dataAndroid ?? '')
+        : '';
+  return {
+    productId: purchase.productId,
+    state: purchase.purchaseState === 'pending' ? 'pending' : 'purchased',
+    transactionId: keyOf(purchase),
+    purchaseToken: purchase.purchaseToken ?? undefined,
+    verificationData,
+  };
+}
+
+function errorUpdate(error: {
+  code?: ErrorCode;
+  message: string;
+  productId?: string | null;
+}): PurchaseUpdate {
+  const productId = error.productId ?? undefined;
+  return error.code === ErrorCode.UserCancelled
+    ? { kind: 'canceled', productId }
+    : { kind: 'error', productId, message: error.message };
+}
+
+/**
+ * expo-iap: Play Billing and StoreKit 2 as an Expo module (react-native-iap 16
+ * needs Nitro modules). Nothing is consumed before `finishTransaction`.
+ */
+export const nativeBilling: BillingPort = {
+  isAvailable: () => connect(),
+
+  async queryProducts(productIds) {
+    try {
+      const found = (await fetchProducts({ skus: [...productIds], type: 'in-app' })) ?? [];
+      const products: StoreProduct[] = found.map((product) => ({
+        id: product.id,
+        title: product.title,
+        displayPrice: product.displayPrice,
+      }));
+      return { products };
+    } catch (error) {
+      return { products: [], error: toError(error).message };
+    }
+  },
+
+  async buyConsumable(productId, applicationUserName) {
+    await connect();
+    const token = applicationUserName !== undefined && UUID.test(applicationUserName);
+    await requestPurchase({
+      type: 'in-app',
+      request: {
+        apple: { sku: productId, appAccountToken: token ? applicationUserName : undefined },
+        google: { skus: [productId], obfuscatedAccountId: applicationUserName },
+      },
+    });
+  },
+
+  subscribe(listener: PurchaseUpdateListener) {
+    const updated = purchaseUpdatedListener((purchase) => {
+      toStorePurchase(purchase).then(
+        (converted) => listener.onUpdates([{ kind: 'purchase', purchase: converted }]),
+        (error: unknown) => listener.onError(toError(error)),
+      );
+    });
+    const failed = purchaseErrorListener((error) => listener.onUpdates([errorUpdate(error)]));
+    if (!redelivered) {
+      redelivered = true;
+      // Purchases a previous run left unfinished, once per run.
+      void connect()
+        .then((ok) => (ok ? getAvailablePurchases() : []))
+        .then((held) => Promise.all(held.map(toStorePurchase)))
+        .then(
+          (purchases) => {
+            const paid = purchases.filter((p) => p.state === 'purchased');
+            if (paid.length > 0) {
+              listener.onUpdates(paid.map((purchase) => ({ kind: 'purchase', purchase })));
+            }
+          },
+          (error: unknown) => listener.onError(toError(error)),
+        );
+    }
+    return () => {
+      updated.remove();
+      failed.remove();
+    };
+  },
+
+  async finishTransaction(purchase) {
+    const key = purchase.transactionId ?? '';
+    const original = storeObjects.get(key);
+    if (original === undefined) throw new Error('The store no longer holds this purchase');
+    await finishTransaction({ purchase: original, isConsumable: true });
+    storeObjects.delete(key);
+  },
+};

@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
-import { openAppAs, openMyPage } from './accountSupport';
+import { openMyPage } from './accountSupport';
 import {
   deliverLink,
+  openAppAs,
   isKorean,
   mina,
   openApp,

@@ -2,10 +2,11 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 
 import { test } from './fixtures';
 
-import { alertSays, confirmPermissionNotice } from './accountSupport';
+import { alertSays } from './accountSupport';
 import { ServerRecords, points, sentForms, showsBalance, stepShots } from './journeySupport';
 import {
   clearRequests,
+  confirmPermissionNotice,
   isKorean,
   logIn,
   loginPageShows,

@@ -10,6 +10,27 @@ import type { DatabasePort, SqlConnection, SqlValue } from '../database';
  * own. better-sqlite3 binds every JS number as a REAL, so whole numbers go in
  * as BigInt to be bound as INTEGERs, as expo-sqlite does.
  */
+/**
+ * The native driver is loaded once per Jest worker and keeps the error class of
+ * the first test file that loaded it; errors are rethrown as this file's own
+ * `Error`, so `instanceof Error` and `rejects.toThrow` hold in every test file.
+ */
+function localError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  const local = new Error(String(message ?? error));
+  if (typeof code === 'string') Object.assign(local, { code });
+  return local;
+}
+
+function guarded<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    throw localError(error);
+  }
+}
+
 export class FileDatabases implements DatabasePort {
   directory = '';
 
@@ -30,24 +51,24 @@ export class FileDatabases implements DatabasePort {
 
   async open(name: string): Promise<SqlConnection> {
     if (this.directory === '') this.newDirectory();
-    const db = this.rawConnection(name);
+    const db = guarded(() => this.rawConnection(name));
     const bind = (params: readonly SqlValue[]) =>
       params.map((value) =>
         typeof value === 'number' && Number.isInteger(value) ? BigInt(value) : value,
       );
     return {
       async exec(sql) {
-        db.exec(sql);
+        guarded(() => db.exec(sql));
       },
       async run(sql, params) {
-        const { lastInsertRowid, changes } = db.prepare(sql).run(...bind(params));
+        const { lastInsertRowid, changes } = guarded(() => db.prepare(sql).run(...bind(params)));
         return { lastInsertRowId: Number(lastInsertRowid), changes };
       },
       async all(sql, params) {
-        return db.prepare(sql).all(...bind(params)) as Record<string, unknown>[];
+        return guarded(() => db.prepare(sql).all(...bind(params))) as Record<string, unknown>[];
       },
       async close() {
-        db.close();
+        guarded(() => db.close());
       },
     };
   }

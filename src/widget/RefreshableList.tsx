@@ -14,6 +14,9 @@ import { BaseLineHorizontal } from './BaseLines';
 
 const accent = toStyleColor(AppColors.accent);
 
+/** How long new rows get to be laid out before the list asks whether they end inside it. */
+const END_VISIBLE_SETTLE_MS = 250;
+
 export interface RefreshableListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
@@ -66,8 +69,12 @@ export function RefreshableList<T>({
     const { height, content } = sizes.current;
     if (items.length > 0 && height > 0 && content > 0 && content <= height + 1) onEndVisible?.();
   };
-  // New rows that still fit change no size: look again whenever the rows change.
-  useEffect(checkEndVisible, [items]); // eslint-disable-line react-hooks/exhaustive-deps
+  // New rows that still fit change no size, so look again whenever the rows change; but only
+  // once the new rows have been laid out, or the last size (of fewer rows) would still count.
+  useEffect(() => {
+    const timer = setTimeout(checkEndVisible, END_VISIBLE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [items]); // eslint-disable-line react-hooks/exhaustive-deps
   const onListLayout = (event: LayoutChangeEvent) => {
     sizes.current.height = event.nativeEvent.layout.height;
     checkEndVisible();

@@ -17,7 +17,6 @@ import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
 import { ResetPasswordPage } from './ResetPasswordPage';
-import { TermsConsentPage } from './TermsConsentPage';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
@@ -106,7 +105,10 @@ export class LoginPageState implements PageState {
   };
 
   _onClickSignup = (): void => {
-    TermsConsentPage.movePage(this._loading);
+    // The sign-up pages come with the other member pages' chunk, not with the first bundle.
+    void import('../memberPages').then(({ TermsConsentPage }) =>
+      TermsConsentPage.movePage(this._loading),
+    );
   };
 
   dispose(): void {

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { makeBuildEnv } from './lib/buildEnv.mjs';
-import { exportedScripts } from './lib/exportWeb.mjs';
+import { checkOneStartScript, exportedScripts } from './lib/exportWeb.mjs';
 import { run } from './lib/run.mjs';
 import { runSteps } from './lib/steps.mjs';
 import { exportWeb } from './export-web.mjs';
@@ -22,6 +22,7 @@ async function exportAfterAnotherBuild() {
   await exportWeb(other, 'dist-other');
   await exportWeb(env);
   rmSync('dist-other', { recursive: true, force: true });
+  checkOneStartScript('dist');
   const bundle = exportedScripts('dist')
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
@@ -68,7 +69,7 @@ const steps = [
         ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
       ]),
   ],
-  ['web export (after a build with other settings)', exportAfterAnotherBuild],
+  ['web export (after a build with other settings; one start script)', exportAfterAnotherBuild],
   [
     'browser tests',
     () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { env }),

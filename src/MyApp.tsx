@@ -10,8 +10,7 @@ import { keyboardPort } from './platform/keyboard';
 import { linkingPort } from './platform/linking';
 import { localePort, type DeviceLocale } from './platform/locale';
 import { orientationPort } from './platform/orientation';
-import { AppStrings } from './res/AppStrings';
-import { setTranslationLocale } from './res/translate';
+import { localeMap, setTranslationLocale, whenTranslationsInstalled } from './res/translate';
 import { AppColors, toStyleColor } from './util/AppColor';
 import { DeviceUtils } from './util/DeviceUtils';
 import { LoadingOverlay } from './util/LoadingOverlay';
@@ -31,14 +30,13 @@ const theme: Theme = {
 /**
  * The title the task switcher shows: Korean only for exactly "ko_KR". The
  * locale's text form carries its script code too, so "ko_Kore_KR" is not it.
+ * Undefined until the translation table has come with the pages.
  */
-export function appTitle(locale: DeviceLocale | null): string {
+export function appTitle(locale: DeviceLocale | null): string | undefined {
   const name = locale
     ? [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_')
     : '';
-  const maps = new AppStrings().keys;
-  const map = name === 'ko_KR' || name === 'en_US' ? maps[name] : maps.en_US;
-  return map.app_name ?? '';
+  return localeMap(name === 'ko_KR' || name === 'en_US' ? name : 'en_US')?.app_name;
 }
 
 const FIRST_PAGE = 'SplashPage';
@@ -111,7 +109,7 @@ export function applyDeviceLocale(): void {
 
 /** The root view: the page stack under the dialogs and the busy indicator. */
 export function MyApp() {
-  const [title] = useState(() => appTitle(localePort.get().getLocale()));
+  const [title, setTitle] = useState(() => appTitle(localePort.get().getLocale()));
   const screenViews = useScreenViewReporter(FIRST_PAGE);
   useIncomingLinks();
 
@@ -125,7 +123,20 @@ export function MyApp() {
       .catch((error: unknown) => Constants.log(`portrait not locked : ${String(error)}`));
   }, []);
 
-  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  useEffect(() => {
+    let live = true;
+    void whenTranslationsInstalled().then(() => {
+      if (live) setTitle(appTitle(localePort.get().getLocale()));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // Until the texts have come, the page keeps the title its HTML gives.
+  const documentTitle = useMemo(
+    () => ({ enabled: title !== undefined, formatter: () => title ?? '' }),
+    [title],
+  );
 
   return (
     <SafeAreaProvider>

@@ -4,6 +4,8 @@ import { registerMediationBridges } from './adbridges/registerMediationBridges';
 import { errorLogLine } from './constant/errorText';
 import { Constants } from './constant/Constants';
 import { applyDeviceLocale, MyApp } from './MyApp';
+import { appPages } from './page/pageTable';
+import { SplashPageState } from './page/splash/SplashPageState';
 import { installBrowserTestHook } from './page/webview/browserTestHook';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
@@ -49,14 +51,19 @@ export function _initAdSdk(): void {
   registerMediationBridges();
 }
 
-/** App links and tapped push messages go to the router above the pages, loaded on first use. */
-export function installLinkRouter(): void {
-  Constants.installLinkRouter(() => import('./page/DeepLinkRouting'));
+/**
+ * Everything after the start screen comes in one chunk, which the start screen loads once it is
+ * drawn: its start sequence, the pages, and the router above the pages that app links and
+ * tapped push messages go to.
+ */
+export function installAppPages(): void {
+  Constants.installLinkRouter(() => appPages.load().then((pages) => pages.linkRouter));
+  SplashPageState.installStartSteps(() => appPages.load().then((pages) => pages.startSteps));
 }
 
 /** Start-up: Firebase first, then notifications and bridges without waiting, then the root view. */
 export async function main(): Promise<void> {
-  installLinkRouter();
+  installAppPages();
   await firebasePort.get().initializeApp();
 
   void NotificationUtils.setAutoInitEnabled();

@@ -38,7 +38,8 @@ const START_PICTURE = /^img_splash\.[0-9a-f]+\.jpg$/;
 
 /**
  * The start screen's picture is asked for by the page itself, so the browser fetches it
- * while the main bundle loads instead of after it has run.
+ * while the main bundle loads instead of after it has run, and decodes it meanwhile, so the
+ * first frame with the start screen need not wait for the decoding.
  */
 function preloadStartPicture(outDir) {
   const imagesDir = join(outDir, 'assets/assets/images');
@@ -47,11 +48,32 @@ function preloadStartPicture(outDir) {
     : undefined;
   if (picture === undefined) return;
   const htmlPath = join(outDir, 'index.html');
-  const link = `<link rel="preload" as="image" href="/assets/assets/images/${picture}" fetchpriority="high" />`;
+  const address = `/assets/assets/images/${picture}`;
+  const link = `<link rel="preload" as="image" href="${address}" fetchpriority="high" />`;
+  const decode =
+    `<script>(function () { var picture = new Image(); picture.src = ${JSON.stringify(address)};` +
+    ' if (picture.decode) picture.decode().catch(function () {}); })();</script>';
   writeFileSync(
     htmlPath,
-    readFileSync(htmlPath, 'utf8').replace('</head>', `  ${link}\n  </head>`),
+    readFileSync(htmlPath, 'utf8').replace('</head>', `  ${link}\n    ${decode}\n  </head>`),
   );
+}
+
+/**
+ * The page must load one script before it can draw the start screen. Code that two lazily
+ * loaded chunks share goes to a chunk of its own that the page loads first; this names it.
+ */
+export function checkOneStartScript(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length !== 1) {
+    throw new Error(
+      `the page loads ${scripts.length} scripts before the start screen (${scripts.join(', ')}), ` +
+        'not one: a chunk shared by two lazily loaded chunks came out of the export. Find the ' +
+        'modules both import (npm run bench lists each chunk\'s biggest) and import them from ' +
+        'only one of them, or from the first bundle (src/platform/web/sharedToolkit.ts).',
+    );
+  }
 }
 
 /** The export's JavaScript files (absolute paths), largest first. */

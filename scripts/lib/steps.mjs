@@ -1,10 +1,22 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { exportWeb } from '../export-web.mjs';
+import { checkOneStartScript } from './exportWeb.mjs';
 import { run } from './run.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The web export and the browser tests, which share one set of build settings. */
 export function browserSteps(env, filters = []) {
   return [
-    ['web export', () => exportWeb(env)],
+    [
+      'web export',
+      async () => {
+        await exportWeb(env);
+        checkOneStartScript(join(root, 'dist'));
+      },
+    ],
     [
       'browser tests',
       () =>

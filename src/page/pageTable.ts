@@ -1,46 +1,43 @@
 import type { PageTable } from '../widget/AppNavigator';
-import { lazyPage } from '../widget/lazyPage';
-import { LoginPage } from './login/LoginPage';
-import { ResetPasswordPage } from './login/ResetPasswordPage';
+import { lazyChunk, lazyPage } from '../widget/lazyPage';
 import { SplashPage } from './splash/SplashPage';
 
-const memberPages = () => import('./memberPages');
+/** Every page after the start screen, with the start sequence and the link router. */
+export const appPages = lazyChunk(() => import('./appPages'));
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here
- * (and in memberPages.ts) when it is written; a route without a line opens nothing.
- * Only the start, login and password-reset pages are in the first bundle.
+ * (and in appPages.ts) when it is written; a route without a line opens nothing.
+ * Only the start screen is in the first bundle.
  */
 export const pageTable: Partial<PageTable> = {
   SplashPage,
-  LoginPage,
-  ResetPasswordPage,
-  MainPage: lazyPage(() => memberPages().then((pages) => pages.MainPage)),
-  SupportPage: lazyPage(() => memberPages().then((pages) => pages.SupportPage)),
-  SupportDetailPage: lazyPage(() => memberPages().then((pages) => pages.SupportDetailPage)),
-  ChargePage: lazyPage(() => memberPages().then((pages) => pages.ChargePage)),
-  AttendanceCheckPage: lazyPage(() => memberPages().then((pages) => pages.AttendanceCheckPage)),
-  PhoneCertPage: lazyPage(() => memberPages().then((pages) => pages.PhoneCertPage)),
-  SelectCountryNumberPage: lazyPage(() =>
-    memberPages().then((pages) => pages.SelectCountryNumberPage),
-  ),
-  StorePage: lazyPage(() => memberPages().then((pages) => pages.StorePage)),
-  StoreDetailPage: lazyPage(() => memberPages().then((pages) => pages.StoreDetailPage)),
-  WebBrowserPage: lazyPage(() => memberPages().then((pages) => pages.WebBrowserPage)),
-  TermsConsentPage: lazyPage(() => memberPages().then((pages) => pages.TermsConsentPage)),
-  EmailCertPage: lazyPage(() => memberPages().then((pages) => pages.EmailCertPage)),
-  SignupPage: lazyPage(() => memberPages().then((pages) => pages.SignupPage)),
-  MyPagePage: lazyPage(() => memberPages().then((pages) => pages.MyPagePage)),
-  SettingPage: lazyPage(() => memberPages().then((pages) => pages.SettingPage)),
-  TermsDetailPage: lazyPage(() => memberPages().then((pages) => pages.TermsDetailPage)),
-  ChangePasswordPage: lazyPage(() => memberPages().then((pages) => pages.ChangePasswordPage)),
-  SetUserInfoPage: lazyPage(() => memberPages().then((pages) => pages.SetUserInfoPage)),
-  SelectCountryCodePage: lazyPage(() => memberPages().then((pages) => pages.SelectCountryCodePage)),
-  AwardsPage: lazyPage(() => memberPages().then((pages) => pages.AwardsPage)),
-  AwardsDetailPage: lazyPage(() => memberPages().then((pages) => pages.AwardsDetailPage)),
-  DonatePage: lazyPage(() => memberPages().then((pages) => pages.DonatePage)),
-  ExchangeTicketPage: lazyPage(() => memberPages().then((pages) => pages.ExchangeTicketPage)),
-  HistoryPage: lazyPage(() => memberPages().then((pages) => pages.HistoryPage)),
-  PurchasePage: lazyPage(() => memberPages().then((pages) => pages.PurchasePage)),
-  PurchaseDetailPage: lazyPage(() => memberPages().then((pages) => pages.PurchaseDetailPage)),
+  LoginPage: lazyPage(appPages, (pages) => pages.LoginPage),
+  ResetPasswordPage: lazyPage(appPages, (pages) => pages.ResetPasswordPage),
+  AwardsDetailPage: lazyPage(appPages, (pages) => pages.AwardsDetailPage),
+  AwardsPage: lazyPage(appPages, (pages) => pages.AwardsPage),
+  AttendanceCheckPage: lazyPage(appPages, (pages) => pages.AttendanceCheckPage),
+  ChargePage: lazyPage(appPages, (pages) => pages.ChargePage),
+  EmailCertPage: lazyPage(appPages, (pages) => pages.EmailCertPage),
+  SignupPage: lazyPage(appPages, (pages) => pages.SignupPage),
+  TermsConsentPage: lazyPage(appPages, (pages) => pages.TermsConsentPage),
+  MainPage: lazyPage(appPages, (pages) => pages.MainPage),
+  ChangePasswordPage: lazyPage(appPages, (pages) => pages.ChangePasswordPage),
+  MyPagePage: lazyPage(appPages, (pages) => pages.MyPagePage),
+  PhoneCertPage: lazyPage(appPages, (pages) => pages.PhoneCertPage),
+  SelectCountryCodePage: lazyPage(appPages, (pages) => pages.SelectCountryCodePage),
+  SelectCountryNumberPage: lazyPage(appPages, (pages) => pages.SelectCountryNumberPage),
+  SetUserInfoPage: lazyPage(appPages, (pages) => pages.SetUserInfoPage),
+  SettingPage: lazyPage(appPages, (pages) => pages.SettingPage),
+  TermsDetailPage: lazyPage(appPages, (pages) => pages.TermsDetailPage),
+  StoreDetailPage: lazyPage(appPages, (pages) => pages.StoreDetailPage),
+  StorePage: lazyPage(appPages, (pages) => pages.StorePage),
+  SupportDetailPage: lazyPage(appPages, (pages) => pages.SupportDetailPage),
+  SupportPage: lazyPage(appPages, (pages) => pages.SupportPage),
+  WebBrowserPage: lazyPage(appPages, (pages) => pages.WebBrowserPage),
+  DonatePage: lazyPage(appPages, (pages) => pages.DonatePage),
+  ExchangeTicketPage: lazyPage(appPages, (pages) => pages.ExchangeTicketPage),
+  HistoryPage: lazyPage(appPages, (pages) => pages.HistoryPage),
+  PurchaseDetailPage: lazyPage(appPages, (pages) => pages.PurchaseDetailPage),
+  PurchasePage: lazyPage(appPages, (pages) => pages.PurchasePage),
 };

@@ -12,9 +12,9 @@ import { keyboardPort } from './keyboard';
 import { linkingPort } from './linking';
 import { localePort } from './locale';
 import { logPort } from './log';
-import { nativeLocale } from './native/locale';
 import { consoleLog } from './native/log';
 import { webDevice } from './web/device';
+import { webLocale } from './web/locale';
 import { createWebLinking } from './web/linking';
 import { imagePort } from './image';
 import { webImage } from './web/image';
@@ -50,11 +50,13 @@ import { createWebStoragePermission } from './web/storagePermission';
 import { webViewPort } from './webView';
 import { webWebView } from './web/webView';
 import { webKeyboard } from './web/keyboard';
+// For its place in the first bundle (see the file).
+import './web/sharedToolkit';
 
 /** The browser's set: the libraries that work on the web, stand-ins for the rest. */
 export function installPlatform(): void {
   devicePort.install(webDevice);
-  localePort.install(nativeLocale);
+  localePort.install(webLocale);
   logPort.install(consoleLog);
   linkingPort.install(createWebLinking());
   backKeyPort.install(createWebBackKey());

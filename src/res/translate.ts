@@ -1,9 +1,31 @@
 import type { DeviceLocale } from '../platform/locale';
-import { AppStrings, type StringKey, type StringMap } from './AppStrings';
+import type { LocaleMaps, StringKey, StringMap } from './AppStrings';
 
 const FALLBACK_LOCALE = 'en_US';
 
-const localeMaps: Readonly<Record<string, StringMap>> = new AppStrings().keys;
+// The tables come with the pages, after the start screen has been drawn (it shows no text);
+// until they are installed every lookup answers the key itself.
+let localeMaps: Readonly<Record<string, StringMap>> = {};
+let tablesArrived: () => void = () => {};
+const tablesInstalled = new Promise<void>((resolve) => (tablesArrived = resolve));
+
+/** Installs the translation table (`new AppStrings().keys`); the pages' chunk does it as it loads. */
+export function installTranslations(maps: LocaleMaps): void {
+  localeMaps = maps;
+  tablesArrived();
+}
+
+/** Settles once the translation table is installed. */
+export function whenTranslationsInstalled(): Promise<void> {
+  return tablesInstalled;
+}
+
+/** One locale's whole map ("ko_KR"), once the table is installed. */
+export function localeMap(localeName: string): StringMap | undefined {
+  return Object.prototype.hasOwnProperty.call(localeMaps, localeName)
+    ? localeMaps[localeName]
+    : undefined;
+}
 
 // Null until the root view installs the device locale; lookups then answer the key itself.
 let currentLocale: DeviceLocale | null = null;
@@ -14,9 +36,7 @@ export function setTranslationLocale(locale: DeviceLocale | null): void {
 }
 
 function textIn(localeName: string, key: StringKey): string | undefined {
-  const map = Object.prototype.hasOwnProperty.call(localeMaps, localeName)
-    ? localeMaps[localeName]
-    : undefined;
+  const map = localeMap(localeName);
   return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 

@@ -16,7 +16,7 @@ import {
   type PushPermission,
   type PushSettings,
 } from '../platform/push';
-import { trForLocale } from '../res/translate';
+import { trForLocale, whenTranslationsInstalled } from '../res/translate';
 import {
   DEFAULT_VIBRATION_PATTERN,
   appChannel,
@@ -56,8 +56,12 @@ async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promis
 /** Unique per download, so two pictures arriving close together never share a file. */
 let pictureSequence = 0;
 
-function notificationChannelName(): string {
-  // Runs before the root view installs the translations, so the device locale is read directly.
+/**
+ * The channel's name in the device language. It runs at start, before the root view installs
+ * the locale and before the texts have come, so it waits for them and reads the locale itself.
+ */
+async function notificationChannelName(): Promise<string> {
+  await whenTranslationsInstalled();
   return trForLocale(localePort.get().getLocale(), 'lb_notification');
 }
 
@@ -157,8 +161,8 @@ export class NotificationUtils {
     if (devicePort.get().os !== 'android') {
       return;
     }
-    await NotificationUtils._setUp(() =>
-      localNotificationPort.get().createChannel(appChannel(notificationChannelName())),
+    await NotificationUtils._setUp(async () =>
+      localNotificationPort.get().createChannel(appChannel(await notificationChannelName())),
     );
   }
 
@@ -219,7 +223,7 @@ export class NotificationUtils {
       os,
       channels: NotificationUtils._androidNotificationChannels,
       picturePath,
-      channelName: notificationChannelName(),
+      channelName: await notificationChannelName(),
       now: new Date(),
     });
     const shown = localNotificationPort.get().show(notification);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { busyIndicator } from './busy/BusyIndicator';
 
@@ -14,20 +14,58 @@ function BusyWhileLoading() {
   return null;
 }
 
+/** Code that loads once, when first asked for; `loaded()` has it from then on. */
+export interface LazyChunk<M> {
+  load(): Promise<M>;
+  loaded(): M | undefined;
+}
+
 /**
- * A page whose code loads when it is first opened, so the first bundle holds only
- * the pages a start needs. `load` is `() => import('./XPage').then((m) => m.XPage)`.
+ * `load` is `() => import('./x')`. A load that fails may be asked for again (the
+ * web build fetches the code; a phone build has it in the app).
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
+export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    load() {
+      loading ??= load().then(
+        (loadedModule) => (module = loadedModule),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}
+
+/**
+ * A page whose code comes in `chunk`, so the first bundle holds only what the start
+ * screen needs. Once the chunk is there the page draws at once; before that, the busy
+ * indicator shows while it loads.
+ */
+export function lazyPage<M, C extends ComponentType<never>>(
+  chunk: LazyChunk<M>,
+  pick: (module: M) => C,
+): C {
+  // The page gets the props the navigator hands the lazy page, whatever they are.
+  const pickPage = (module: M) => pick(module) as unknown as ComponentType<object>;
+  const Loaded = lazy(async () => ({ default: pickPage(await chunk.load()) }));
+  function LazyPage(props: object) {
+    // Decided once per page, so a chunk that arrives meanwhile does not mount it again.
+    const [Page] = useState(() => {
+      const module = chunk.loaded();
+      return module === undefined ? undefined : pickPage(module);
+    });
+    if (Page !== undefined) return <Page {...props} />;
     return (
       <Suspense fallback={<BusyWhileLoading />}>
         <Loaded {...props} />
       </Suspense>
     );
   }
-  return LazyPage;
+  return LazyPage as unknown as C;
 }

@@ -70,7 +70,8 @@ export async function measureRun(browser, settings, url, target, timeout = 15_00
   page.setDefaultTimeout(timeout);
   const cdp = await context.newCDPSession(page);
   const scripts = [];
-  // Which part of the visit each script was loaded in.
+  // Which part of the visit each script was loaded in, as seen from here: only a fallback for
+  // a script the page's own resource timing does not list (see scriptPhases).
   let phase = 'until first paint';
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -115,9 +116,35 @@ export async function measureRun(browser, settings, url, target, timeout = 15_00
   result.startScreenSeenMs = await page.evaluate(() => window.__bench.marks.startScreen ?? null);
   await page.waitForTimeout(1000); // let the page settle before weighing the heap
   result.heapBytes = await heapAfterGc(cdp);
-  result.scripts = (await Promise.all(scripts)).filter(Boolean);
+  const phases = await scriptPhases(page);
+  result.scripts = (await Promise.all(scripts))
+    .filter(Boolean)
+    .map((script) => ({ ...script, phase: phases.get(script.url) ?? script.phase }));
   await context.close();
   return result;
+}
+
+/**
+ * Each script's part of the visit by when the page asked for it, on the page's own clock: before
+ * the first paint, before the login tap, or after it. (Noticing the first paint from here takes a
+ * few frames, and a script the page asks for just after it would be counted before it.)
+ */
+async function scriptPhases(page) {
+  const { paint, tap, requests } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    tap: window.__bench.marks.tap ?? null,
+    requests: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, at: entry.startTime })),
+  }));
+  const phases = new Map();
+  for (const { url, at } of requests) {
+    if (phases.has(url)) continue;
+    if (paint !== null && at <= paint) phases.set(url, 'until first paint');
+    else if (tap === null || at < tap) phases.set(url, 'until login tap');
+    else phases.set(url, 'after login tap');
+  }
+  return phases;
 }
 
 /** When the route check was sent, in ms from navigation start (the page's own clock). */

@@ -17,6 +17,7 @@ import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
 import { ResetPasswordPage } from './ResetPasswordPage';
+import { TermsConsentPage } from './TermsConsentPage';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
@@ -105,10 +106,7 @@ export class LoginPageState implements PageState {
   };
 
   _onClickSignup = (): void => {
-    // The sign-up pages come with the other member pages' chunk, not with the first bundle.
-    void import('../memberPages').then(({ TermsConsentPage }) =>
-      TermsConsentPage.movePage(this._loading),
-    );
+    TermsConsentPage.movePage(this._loading);
   };
 
   dispose(): void {

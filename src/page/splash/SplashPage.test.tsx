@@ -32,6 +32,8 @@ function pressBack(): void {
   });
 }
 
+const FIRST_FRAME_MS = 20;
+
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
@@ -114,6 +116,8 @@ describe('start timer', () => {
   it('a route check slower than 1500 ms goes on at once', async () => {
     memoryHttp.reply({ delayMs: 1600, answer: routeOk() });
     start();
+    // The start sequence begins once the start screen has been drawn: a frame later.
+    await advance(FIRST_FRAME_MS);
     await advance(1600);
     await advance(1);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();

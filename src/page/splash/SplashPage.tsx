@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppImage } from '../../widget/AppImage';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { usePageState } from '../usePageState';
+import { SplashPicture } from './SplashPicture';
 import { SplashPageState } from './SplashPageState';
 
 /** The first page of every start: the splash picture while the app gets ready. */
@@ -12,12 +12,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash_page">
-      <AppImage
-        path="assets/images/img_splash.jpg"
-        resizeMode="contain"
-        style={styles.picture}
-        testID="img_splash"
-      />
+      <SplashPicture />
     </View>
   );
 }
@@ -29,5 +24,4 @@ SplashPage.movePage = function movePage(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.accent) },
-  picture: { width: '100%', height: '100%' },
 });

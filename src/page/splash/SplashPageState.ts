@@ -1,158 +1,64 @@
 import { StatusBar } from 'react-native';
 
-import { ApiData } from '../../constant/ApiData';
-import { ConstantUrls } from '../../constant/ConstantUrls';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
-import { LoginType, NetworkManager } from '../../network/NetworkManager';
-import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { NotificationUtils } from '../../util/NotificationUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { LoginPage } from '../login/LoginPage';
-import { moveMainPage } from '../main/moveMainPage';
+import { firebasePort } from '../../platform/firebase';
+import { toError } from '../../platform/errorGuard';
 import type { PageState } from '../usePageState';
-import { splashDelayMs, updateDecision } from './splashRules';
-import { decideStart } from './startDecision';
+import { afterStartScreenDrawn } from './afterStartScreenDrawn';
+
+/** The start sequence, which comes with the pages after the start screen. */
+export interface StartSteps {
+  run(): Promise<void>;
+  dispose(): void;
+}
+
+/** Loads the start sequence's code and makes one for a start screen that began at `startTime`. */
+export type StartStepsLoader = () => Promise<(startTime: number) => StartSteps>;
+
+let loadStartSteps: StartStepsLoader | undefined;
 
 /**
- * The start screen's work: prepare, check the route, then after the minimum
- * display time log in automatically or open the login page. Nothing runs for
- * a screen that has been disposed (a newer start screen has taken over).
+ * The start screen's state. The screen is drawn first; the start sequence's code
+ * (with every page after the start screen) loads once it is, and the minimum
+ * display time counts from the start screen's own start.
  */
 export class SplashPageState implements PageState {
-  private _loading: LoadingOverlay | undefined;
-  /** On the monotonic clock, so a clock set back cannot lengthen the wait. */
-  private _startTime = 0;
-  private _startTimer: ReturnType<typeof setTimeout> | undefined;
+  private _steps: StartSteps | undefined;
   private _disposed = false;
 
-  _init(): void {
-    void this._initSteps();
+  /** `main` installs where the start sequence comes from (the pages' chunk). */
+  static installStartSteps(load: StartStepsLoader): void {
+    loadStartSteps = load;
   }
 
-  /** The start sequence; every step waits for the one before. It never rejects. */
-  private async _initSteps(): Promise<void> {
+  _init(): void {
     // The status bar stays hidden while the splash picture shows.
     StatusBar.setHidden(true, 'none');
-    this._loading = new LoadingOverlay();
-    this._startTime = performance.now();
+    // On the monotonic clock, so a clock set back cannot lengthen the wait.
+    const startTime = performance.now();
+    afterStartScreenDrawn(() => void this._start(startTime));
+  }
 
-    try {
-      await NotificationUtils.getToken();
-    } catch (error) {
-      // Without a token the app works; the login requests ask for it again.
-      Constants.log(`start : the push permission request failed (${errorNameAndMessage(error)})`);
-    }
-    try {
-      await ApiData.instance.setDomain();
-    } catch (error) {
-      // The requests still go to the built-in endpoint.
-      Constants.log(`start : the API endpoint was not stored (${errorNameAndMessage(error)})`);
-    }
+  private async _start(startTime: number): Promise<void> {
     if (this._disposed) return;
-    this._connectGetRoute();
+    try {
+      if (loadStartSteps === undefined) throw new Error('no start sequence installed');
+      const create = await loadStartSteps();
+      if (this._disposed) return;
+      this._steps = create(startTime);
+    } catch (error) {
+      // Only the web build loads code over the network; a reload starts again.
+      Constants.log(`start : the start sequence did not load (${errorNameAndMessage(error)})`);
+      firebasePort.get().recordError(toError(error));
+      return;
+    }
+    await this._steps.run();
   }
 
   dispose(): void {
     this._disposed = true;
     StatusBar.setHidden(false, 'none');
-    if (this._startTimer !== undefined) {
-      clearTimeout(this._startTimer);
-      this._startTimer = undefined;
-    }
-  }
-
-  private _connectGetRoute(): void {
-    NetworkManager.getRoute(this._loading, (response) => {
-      if (this._disposed) return;
-      const decision = updateDecision(response.routeInfo);
-      if (decision.kind === 'required') {
-        this._showRequiredUpdate(decision.market);
-      } else if (decision.kind === 'optional') {
-        this._showOptionalUpdate(decision.market);
-      } else {
-        this._startPage();
-      }
-    });
-  }
-
-  /** Only a button closes it; neither button lets the start go on. */
-  private _showRequiredUpdate(market: string): void {
-    void AppDialogWidget.showAlert(tr('msg_required_update'), {
-      title: tr('lb_update'),
-      positiveButtonLabel: tr('lb_update'),
-      positiveButtonTestId: 'lb_update',
-      positiveButtonClickCallback: () => void ConstantUrls.processUrl(market),
-      negativeButtonLabel: tr('lb_app_finish'),
-      negativeButtonTestId: 'lb_app_finish',
-      negativeButtonClickCallback: () => {},
-      barrierDismissible: false,
-    });
-  }
-
-  /**
-   * "Update" sends the member to the store; "Cancel", a tap beside the dialog
-   * or the back key let the start go on, so no way of closing it strands the
-   * member on the splash picture.
-   */
-  private _showOptionalUpdate(market: string): void {
-    let wentToStore = false;
-    void AppDialogWidget.showAlert(tr('msg_optional_update'), {
-      title: tr('lb_update'),
-      positiveButtonLabel: tr('lb_update'),
-      positiveButtonTestId: 'lb_update',
-      positiveButtonClickCallback: () => {
-        wentToStore = true;
-        void ConstantUrls.processUrl(market);
-      },
-      // The cancel button goes on through the close below, like any other close.
-      negativeButtonClickCallback: () => {},
-    }).then(() => {
-      if (!wentToStore) this._startPage();
-    });
-  }
-
-  private _startPage(): void {
-    if (this._disposed) return;
-    const elapsed = performance.now() - this._startTime;
-    if (this._startTimer !== undefined) clearTimeout(this._startTimer);
-    this._startTimer = setTimeout(() => {
-      this._startTimer = undefined;
-      void this._goOn();
-    }, splashDelayMs(elapsed));
-  }
-
-  private async _goOn(): Promise<void> {
-    const decision = await decideStart();
-    if (this._disposed) return;
-    if (decision.kind === 'loginPage') {
-      LoginPage.movePage();
-    } else {
-      const { userId, email, password } = decision.saved;
-      this._connectLogin(userId, email, password);
-    }
-  }
-
-  private _connectLogin(
-    userId: string | undefined,
-    email: string | undefined,
-    password: string | undefined,
-  ): void {
-    NetworkManager.login(
-      userId,
-      email,
-      password,
-      LoginType.auto,
-      this._loading,
-      () => {
-        if (!this._disposed) moveMainPage();
-      },
-      {
-        dialogButtonClickCallback: () => {
-          if (!this._disposed) LoginPage.movePage();
-        },
-      },
-    );
+    this._steps?.dispose();
   }
 }

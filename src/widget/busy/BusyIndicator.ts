@@ -1,26 +1,33 @@
-import { makeAutoObservable } from 'mobx';
+import { ChangeSignal } from '../../constant/ChangeSignal';
 
 /**
  * The app's one busy indicator. Loading overlays drive it; the host view draws
  * it above every page and dialog while `showing` is true.
  */
 export class BusyIndicatorController {
-  showing = false;
+  private _showing = false;
+  readonly changes = new ChangeSignal();
 
-  constructor() {
-    makeAutoObservable(this);
+  get showing(): boolean {
+    return this._showing;
   }
 
   isShowing(): boolean {
-    return this.showing;
+    return this._showing;
   }
 
   show(): void {
-    this.showing = true;
+    this.set(true);
   }
 
   hide(): void {
-    this.showing = false;
+    this.set(false);
+  }
+
+  private set(showing: boolean): void {
+    if (this._showing === showing) return;
+    this._showing = showing;
+    this.changes.notify();
   }
 }
 

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useChangeSignal } from '../../constant/ChangeSignal';
 import loadingAnimation from '../../../assets/images/img_loading.json';
 import { VectorAnimation } from '../../platform/animation';
 import { toStyleColor } from '../../util/AppColor';
@@ -15,7 +15,8 @@ export const BUSY_ANIMATION_SIZE = 60;
  * page behind cannot be used; a tap on it only hides the indicator — the work
  * goes on and no overlay's count changes.
  */
-export const BusyIndicatorHost = observer(function BusyIndicatorHost() {
+export function BusyIndicatorHost() {
+  useChangeSignal(busyIndicator.changes);
   if (!busyIndicator.showing) {
     return null;
   }
@@ -34,7 +35,7 @@ export const BusyIndicatorHost = observer(function BusyIndicatorHost() {
       />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   mask: {

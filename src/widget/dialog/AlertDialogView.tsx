@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors, toStyleColor, type ArgbColor } from '../../util/AppColor';
+import { DIALOG_SIDE_INSET } from './DialogStore';
 import { HtmlText } from '../html/HtmlText';
 import { htmlToPlainText } from '../html/htmlToPlainText';
 
-export const DIALOG_SIDE_INSET = 20;
 const BODY_PADDING = 20;
 
 export interface AlertButtonView {

@@ -1,11 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useChangeSignal } from '../../constant/ChangeSignal';
 import { backKeyPort } from '../../platform/backKey';
 import { toStyleColor } from '../../util/AppColor';
-import { DIALOG_SIDE_INSET } from './AlertDialogView';
-import { dialogStore } from './DialogStore';
+import { DIALOG_SIDE_INSET, dialogStore } from './DialogStore';
 
 /** The dimmed barrier behind each dialog. */
 export const DIALOG_BARRIER_COLOR = 0x8a000000;
@@ -16,7 +15,8 @@ export const DIALOG_BARRIER_COLOR = 0x8a000000;
  * it when the dialog allows that and is swallowed otherwise, so the page
  * beneath never sees it.
  */
-export const DialogHost = observer(function DialogHost() {
+export function DialogHost() {
+  useChangeSignal(dialogStore.changes);
   const anyOpen = dialogStore.entries.length > 0;
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export const DialogHost = observer(function DialogHost() {
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: toStyleColor(DIALOG_BARRIER_COLOR) },

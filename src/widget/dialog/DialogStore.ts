@@ -1,5 +1,9 @@
-import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+
+import { ChangeSignal } from '../../constant/ChangeSignal';
+
+/** The space between a dialog's box and the screen's sides. */
+export const DIALOG_SIDE_INSET = 20;
 
 export interface DialogEntry {
   readonly id: number;
@@ -15,17 +19,14 @@ export interface DialogEntry {
  * it has closed, whichever way it closed.
  */
 export class DialogStore {
-  entries: DialogEntry[] = [];
+  private _entries: readonly DialogEntry[] = [];
   private nextId = 1;
   private readonly waiting = new Map<number, () => void>();
+  readonly changes = new ChangeSignal();
 
-  constructor() {
-    makeObservable<DialogStore, 'take'>(this, {
-      entries: observableShallow,
-      open: action,
-      take: action,
-      closeAll: action,
-    });
+  /** Bottom first; a new list on every change. */
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
   }
 
   get top(): DialogEntry | undefined {
@@ -43,7 +44,8 @@ export class DialogStore {
   ): { id: number; closed: Promise<void> } {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.waiting.set(id, resolve));
-    this.entries.push({ id, content: build(id), barrierDismissible: options.barrierDismissible });
+    const entry = { id, content: build(id), barrierDismissible: options.barrierDismissible };
+    this.setEntries([...this._entries, entry]);
     return { id, closed };
   }
 
@@ -79,16 +81,18 @@ export class DialogStore {
 
   /** Every dialog goes, e.g. when the whole page stack is replaced. */
   closeAll(): void {
-    const ids = this.entries.map((entry) => entry.id);
-    this.entries.splice(0, this.entries.length);
+    const ids = this._entries.map((entry) => entry.id);
+    if (ids.length > 0) this.setEntries([]);
     ids.forEach((id) => this.settle(id));
   }
 
   private take(id: number): void {
-    const index = this.entries.findIndex((entry) => entry.id === id);
-    if (index >= 0) {
-      this.entries.splice(index, 1);
-    }
+    if (this.isOpen(id)) this.setEntries(this._entries.filter((entry) => entry.id !== id));
+  }
+
+  private setEntries(entries: readonly DialogEntry[]): void {
+    this._entries = entries;
+    this.changes.notify();
   }
 
   private settle(id: number): void {

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useChangeSignal } from '../../constant/ChangeSignal';
 import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../util/AppColor';
 import { snackBarStore } from './SnackBarStore';
@@ -8,7 +8,8 @@ import { snackBarStore } from './SnackBarStore';
 const SNACK_BAR_COLOR = 0xff303030;
 
 /** A floating bar near the bottom edge, above pages and dialogs, below the busy indicator. */
-export const SnackBarHost = observer(function SnackBarHost() {
+export function SnackBarHost() {
+  useChangeSignal(snackBarStore.changes);
   const message = snackBarStore.message;
   if (message === null) return null;
   return (
@@ -18,7 +19,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

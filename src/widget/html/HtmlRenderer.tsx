@@ -6,36 +6,53 @@ import RenderHtml, {
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ConstantUrls } from '../../constant/ConstantUrls';
 import type { HtmlTextStyle } from '../../res/AppStylesText';
-import { isAbsoluteImageAddress } from './htmlToPlainText';
 
+// The app's own code this chunk needs comes in through its props (see HtmlText): code that it
+// and the pages' chunk both imported would go to a third chunk loaded before the start screen.
 export interface HtmlRendererProps {
   html: string;
   style: HtmlTextStyle;
   /** The width the text may take; the window's width when not given. */
   contentWidth?: number;
+  /** Opens a tapped link's target or a tapped picture's source. */
+  openAddress: (address: string) => void;
+  /** Whether a picture's source may be shown (a relative one would come from the app's origin). */
+  isShownPicture: (src: string | undefined) => boolean;
 }
 
-// A tapped picture opens its source address, as a tapped link opens its target.
-// A relative address would be fetched from the app's own origin: such a picture is left out.
-const TappableImage: CustomBlockRenderer = function TappableImage(props) {
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
-  const src = props.tnode.attributes.src;
-  if (!isAbsoluteImageAddress(src)) return null;
-  return <Renderer {...rendererProps} onPress={() => void ConstantUrls.processUrl(src)} />;
-};
+type Links = Pick<HtmlRendererProps, 'openAddress' | 'isShownPicture'>;
 
-const renderers = { img: TappableImage };
+// A tapped picture opens its source address, as a tapped link opens its target.
+function tappableImage({ openAddress, isShownPicture }: Links): CustomBlockRenderer {
+  return function TappableImage(props) {
+    const { Renderer, rendererProps } = useInternalRenderer('img', props);
+    const src = props.tnode.attributes.src;
+    if (!isShownPicture(src)) return null;
+    return <Renderer {...rendererProps} onPress={() => openAddress(src)} />;
+  };
+}
+
 // Their text is code, never shown.
 const ignoredDomTags = ['script', 'style'];
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void ConstantUrls.processUrl(href) },
-};
 
 /** The HTML renderer itself; loaded on first use (see HtmlText) so the start screen stays light. */
-export default function HtmlRenderer({ html, style, contentWidth }: HtmlRendererProps) {
+export default function HtmlRenderer({
+  html,
+  style,
+  contentWidth,
+  openAddress,
+  isShownPicture,
+}: HtmlRendererProps) {
   const { width } = useWindowDimensions();
+  const renderers = useMemo(
+    () => ({ img: tappableImage({ openAddress, isShownPicture }) }),
+    [openAddress, isShownPicture],
+  );
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => openAddress(href) } }),
+    [openAddress],
+  );
   const source = useMemo(() => ({ html }), [html]);
   const { margin, fontSize, color, textAlign } = style;
   const tagsStyles = useMemo(

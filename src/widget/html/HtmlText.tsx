@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { ConstantUrls } from '../../constant/ConstantUrls';
 import type { HtmlTextStyle } from '../../res/AppStylesText';
-import { htmlToPlainText } from './htmlToPlainText';
+import { htmlToPlainText, isAbsoluteImageAddress } from './htmlToPlainText';
 
 // Loaded on first use, in a chunk of its own, so the start screen does not carry it.
 const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
@@ -17,6 +18,8 @@ export interface HtmlTextProps {
 }
 
 const HAS_MARKUP = /[<&]/;
+
+const openAddress = (address: string) => void ConstantUrls.processUrl(address);
 
 function plainStyle(style: HtmlTextStyle) {
   return {
@@ -45,7 +48,13 @@ export function HtmlText({ html, style, contentWidth, fallback }: HtmlTextProps)
   return (
     <View>
       <Suspense fallback={fallback ?? plain}>
-        <HtmlRenderer html={html} style={style} contentWidth={contentWidth} />
+        <HtmlRenderer
+          html={html}
+          style={style}
+          contentWidth={contentWidth}
+          openAddress={openAddress}
+          isShownPicture={isAbsoluteImageAddress}
+        />
       </Suspense>
     </View>
   );

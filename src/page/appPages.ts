@@ -1,5 +1,21 @@
-// The pages a member opens after the login, loaded together as one lazy chunk: they open
-// each other, and pages that two lazy chunks shared would go to a chunk loaded at start.
+// Everything after the start screen, loaded as one chunk once the start screen is drawn: the
+// start sequence, the login pages, the member's pages and the link router. They share most of
+// their code, and code that two lazy chunks share would go to a chunk loaded before the start
+// screen could be drawn.
+import { AppStrings } from '../res/AppStrings';
+import { installTranslations } from '../res/translate';
+import { SplashStartSteps } from './splash/SplashStartSteps';
+
+// The texts come with the pages that show them.
+installTranslations(new AppStrings().keys);
+
+export * as linkRouter from './DeepLinkRouting';
+
+/** The start screen's sequence, for a start screen that began at `startTime`. */
+export const startSteps = (startTime: number) => new SplashStartSteps(startTime);
+
+export { LoginPage } from './login/LoginPage';
+export { ResetPasswordPage } from './login/ResetPasswordPage';
 export { AwardsDetailPage } from './awards/AwardsDetailPage';
 export { AwardsPage } from './awards/AwardsPage';
 export { AttendanceCheckPage } from './charge/AttendanceCheckPage';

@@ -77,17 +77,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await snapshot(page, testInfo, name);
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetServer();
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+test.beforeEach(resetServer);
 
 test('the side menu opens the awards: the balance, then the list; an entry opens its detail', async ({
   page,

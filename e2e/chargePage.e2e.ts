@@ -14,17 +14,7 @@ import {
   mina,
 } from './support';
 
-const errors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error));
-  await resetServer();
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+test.beforeEach(resetServer);
 
 async function openChargePage(page: Page): Promise<void> {
   await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();

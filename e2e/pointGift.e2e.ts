@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
 
 import {
   openAppAsMina,
@@ -28,13 +30,7 @@ async function openGiftPage(page: Page): Promise<void> {
   await waitUntilIdle(page);
 }
 
-const errors: Error[] = [];
-test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error));
-  await resetServer();
-});
-test.afterEach(() => expect(errors).toEqual([]));
+test.beforeEach(resetServer);
 
 test('points given to another member move once, and the page shows what is left', async ({
   page,

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
 
 import {
   mina,
@@ -49,13 +51,7 @@ async function cursorsSent(path: string): Promise<string[]> {
   );
 }
 
-const errors: Error[] = [];
-test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error));
-  await resetServer();
-});
-test.afterEach(() => expect(errors).toEqual([]));
+test.beforeEach(resetServer);
 
 test('each tab pages through its history by cursor', async ({ page }, testInfo) => {
   await openHistory(page);

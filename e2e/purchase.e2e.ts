@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
 
 import {
   clearRequests,
@@ -12,17 +14,7 @@ import {
   waitUntilIdle,
 } from './support';
 
-const errors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error));
-  await resetServer();
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+test.beforeEach(resetServer);
 
 const SMALL = 'com.quellstone.solvanta.point1000';
 

@@ -20,12 +20,7 @@ import {
 
 const LOGIN = '/api2/login2';
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-});
+test.beforeEach(resetServer);
 
 async function setAutoLogin(page: Page, ticked: boolean): Promise<void> {
   const box = page.getByTestId('lb_auto_login');

@@ -16,12 +16,6 @@ import {
 
 test.beforeEach(resetServer);
 
-function failOnPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
 /** Confirms the main page's first-time permission notice. */
 async function onMainPage(page: Page): Promise<void> {
   await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
@@ -44,7 +38,6 @@ async function openStore(page: Page): Promise<void> {
 test('the store grid pages in as it scrolls; an item opens with its guide; buying refreshes the balance', async ({
   page,
 }, testInfo) => {
-  const errors = failOnPageErrors(page);
   await openAppAsMina(page);
   await onMainPage(page);
   await openStore(page);
@@ -103,13 +96,11 @@ test('the store grid pages in as it scrolls; an item opens with its guide; buyin
   await page.getByTestId('StoreDetailPage').getByTestId('ico_back').click();
   await expect(page.getByTestId('StorePage').getByText(balance(testInfo, '124,000'))).toBeVisible();
   await expect.poll(async () => (await limits()).at(-1)).toEqual('0');
-  expect(errors).toEqual([]);
 });
 
 test('an entry refused with 1300 leads to phone verification, which sends, checks and returns', async ({
   page,
 }, testInfo) => {
-  const errors = failOnPageErrors(page);
   await openLoginPage(page);
   await logIn(page, 'joon.lee@naver.com', 'Points2024');
   await expect(page.getByTestId('MainPage')).toBeVisible();
@@ -168,5 +159,4 @@ test('an entry refused with 1300 leads to phone verification, which sends, check
   await page.getByTestId('store_entry_button').click();
   await alert.getByTestId('lb_participate_purchase').click();
   await expect(alert.getByTestId('alert_message')).toContainText('You need 1,000 P');
-  expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { inFreshProcess } from '../test/freshProcess';
 import type { HttpPort } from '../platform/http';
 import type { LocalNotification } from '../platform/localNotification';
 import { memoryDevice } from '../platform/memory/device';
@@ -128,6 +129,34 @@ describe('set-up', () => {
         lights: false,
         badge: false,
       },
+    ]);
+  });
+
+  it('at start, before the texts have come, waits for them to name the channel', async () => {
+    type Modules = {
+      utils: typeof import('./NotificationUtils');
+      translate: typeof import('../res/translate');
+      strings: typeof import('../res/AppStrings');
+      locale: typeof import('../platform/memory/locale');
+      notifications: typeof import('../platform/memory/localNotification');
+    };
+    const fresh = inFreshProcess<Modules>(() => ({
+      utils: jest.requireActual('./NotificationUtils'),
+      translate: jest.requireActual('../res/translate'),
+      strings: jest.requireActual('../res/AppStrings'),
+      locale: jest.requireActual('../platform/memory/locale'),
+      notifications: jest.requireActual('../platform/memory/localNotification'),
+    }));
+    fresh.locale.memoryLocale.set({ languageCode: 'ko', countryCode: 'KR' });
+    const created = fresh.utils.NotificationUtils.createAndroidNotificationChannel();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fresh.notifications.memoryLocalNotification.channels.size).toBe(0);
+    expect(fresh.translate.trForLocale(null, 'lb_notification')).toBe('lb_notification');
+
+    fresh.translate.installTranslations(new fresh.strings.AppStrings().keys);
+    await created;
+    expect([...fresh.notifications.memoryLocalNotification.channels.values()]).toMatchObject([
+      { id: 'ch1', name: '알림' },
     ]);
   });
 

@@ -3,6 +3,7 @@ import { BackHandler, StatusBar } from 'react-native';
 
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
+import { memoryFirebase } from '../../platform/memory/firebase';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
@@ -10,6 +11,8 @@ import { memoryPush } from '../../platform/memory/push';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { SplashPage } from './SplashPage';
+import { SplashPageState, type StartStepsLoader } from './SplashPageState';
+import { SplashStartSteps } from './SplashStartSteps';
 import { splashDelayMs, updateDecision } from './splashRules';
 
 const pages = {
@@ -236,6 +239,36 @@ describe('start decision', () => {
     await advance(1400);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
     expect(paths()).toEqual(['/route/getRoute']);
+  });
+});
+
+describe("the start sequence's code, which loads after the start screen", () => {
+  const realSteps: StartStepsLoader = async () => (startTime) => new SplashStartSteps(startTime);
+  afterEach(() => SplashPageState.installStartSteps(realSteps));
+
+  it('when it does not load, the failure is recorded and the start screen stays', async () => {
+    memoryFirebase.reset();
+    SplashPageState.installStartSteps(() => Promise.reject(new Error('chunk not fetched')));
+    start();
+    await advance(5000);
+    expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+    expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['chunk not fetched']);
+  });
+
+  it('arriving after the start screen has gone, it starts nothing', async () => {
+    let arrive!: () => void;
+    SplashPageState.installStartSteps(() =>
+      new Promise<void>((resolve) => (arrive = resolve)).then(realSteps),
+    );
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(FIRST_FRAME_MS);
+    act(() => AppNavigator.replaceAll('ResetPasswordPage'));
+    await act(async () => arrive());
+    await advance(5000);
+    expect(paths()).toEqual([]);
+    expect(screen.getByTestId('ResetPasswordPage')).toBeOnTheScreen();
   });
 });
 

@@ -14,6 +14,8 @@ export interface ApiAnswer {
   delayMs: number;
   /** How the answer came about, for the server's own log line. */
   source: 'handler' | 'scripted' | 'unknown' | 'error';
+  /** Close the connection instead of answering (the handler has acted). */
+  drop?: boolean;
 }
 
 const JSON_TYPE = 'application/json';
@@ -58,7 +60,8 @@ export async function answerApi(
     return json(500, fail(500, `Stand-in error in ${path}: ${message}`), delayMs, 'error');
   }
   if (item === undefined) return json(200, envelope, 0, 'handler');
-  return json(item.status ?? 200, overlay(envelope, item), delayMs, 'scripted');
+  const answer = json(item.status ?? 200, overlay(envelope, item), delayMs, 'scripted');
+  return item.dropAnswer === true ? { ...answer, drop: true } : answer;
 }
 
 /** A success the handler should produce (and act on); everything else leaves the data alone. */

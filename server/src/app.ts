@@ -72,6 +72,10 @@ export function createStandIn(options: StandInOptions): StandIn {
       log(`POST ${url.pathname} -> ${answer.status} (${answer.source})`);
       // A client that gave up during a scripted delay is gone; writing to it would only fail.
       if (res.destroyed) return;
+      if (answer.drop === true) {
+        res.socket?.destroy();
+        return;
+      }
       send(res, answer.status, answer.contentType, answer.body, CORS_HEADERS);
       return;
     }

@@ -30,6 +30,11 @@ export interface ScriptedAnswer {
   raw?: string;
   /** Content type of a `raw` body, default "application/json". */
   contentType?: string;
+  /**
+   * The server acts on the request (the handler runs) and then the connection drops before any
+   * answer is written: the app never learns what happened.
+   */
+  dropAnswer?: boolean;
 }
 
 /** One API request as the server received it. */

@@ -85,6 +85,7 @@ const ANSWER_KEYS = new Set([
   'emptyBody',
   'raw',
   'contentType',
+  'dropAnswer',
 ]);
 
 /** Refuses a mistyped script at once rather than letting a test pass against the wrong answer. */
@@ -94,7 +95,7 @@ function checkAnswer(value: unknown, index: number): ScriptedAnswer {
   };
   if (!isObject(value)) return bad('must be an object');
   for (const key of Object.keys(value)) if (!ANSWER_KEYS.has(key)) bad(`unknown key "${key}"`);
-  const { code, message, fields, delayMs, status, emptyBody, raw, contentType } = value;
+  const { code, message, fields, delayMs, status, emptyBody, raw, contentType, dropAnswer } = value;
   if (code !== undefined && code !== null && !Number.isSafeInteger(code)) {
     bad('"code" must be an integer or null');
   }
@@ -117,6 +118,9 @@ function checkAnswer(value: unknown, index: number): ScriptedAnswer {
     bad('"contentType" must be a text');
   }
   if (raw !== undefined && emptyBody === true) bad('"raw" and "emptyBody" exclude each other');
+  if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') {
+    bad('"dropAnswer" must be boolean');
+  }
   return value as ScriptedAnswer;
 }
 

@@ -45,6 +45,13 @@ describe('stand-in API and control', () => {
     assert.equal(JSON.parse(seen[6][1]).routeInfo.update, 0);
   });
 
+  it('acts on a request and then drops the connection without answering', async () => {
+    await s.control.scriptAnswers('/api/getEula', { dropAnswer: true });
+    await assert.rejects(s.post('/api/getEula'));
+    assert.equal((await s.control.requests('/api/getEula')).length, 1);
+    assert.equal(((await (await s.post('/api/getEula')).json()) as { code: number }).code, 0);
+  });
+
   it('holds a delayed answer back', async () => {
     await s.control.scriptAnswers('/api/getEula', { delayMs: 300 });
     const began = Date.now();

@@ -27,6 +27,8 @@ export interface PipelineRequest {
   loadingOverlay?: LoadingOverlay;
   success: SuccessStep;
   excludedCodes?: readonly number[];
+  /** No server-message alert for any failing code (the caller expects a refusal). */
+  quiet?: boolean;
   isCallerProcessing?: boolean;
   /**
    * The operation only reads: a failure after its success answer may take the
@@ -263,7 +265,9 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
     await runSuccessStep(request, body, answer.status);
     return 'ended';
   }
-  const excluded = response.code != null && (request.excludedCodes ?? []).includes(response.code);
+  const excluded =
+    request.quiet === true ||
+    (response.code != null && (request.excludedCodes ?? []).includes(response.code));
   if (!excluded) {
     showServerMessage(request, response);
   }

@@ -50,19 +50,18 @@ export interface PurchaseUpdateListener {
 
 /**
  * The app store's billing, for consumable products. Nothing is consumed or
- * acknowledged until `finishTransaction`, so a purchase whose receipt the app has
- * not kept yet is delivered again, to the next subscriber, at the next start.
+ * acknowledged until `finishTransaction`: a paid purchase stays with the store,
+ * and `getUnfinishedPurchases` hands it over again, until the app finishes it.
  */
 export interface BillingPort {
   isAvailable(): Promise<boolean>;
   queryProducts(productIds: readonly string[]): Promise<ProductQuery>;
   /** Opens the store's purchase sheet; the outcome arrives as updates. */
   buyConsumable(productId: string, applicationUserName?: string): Promise<void>;
-  /**
-   * Listens to purchase updates. Purchases the store holds unfinished are
-   * delivered to the new listener first.
-   */
+  /** Listens to the updates of purchases made from now on. */
   subscribe(listener: PurchaseUpdateListener): () => void;
+  /** The paid purchases the app has not finished yet, from this run or an earlier one. */
+  getUnfinishedPurchases(): Promise<StorePurchase[]>;
   /** Consumes the purchase, so the package can be bought again. */
   finishTransaction(purchase: StorePurchase): Promise<void>;
 }

@@ -1,18 +1,78 @@
 import { Constants } from '../constant/Constants';
-import { errorMessage } from '../constant/errorText';
+import { errorLogLine, errorMessage } from '../constant/errorText';
 import { UserData } from '../constant/UserData';
 import { NetworkManager } from '../network/NetworkManager';
+import { RECEIPT_ALREADY_SETTLED, RECEIPT_REFUSED } from '../network/operations/purchase';
+import { watchRequests } from '../network/operations/operationShape';
+import type { ResponseInfo } from '../network/res/ResponseInfo';
 import type { ChargeHistory2Info } from '../network/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../network/struct/purchaseRecords';
-import type { StorePurchase } from '../platform/billing';
+import { billingPort, type StorePurchase } from '../platform/billing';
+import { tr } from '../res/translate';
 import { DialogAlert } from '../widget/dialog/DialogAlert';
-import type { InAppDbManager } from './db/InAppDbManager';
+import { InAppDbManager } from './db/InAppDbManager';
 import { InAppInfo } from './db/InAppInfo';
 import type { LoadingOverlay } from './LoadingOverlay';
 
-/** The receipt answers that settle a purchase for good: the kept copy goes. */
-export const RECEIPT_REFUSED = 1541;
-export const RECEIPT_ALREADY_SETTLED = 1550;
+/*
+ * The road of a paid purchase: its receipt is kept on the device, sent to the
+ * server, settled by the answer, finished with the store and forgotten. A paid
+ * purchase stays unfinished with the store until the server has settled its
+ * receipt, so it can always be handed over again; a receipt stays kept until
+ * its purchase is finished. The road runs to its end whichever page started it,
+ * and one purchase is on it at most once at a time.
+ */
+
+/** What a receipt answer means. The one place that decides it. */
+export type ReceiptSettlement = 'credited' | 'refused' | 'alreadySettled' | 'open';
+
+export function receiptSettlement(code: number | null | undefined): ReceiptSettlement {
+  switch (code) {
+    case 0:
+      return 'credited';
+    case RECEIPT_REFUSED:
+      return 'refused';
+    case RECEIPT_ALREADY_SETTLED:
+      return 'alreadySettled';
+    default:
+      return 'open';
+  }
+}
+
+/**
+ * Who sends the receipt: the purchase pages (`setPurchaseReceipt`; a refusal
+ * cancels the request) or the history's confirm-charge
+ * (`setPurchaseReceiptCharge`; the charge row takes the answer's record).
+ */
+export type ReceiptRoute = 'purchase' | 'history';
+
+export interface ReceiptOptions {
+  readonly loading: LoadingOverlay | undefined;
+  /** The store's purchase, when the caller holds it; otherwise it is looked up. */
+  readonly purchase?: StorePurchase;
+  /** History: the charge row as the server now has it (code 0). */
+  readonly onCharged?: (record: ChargeHistory2Info | undefined) => void;
+  /** After any answer that settled the receipt. */
+  readonly onSettled?: () => void;
+}
+
+/** The local purchase store could not be opened (another tab holds it, say). */
+class PurchaseStoreUnavailable extends Error {
+  constructor(cause: unknown) {
+    super(errorMessage(cause));
+    this.name = 'PurchaseStoreUnavailable';
+  }
+}
+
+/** A failure of the road as the member reads it, from the translation table; the details are logged. */
+export function purchaseFailureText(error: unknown, where: string): string {
+  Constants.log(errorLogLine(error, where));
+  return tr(
+    error instanceof PurchaseStoreUnavailable
+      ? 'err_market_not_available'
+      : 'err_invalid_in_app_purchase_info',
+  );
+}
 
 /** The signed-in member's user id; fails when there is none. */
 export async function memberUserId(): Promise<string> {
@@ -21,102 +81,323 @@ export async function memberUserId(): Promise<string> {
   return userId;
 }
 
+/** A purchase request the server answered with everything a receipt needs. */
+export function isUsableRequest(
+  request: PurchaseRequestInfo | null | undefined,
+): request is PurchaseRequestInfo & { requestId: number; purchaseHash: string } {
+  return request != null && request.requestId != null && (request.purchaseHash ?? '') !== '';
+}
+
 /**
- * Keeps the store's receipt of `purchase` under its purchase request, before it
- * goes to the server. A row that is already there for the same store purchase
- * (the store delivered it again) counts as kept; anything else fails, and the
- * caller must leave the purchase unfinished with the store.
+ * The road keeps a connection of its own for each step, so it neither depends
+ * on a page's store being open nor outlives the step.
+ */
+async function withPurchaseStore<T>(step: (store: InAppDbManager) => Promise<T>): Promise<T> {
+  const store = new InAppDbManager();
+  try {
+    await store.init();
+  } catch (error) {
+    throw new PurchaseStoreUnavailable(error);
+  }
+  try {
+    return await step(store);
+  } finally {
+    await store.release().catch((error: unknown) => Constants.log(errorLogLine(error, 'release')));
+  }
+}
+
+// Receipt ids of the purchases on the road now.
+const onTheRoad = new Set<string>();
+
+/** Takes the purchase onto the road; undefined when it is on it already. */
+function enterRoad(receiptId: string): (() => void) | undefined {
+  if (onTheRoad.has(receiptId)) return undefined;
+  onTheRoad.add(receiptId);
+  let left = false;
+  return () => {
+    if (left) return;
+    left = true;
+    onTheRoad.delete(receiptId);
+  };
+}
+
+function isOnTheRoad(purchase: StorePurchase): boolean {
+  return onTheRoad.has(purchase.transactionId ?? '');
+}
+
+/**
+ * Keeps the store's receipt of `purchase` under `request`. A row already there
+ * for the same store purchase counts as kept. Fails when the member, the
+ * request, the store's id or the receipt is missing, or the row cannot be
+ * written; the purchase then stays with the store.
  */
 export async function keepReceipt(
-  store: InAppDbManager,
-  request: PurchaseRequestInfo,
+  request: PurchaseRequestInfo | undefined,
   purchase: StorePurchase,
 ): Promise<InAppInfo> {
   const userId = await memberUserId();
+  const receiptId = purchase.transactionId ?? '';
+  if (!isUsableRequest(request) || receiptId === '' || purchase.verificationData === '') {
+    throw new Error('The purchase lacks its request, its store id or its receipt.');
+  }
   const { requestId, purchaseHash } = request;
-  const receiptId = purchase.transactionId;
-  if (requestId == null || purchaseHash == null || receiptId == null || receiptId === '') {
-    throw new Error('The purchase lacks its request or its store identifier.');
-  }
   const info = new InAppInfo(userId, requestId, purchaseHash, receiptId, purchase.verificationData);
-  try {
-    await store.insert(info);
-    return info;
-  } catch (error) {
-    const [kept] = await store.select(requestId, userId).catch(() => []);
-    if (kept !== undefined && kept.receiptId === receiptId) return kept;
-    throw error;
-  }
-}
-
-/** Drops a kept receipt once the server has settled it; a failure is only logged. */
-export async function forgetReceipt(store: InAppDbManager, info: InAppInfo): Promise<void> {
-  try {
-    await store.delete(info.requestId, info.userId);
-  } catch (error) {
-    Constants.log(`InAppList delete failed : ${String(error)}`);
-  }
-}
-
-export interface KeptReceiptOutcome {
-  /** Code 0: the purchase is credited; the charge row as it now stands. */
-  onCharged(chargeHistoryInfo: ChargeHistory2Info | null | undefined): void;
-  /** This device keeps no receipt for the request. */
-  onNoKeptReceipt(): void;
+  return withPurchaseStore(async (store) => {
+    try {
+      await store.insert(info);
+      return info;
+    } catch (error) {
+      const [kept] = await store.select(requestId, userId).catch(() => []);
+      if (kept !== undefined && kept.receiptId === receiptId) return kept;
+      throw error;
+    }
+  });
 }
 
 /**
- * Sends again the receipt this device keeps for a pending purchase request (the
- * history page's "confirm charge"). 0, 1541 and 1550 settle it and drop the kept
- * copy (1541 shows the server's message); any other answer keeps it. A failure
- * before anything is sent (store closed, no member) is shown as it stands.
+ * A paid purchase made on a purchase page for `request`: kept, then sent. When
+ * it cannot be kept, the member is told and it stays with the store.
  */
-export async function settleKeptReceipt(
-  store: InAppDbManager,
-  request: PurchaseRequestInfo,
+export async function keepAndSend(
+  request: PurchaseRequestInfo | undefined,
+  purchase: StorePurchase,
   loading: LoadingOverlay | undefined,
-  outcome: KeptReceiptOutcome,
 ): Promise<void> {
-  let kept: InAppInfo | undefined;
+  const leave = enterRoad(purchase.transactionId ?? '');
+  if (leave === undefined) return;
+  let info: InAppInfo;
   try {
-    if (request.requestId == null) throw new Error('The purchase request has no id.');
-    [kept] = await store.select(request.requestId, await memberUserId());
+    info = await keepReceipt(request, purchase);
   } catch (error) {
-    void DialogAlert.showAlert(errorMessage(error));
+    leave();
+    void DialogAlert.showAlert(purchaseFailureText(error, 'keep receipt'));
     return;
   }
-  if (kept === undefined) {
-    outcome.onNoKeptReceipt();
-    return;
-  }
-  sendKeptReceipt(store, kept, loading, outcome.onCharged);
+  sendOnRoad(info, 'purchase', { loading, purchase }, leave);
 }
 
 /**
- * Sends a kept receipt to the server at once (in the caller's turn, so a send
- * lock sees the request). 0, 1541 and 1550 settle it and drop the kept copy
- * (1541 shows the server's message); any other answer keeps it.
+ * Sends a kept receipt at once (in the caller's turn, so a send lock sees the
+ * request) and settles it by the answer. Nothing is sent when the purchase is
+ * on the road already.
  */
-export function sendKeptReceipt(
-  store: InAppDbManager,
+export function sendReceipt(info: InAppInfo, route: ReceiptRoute, options: ReceiptOptions): void {
+  const leave = enterRoad(info.receiptId);
+  if (leave !== undefined) sendOnRoad(info, route, options, leave);
+}
+
+function sendOnRoad(
   info: InAppInfo,
-  loading: LoadingOverlay | undefined,
-  onCharged: KeptReceiptOutcome['onCharged'],
+  route: ReceiptRoute,
+  options: ReceiptOptions,
+  leave: () => void,
 ): void {
-  NetworkManager.setPurchaseReceiptCharge(
-    info.requestId,
-    info.purchaseHash,
-    info.receiptId,
-    info.receipt,
-    (response) => {
-      if (response.code !== RECEIPT_REFUSED && response.code !== RECEIPT_ALREADY_SETTLED) return;
-      void forgetReceipt(store, info).then(() => {
-        if (response.code === RECEIPT_REFUSED) void DialogAlert.showAlert(response.message ?? '');
-      });
+  let settling = false;
+  const settleBy = (
+    code: number | null | undefined,
+    message: string | null | undefined,
+    record?: ChargeHistory2Info | null,
+  ) => {
+    settling = true;
+    void settle(info, route, receiptSettlement(code), message ?? '', options, record ?? undefined)
+      .catch((error: unknown) => Constants.log(errorLogLine(error, 'settle receipt')))
+      .finally(leave);
+  };
+  const onRefusal = (response: ResponseInfo) => settleBy(response.code, response.message);
+  // The request's end (answer, alert, retry declined) takes the purchase off
+  // the road unless its answer is being settled.
+  watchRequests(
+    {
+      started: () => () => {
+        if (!settling) leave();
+      },
     },
-    loading,
-    (response) => {
-      void forgetReceipt(store, info).then(() => onCharged(response.chargeHistoryInfo));
+    () => {
+      const { requestId, purchaseHash, receiptId, receipt } = info;
+      const args = [
+        requestId,
+        purchaseHash,
+        receiptId,
+        receipt,
+        onRefusal,
+        options.loading,
+      ] as const;
+      if (route === 'purchase') {
+        NetworkManager.setPurchaseReceipt(...args, (response) => settleBy(0, response.message));
+      } else {
+        NetworkManager.setPurchaseReceiptCharge(...args, (response) =>
+          settleBy(0, response.message, response.chargeHistoryInfo),
+        );
+      }
     },
   );
+}
+
+async function settle(
+  info: InAppInfo,
+  route: ReceiptRoute,
+  settlement: ReceiptSettlement,
+  message: string,
+  options: ReceiptOptions,
+  record: ChargeHistory2Info | undefined,
+): Promise<void> {
+  if (settlement === 'open') return;
+  if (settlement === 'refused') {
+    // Not finished: the store refunds a purchase the server will not credit.
+    await forgetReceipt(info);
+    if (route === 'purchase') cancelRequest(info, options.loading, message);
+    else void DialogAlert.showAlert(message);
+  } else {
+    // The receipt stays kept while the store still holds the purchase, so a
+    // later look settles it again (the server then answers 1550).
+    if (await finishWithStore(info, options.purchase)) await forgetReceipt(info);
+    if (settlement === 'credited') {
+      if (route === 'purchase') void DialogAlert.showAlert(message);
+      else options.onCharged?.(record);
+    } else if (route === 'purchase') {
+      cancelRequest(info, options.loading, undefined, true);
+    }
+  }
+  options.onSettled?.();
+}
+
+/** Finishes the store's purchase of a settled receipt; false when the store failed. */
+async function finishWithStore(
+  info: InAppInfo,
+  given: StorePurchase | undefined,
+): Promise<boolean> {
+  const billing = billingPort.get();
+  try {
+    const purchase =
+      given ??
+      (await billing.getUnfinishedPurchases()).find((p) => p.transactionId === info.receiptId);
+    // Nothing to finish: the store has let it go, or it was bought on another device.
+    if (purchase !== undefined) await billing.finishTransaction(purchase);
+    return true;
+  } catch (error) {
+    Constants.log(errorLogLine(error, 'finishTransaction'));
+    return false;
+  }
+}
+
+/** Drops a settled receipt; a failure is only logged. */
+async function forgetReceipt(info: InAppInfo): Promise<void> {
+  try {
+    await withPurchaseStore((store) => store.delete(info.requestId, info.userId));
+  } catch (error) {
+    Constants.log(errorLogLine(error, 'InAppList delete'));
+  }
+}
+
+/**
+ * Closes the request of a refused receipt; `message` is shown once the cancel
+ * has gone through. A quiet cancel shows nothing, its own refusal included.
+ */
+function cancelRequest(
+  info: InAppInfo,
+  loading: LoadingOverlay | undefined,
+  message: string | undefined,
+  quiet = false,
+): void {
+  NetworkManager.setPurchaseCancel(
+    info.requestId,
+    info.purchaseHash,
+    loading,
+    () => {
+      if (message !== undefined) void DialogAlert.showAlert(message);
+    },
+    { quiet },
+  );
+}
+
+/** The store's paid, unfinished purchases of `productId` that are not on the road. */
+export async function unfinishedPurchasesOf(
+  productId: string | null | undefined,
+): Promise<StorePurchase[]> {
+  const held = await billingPort.get().getUnfinishedPurchases();
+  return held.filter((p) => p.productId === productId && !isOnTheRoad(p));
+}
+
+/**
+ * Settles what the store still holds paid and unfinished. A purchase with a
+ * kept receipt goes again under that receipt's request. One without goes under
+ * the open request of its product only when that request is the product's one
+ * open request without a kept receipt and the purchase the product's one
+ * purchase without a receipt; anything else is logged and stays with the store.
+ * Nothing here alerts but the server's own answers.
+ */
+export async function settleUnfinishedPurchases(
+  loading: LoadingOverlay | undefined,
+  onSettled?: () => void,
+): Promise<void> {
+  let userId: string;
+  let waiting: StorePurchase[];
+  try {
+    waiting = (await billingPort.get().getUnfinishedPurchases()).filter((p) => !isOnTheRoad(p));
+    if (waiting.length === 0) return;
+    userId = await memberUserId();
+  } catch (error) {
+    Constants.log(errorLogLine(error, 'unfinished purchases'));
+    return;
+  }
+  const kept: [InAppInfo, StorePurchase][] = [];
+  const orphans: StorePurchase[] = [];
+  try {
+    await withPurchaseStore(async (store) => {
+      for (const purchase of waiting) {
+        const receiptId = purchase.transactionId ?? '';
+        const [row] = receiptId === '' ? [] : await store.selectByReceiptId(receiptId, userId);
+        if (row !== undefined) kept.push([row, purchase]);
+        else orphans.push(purchase);
+      }
+    });
+  } catch (error) {
+    Constants.log(errorLogLine(error, 'unfinished purchases'));
+    return;
+  }
+  for (const [row, purchase] of kept) {
+    sendReceipt(row, 'purchase', { loading, purchase, onSettled });
+  }
+  if (orphans.length > 0) adoptOrphans(orphans, userId, loading, onSettled);
+}
+
+function adoptOrphans(
+  orphans: readonly StorePurchase[],
+  userId: string,
+  loading: LoadingOverlay | undefined,
+  onSettled: (() => void) | undefined,
+): void {
+  NetworkManager.getPurchaseUncharge(loading, (response) => {
+    void (async () => {
+      const open = (response.purchaseRequestInfos ?? []).filter(isUsableRequest);
+      const free = await withPurchaseStore(async (store) => {
+        const result: PurchaseRequestInfo[] = [];
+        for (const request of open) {
+          const rows = await store.select(request.requestId, userId);
+          if (rows.length === 0) result.push(request);
+        }
+        return result;
+      });
+      for (const purchase of orphans) {
+        const requests = free.filter((r) => r.purchaseId === purchase.productId);
+        const siblings = orphans.filter((p) => p.productId === purchase.productId);
+        if (requests.length !== 1 || siblings.length !== 1 || isOnTheRoad(purchase)) {
+          Constants.log(
+            `Unfinished purchase ${purchase.transactionId ?? ''} of ${purchase.productId}: ` +
+              `${requests.length} open requests, ${siblings.length} purchases; left with the store`,
+          );
+          continue;
+        }
+        const leave = enterRoad(purchase.transactionId ?? '');
+        if (leave === undefined) continue;
+        try {
+          const info = await keepReceipt(requests[0], purchase);
+          sendOnRoad(info, 'purchase', { loading, purchase, onSettled }, leave);
+        } catch (error) {
+          leave();
+          Constants.log(errorLogLine(error, 'keep receipt'));
+        }
+      }
+    })().catch((error: unknown) => Constants.log(errorLogLine(error, 'unfinished purchases')));
+  });
 }

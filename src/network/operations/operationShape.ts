@@ -39,6 +39,7 @@ export interface Operation {
   errorCallback?: ErrorCallback;
   dialogCallback?: () => void;
   excludedCodes?: readonly number[];
+  quiet?: boolean;
   isCallerProcessing?: boolean;
   onEnd?: () => void;
 }
@@ -73,11 +74,25 @@ let currentWatcher: RequestWatcher | undefined;
 
 /**
  * Runs `step`; every operation it starts in its own turn is reported to
- * `watcher`, and its end (success, failure shown, retry declined) too.
+ * `watcher` (and to any watcher around this one), and its end (success,
+ * failure shown, retry declined) too.
  */
 export function watchRequests<T>(watcher: RequestWatcher, step: () => T): T {
   const outer = currentWatcher;
-  currentWatcher = watcher;
+  // A watcher inside another: both hear of the request and of its end.
+  currentWatcher =
+    outer === undefined
+      ? watcher
+      : {
+          started: () => {
+            const outerEnd = outer.started();
+            const innerEnd = watcher.started();
+            return () => {
+              innerEnd();
+              outerEnd();
+            };
+          },
+        };
   try {
     return step();
   } finally {

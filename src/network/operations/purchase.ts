@@ -33,7 +33,9 @@ import {
  * Receipts the server refuses for good; the caller drops the purchase it keeps
  * on the device, so the member is not shown the server's message.
  */
-export const RECEIPT_REFUSED_CODES: readonly number[] = [1541, 1550];
+export const RECEIPT_REFUSED = 1541;
+export const RECEIPT_ALREADY_SETTLED = 1550;
+export const RECEIPT_REFUSED_CODES: readonly number[] = [RECEIPT_REFUSED, RECEIPT_ALREADY_SETTLED];
 
 /** One page of point packages for this store; `offset` is the number already held. */
 export function getPurchases(
@@ -158,11 +160,13 @@ export function setPurchaseCancel(
   purchaseHash: Maybe<string>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetPurchaseCancelInfo>,
+  options: { quiet?: boolean } = {},
 ): void {
   startOperation({
     tag: 'setPurchaseCancel',
     path: '/purchase/setPurchaseCancel',
     loadingOverlay,
+    quiet: options.quiet,
     request: () =>
       new ReqSetPurchaseCancelInfo({
         requestId: intOrMinusOne(requestId),

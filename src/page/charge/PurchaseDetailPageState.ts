@@ -1,27 +1,20 @@
 import type { PurchaseDetailInfo } from '../../network/struct/purchaseRecords';
-import { Constants } from '../../constant/Constants';
 import type { WebViewController } from '../../platform/webView';
-import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import type { PageState } from '../usePageState';
 import { PurchaseFlow } from './PurchaseFlow';
 
 /**
- * One package and its purchase. The page's purchase store stays open from its
- * start to its disposal: the store's sheet sends the app to the background on
- * Android, and a store closed then would refuse the receipt of the purchase.
+ * One package and its purchase. The receipt road keeps its own connection to
+ * the purchase store, so a receipt is kept and settled even while the store's
+ * sheet has sent the app to the background or after the page has closed.
  */
 export class PurchaseDetailPageState implements PageState {
   readonly _loading = new LoadingOverlay();
-  readonly _inAppDbManager = new InAppDbManager();
   readonly flow: PurchaseFlow;
 
   constructor(readonly purchaseDetailInfo: PurchaseDetailInfo | undefined) {
-    this.flow = new PurchaseFlow(
-      this._loading,
-      this._inAppDbManager,
-      () => this.purchaseDetailInfo?.purchaseId,
-    );
+    this.flow = new PurchaseFlow(this._loading, () => this.purchaseDetailInfo?.purchaseId);
   }
 
   get title(): string {
@@ -33,9 +26,6 @@ export class PurchaseDetailPageState implements PageState {
   }
 
   _init(): void {
-    this._inAppDbManager
-      .init()
-      .catch((error: unknown) => Constants.log(`InAppList open failed : ${String(error)}`));
     this.flow.start();
   }
 
@@ -48,10 +38,9 @@ export class PurchaseDetailPageState implements PageState {
     this.flow.onClickPurchase();
   };
 
+  /** Whatever the page's overlay still shows ends with the page. */
   dispose(): void {
     this.flow.stop();
-    this._inAppDbManager
-      .release()
-      .catch((error: unknown) => Constants.log(`InAppList close failed : ${String(error)}`));
+    this._loading.forceDismiss();
   }
 }

@@ -1,5 +1,6 @@
 import { UserData } from '../../constant/UserData';
 import { UserInfo } from '../../network/struct/memberRecords';
+import type { StorePurchase } from '../../platform/billing';
 import { memoryBilling } from '../../platform/memory/billing';
 import { memoryDatabase } from '../../platform/memory/database';
 import { json, memoryHttp } from '../../platform/memory/http';
@@ -9,23 +10,28 @@ import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { InAppInfo } from '../../util/db/InAppInfo';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { busyIndicator } from '../../widget/busy/BusyIndicator';
 import { PurchaseFlow } from './PurchaseFlow';
+
+// The purchase road against the scripted store, the scripted server and a real
+// purchase file. In every case: nothing is credited twice, a paid purchase is
+// finished exactly when its receipt is settled, and the member is told the truth.
 
 const A = 'com.quellstone.solvanta.point1000';
 const B = 'com.quellstone.solvanta.point2200';
 const requestA = { requestId: 77, purchaseId: A, purchaseHash: 'h77' };
+const requestA2 = { requestId: 78, purchaseId: A, purchaseHash: 'h78' };
 const requestB = { requestId: 88, purchaseId: B, purchaseHash: 'h88' };
+const noPending = () => json({ code: 0, purchaseRequestInfos: [] });
+const opened = (request: object) => json({ code: 0, purchaseRequestInfo: request });
+const open = (...requests: object[]) => json({ code: 0, purchaseRequestInfos: requests });
 
 let alerts: CapturedAlert[];
-let events: string[];
-let store: InAppDbManager;
 let flow: PurchaseFlow;
 
-async function advance(ms = 1): Promise<void> {
+async function advance(): Promise<void> {
   // Each store step and request starts the next one on a later turn.
-  for (let i = 0; i < 40; i += 1) {
-    await jest.advanceTimersByTimeAsync(ms);
-  }
+  for (let i = 0; i < 60; i += 1) await jest.advanceTimersByTimeAsync(1);
 }
 
 function sent(): { path: string; form: URLSearchParams }[] {
@@ -34,8 +40,11 @@ function sent(): { path: string; form: URLSearchParams }[] {
     form: new URLSearchParams(request.body),
   }));
 }
-
 const paths = () => sent().map((request) => request.path);
+const receiptsSent = () => sent().filter((r) => r.path === 'setPurchaseReceipt');
+const messages = () => alerts.map((alert) => alert.message);
+const unfinished = () => memoryBilling.unfinishedPurchases().length;
+const finished = () => memoryBilling.finished.map((p) => p.transactionId);
 
 async function keptRows(requestId: number): Promise<InAppInfo[]> {
   const reader = new InAppDbManager();
@@ -47,21 +56,56 @@ async function keptRows(requestId: number): Promise<InAppInfo[]> {
   }
 }
 
-function newFlow(shown: string | null = A): PurchaseFlow {
-  const page = new PurchaseFlow(new LoadingOverlay(), store, () => shown);
-  page.start();
-  return page;
+async function keep(info: InAppInfo): Promise<void> {
+  const writer = new InAppDbManager();
+  await writer.init();
+  await writer.insert(info);
+  await writer.release();
+}
+
+/** A detail page for `shown`, listening to the store and settling what it holds. */
+function openPage(shown: string | null = A): PurchaseFlow {
+  flow?.stop();
+  flow = new PurchaseFlow(new LoadingOverlay(), () => shown);
+  flow.start();
+  return flow;
 }
 
 /** Taps "Purchase" with nothing pending; the server opens `request`, then gives `answers`. */
-async function buy(request = requestA, ...answers: ReturnType<typeof json>[]): Promise<void> {
-  memoryHttp.reply(
-    json({ code: 0, purchaseRequestInfos: [] }),
-    json({ code: 0, purchaseRequestInfo: request }),
-    ...answers,
-  );
+async function buy(
+  request: object = requestA,
+  ...answers: Parameters<typeof memoryHttp.reply>
+): Promise<void> {
+  memoryHttp.reply(noPending(), opened(request), ...answers);
   flow.onClickPurchase();
   await advance();
+}
+
+/** A purchase paid in an earlier run that the store still holds unfinished. */
+async function paidEarlier(productId = A): Promise<StorePurchase> {
+  flow.stop();
+  await memoryBilling.buyConsumable(productId);
+  await advance();
+  memoryBilling.restart();
+  memoryBilling.calls.length = 0;
+  return memoryBilling.unfinishedPurchases().at(-1)!;
+}
+
+const rowOf = (purchase: StorePurchase, request = requestA) =>
+  new InAppInfo(
+    'U1',
+    request.requestId,
+    request.purchaseHash,
+    purchase.transactionId!,
+    purchase.verificationData,
+  );
+
+/** The retry dialog of a request that got no answer: "Retry" or "No". */
+function retryDialog(): CapturedAlert {
+  const dialog = alerts.find((alert) => alert.options.positiveButtonTestId === 'lb_retry');
+  if (dialog === undefined) throw new Error('no retry dialog');
+  alerts.splice(alerts.indexOf(dialog), 1);
+  return dialog;
 }
 
 beforeEach(async () => {
@@ -70,130 +114,270 @@ beforeEach(async () => {
   memoryHttp.reset();
   memoryBilling.reset();
   alerts = captureAlerts();
-  events = [];
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
-  const post = memoryHttp.post.bind(memoryHttp);
-  jest.spyOn(memoryHttp, 'post').mockImplementation((url, headers, body) => {
-    events.push(`send ${new URL(url).pathname.split('/').pop()}`);
-    return post(url, headers, body);
-  });
-  const insert = InAppDbManager.prototype.insert;
-  jest.spyOn(InAppDbManager.prototype, 'insert').mockImplementation(async function (
-    this: InAppDbManager,
-    info,
-  ) {
-    const id = await insert.call(this, info);
-    events.push('row stored');
-    return id;
-  });
-  const remove = InAppDbManager.prototype.delete;
-  jest.spyOn(InAppDbManager.prototype, 'delete').mockImplementation(async function (
-    this: InAppDbManager,
-    requestId,
-    userId,
-  ) {
-    const removed = await remove.call(this, requestId, userId);
-    events.push(`row deleted ${removed}`);
-    return removed;
-  });
-  const finish = memoryBilling.finishTransaction.bind(memoryBilling);
-  jest.spyOn(memoryBilling, 'finishTransaction').mockImplementation(async (purchase) => {
-    events.push('finished');
-    return finish(purchase);
-  });
-  store = new InAppDbManager();
-  await store.init();
-  flow = newFlow();
+  openPage();
+  await advance();
 });
 
-afterEach(async () => {
+afterEach(() => {
   flow.stop();
-  await store.release().catch(() => undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-describe('a paid purchase and the receipt answer', () => {
+describe('the receipt of a purchase made on the page', () => {
   it.each([
     {
       answer: { code: 0, message: 'Charged' },
+      after: [],
       kept: 0,
-      order: ['row stored', 'send setPurchaseReceipt', 'row deleted 1', 'finished'],
-      alerts: ['Charged'],
+      done: 1,
+      shown: ['Charged'],
+      then: ['setPurchaseReceipt'],
     },
     {
       answer: { code: 1541, message: 'Refused' },
+      after: [json({ code: 0 })],
       kept: 0,
-      order: ['row stored', 'send setPurchaseReceipt', 'row deleted 1', 'send setPurchaseCancel'],
-      alerts: ['Refused'],
+      done: 0,
+      shown: ['Refused'],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
     },
     {
+      // The cancel of an already settled request is refused too: nothing shows.
       answer: { code: 1550, message: 'Settled' },
+      after: [json({ code: 404, message: 'No open purchase' })],
       kept: 0,
-      order: ['row stored', 'send setPurchaseReceipt', 'row deleted 1', 'send setPurchaseCancel'],
-      alerts: [],
+      done: 1,
+      shown: [],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
     },
     {
       answer: { code: 999, message: 'Try later' },
+      after: [],
       kept: 1,
-      order: ['row stored', 'send setPurchaseReceipt', 'finished'],
-      alerts: ['Try later'],
+      done: 0,
+      shown: ['Try later'],
+      then: ['setPurchaseReceipt'],
     },
-  ])('answer $answer.code: kept rows $kept', async ({ answer, kept, order, alerts: shown }) => {
-    await buy(requestA, json(answer), json({ code: 0 }));
-    const receipt = sent().find((r) => r.path === 'setPurchaseReceipt')!.form;
-    expect(receipt.get('requestId')).toBe('77');
-    expect(receipt.get('purchaseHash')).toBe('h77');
-    expect(receipt.get('receiptId')).toMatch(/^GPA\./);
-    expect(events.filter((e) => order.includes(e))).toEqual(order);
-    expect(events).toContain('finished');
-    expect(memoryBilling.unfinishedPurchases()).toHaveLength(0);
+  ])('answer $answer.code', async ({ answer, after, kept, done, shown, then }) => {
+    await buy(requestA, json(answer), ...after);
+    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', ...then]);
+    const receipt = receiptsSent()[0].form;
+    expect([receipt.get('requestId'), receipt.get('purchaseHash')]).toEqual(['77', 'h77']);
     expect(await keptRows(77)).toHaveLength(kept);
-    expect(alerts.map((a) => a.message)).toEqual(shown);
+    expect(memoryBilling.finished).toHaveLength(done);
+    expect(unfinished()).toBe(1 - done);
+    expect(messages()).toEqual(shown);
     expect(flow.purchasing).toBe(false);
   });
 
-  it('the kept receipt is what the store handed over', async () => {
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [] }),
-      json({ code: 0, purchaseRequestInfo: requestA }),
-      json({ code: 999, message: 'later' }),
-    );
-    flow.onClickPurchase();
+  it('keeps what the store handed over, and finishes only after the server has settled it', async () => {
+    memoryBilling.roads = ['hold'];
+    await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
+    memoryBilling.approve();
     await advance();
-    const [row] = await keptRows(77);
-    const [finished] = memoryBilling.finished;
-    expect(row).toEqual(
-      new InAppInfo('U1', 77, 'h77', finished.transactionId!, finished.verificationData),
-    );
+    const [purchase] = memoryBilling.unfinishedPurchases();
+    expect(await keptRows(77)).toEqual([rowOf(purchase)]);
+    expect(receiptsSent()[0].form.get('receipt')).toBe(purchase.verificationData);
+    expect(memoryBilling.finished).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(600);
+    await advance();
+    expect(finished()).toEqual([purchase.transactionId]);
+    expect(await keptRows(77)).toEqual([]);
+  });
+
+  it('no answer, retry declined: kept and unfinished; the next page open sends it again under its request', async () => {
+    await buy(requestA, 'refused');
+    retryDialog().options.negativeButtonClickCallback!();
+    await advance();
+    expect(await keptRows(77)).toHaveLength(1);
+    expect(unfinished()).toBe(1);
+
+    memoryHttp.reset();
+    memoryHttp.reply(json({ code: 0, message: 'Charged' }));
+    openPage();
+    await advance();
+    expect(paths()).toEqual(['setPurchaseReceipt']);
+    expect(receiptsSent()[0].form.get('requestId')).toBe('77');
+    expect(unfinished()).toBe(0);
+    expect(messages()).toEqual(['Charged']);
+  });
+
+  it('no answer, retry: the same receipt once more; settled once', async () => {
+    await buy(requestA, 'refused', json({ code: 0, message: 'Charged' }));
+    retryDialog().options.positiveButtonClickCallback!();
+    await advance();
+    expect(receiptsSent()).toHaveLength(2);
+    expect(memoryBilling.finished).toHaveLength(1);
+    expect(messages()).toEqual(['Charged']);
+  });
+
+  it('the page closed while the receipt is out: the road still settles it', async () => {
+    memoryBilling.roads = ['hold'];
+    await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
+    memoryBilling.approve();
+    await advance();
+    flow.stop();
+    await jest.advanceTimersByTimeAsync(600);
+    await advance();
+    expect(memoryBilling.finished).toHaveLength(1);
+    expect(await keptRows(77)).toEqual([]);
+    expect(messages()).toEqual(['Charged']);
+  });
+
+  it('the store fails to finish a credited purchase: the receipt stays until a later look settles it', async () => {
+    memoryBilling.finishError = 'offline';
+    await buy(requestA, json({ code: 0, message: 'Charged' }));
+    expect(await keptRows(77)).toHaveLength(1);
+    expect(unfinished()).toBe(1);
+
+    memoryBilling.finishError = undefined;
+    memoryHttp.reset();
+    memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
+    openPage();
+    await advance();
+    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel']);
+    expect(unfinished()).toBe(0);
+    expect(await keptRows(77)).toEqual([]);
+    expect(messages()).toEqual(['Charged']);
+  });
+
+  it.each([
+    ['one batch', 'batch'],
+    ['two batches', 'apart'],
+  ])('the same purchase delivered twice (%s) is settled once', async (_case, how) => {
+    memoryBilling.roads = ['hold'];
+    await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
+    memoryBilling.approve();
+    await advance();
+    const [purchase] = memoryBilling.unfinishedPurchases();
+    const update = { kind: 'purchase' as const, purchase };
+    memoryBilling.emit(how === 'batch' ? [update, update] : [update]);
+    if (how === 'apart') memoryBilling.emit([update]);
+    await jest.advanceTimersByTimeAsync(600);
+    await advance();
+    expect(receiptsSent()).toHaveLength(1);
+    expect(memoryBilling.finished).toHaveLength(1);
+    expect(messages()).toEqual(['Charged']);
   });
 });
 
-describe('a paid purchase that cannot be kept stays unfinished and unsent', () => {
+describe('a paid purchase that cannot be kept stays with the store, unsent', () => {
   it.each([
-    ['the store is closed', async () => store.release()],
     [
       'a row with the same request id is already kept',
-      async () => void (await store.insert(new InAppInfo('U1', 77, 'h77', 'GPA.other', '{}'))),
+      async () => keep(new InAppInfo('U1', 77, 'h77', 'GPA.other', '{}')),
+      'err_invalid_in_app_purchase_info',
     ],
-    ['no member is signed in', async () => UserData.instance.setUserInfo(undefined)],
-  ])('%s', async (_case, breakIt) => {
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [] }),
-      json({ code: 0, purchaseRequestInfo: requestA }),
-    );
+    [
+      'no member is signed in',
+      async () => void (await UserData.instance.setUserInfo(undefined)),
+      'err_invalid_in_app_purchase_info',
+    ],
+    [
+      'the purchase store cannot be opened',
+      async () =>
+        void jest.spyOn(InAppDbManager.prototype, 'init').mockRejectedValue(new Error('locked')),
+      'err_market_not_available',
+    ],
+  ])('%s', async (_case, breakIt, key) => {
     memoryBilling.roads = ['hold'];
-    flow.onClickPurchase();
-    await advance();
+    await buy();
     await breakIt();
     memoryBilling.approve();
     await advance();
-    expect(paths()).not.toContain('setPurchaseReceipt');
-    expect(paths()).not.toContain('setPurchaseCancel');
+    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(memoryBilling.finished).toHaveLength(0);
-    expect(memoryBilling.unfinishedPurchases()).toHaveLength(1);
-    expect(alerts).toHaveLength(1);
+    expect(unfinished()).toBe(1);
+    expect(messages()).toEqual([tr(key as StringKey)]);
     expect(flow.purchasing).toBe(false);
+  });
+
+  it('an empty receipt (the store could not give one) is neither kept nor sent', async () => {
+    memoryBilling.roads = ['hold'];
+    await buy();
+    memoryBilling.emit([
+      {
+        kind: 'purchase',
+        purchase: {
+          productId: A,
+          state: 'purchased',
+          transactionId: 'GPA.E',
+          verificationData: '',
+        },
+      },
+    ]);
+    await advance();
+    expect(paths()).not.toContain('setPurchaseReceipt');
+    expect(await keptRows(77)).toEqual([]);
+    expect(memoryBilling.finished).toHaveLength(0);
+    expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
+  });
+});
+
+describe('purchases the store hands over again', () => {
+  it('the app restarted before the answer: the kept receipt goes again under its own request', async () => {
+    const purchase = await paidEarlier();
+    await keep(rowOf(purchase));
+    memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
+    openPage();
+    await advance();
+    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel']);
+    expect(receiptsSent()[0].form.get('receiptId')).toBe(purchase.transactionId);
+    expect(finished()).toEqual([purchase.transactionId]);
+    expect(messages()).toEqual([]);
+  });
+
+  it('the local store lost: it goes under the one open request of its product', async () => {
+    await paidEarlier();
+    memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'Charged' }));
+    openPage();
+    await advance();
+    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt']);
+    expect(receiptsSent()[0].form.get('requestId')).toBe('77');
+    expect(unfinished()).toBe(0);
+    expect(messages()).toEqual(['Charged']);
+  });
+
+  it.each([
+    ['two open requests of its product', [requestA, requestA2], 1],
+    ['no open request of its product', [requestB], 1],
+    ['two such purchases for one open request', [requestA], 2],
+  ])(
+    '%s: nothing is sent or kept, no alert, it stays with the store',
+    async (_case, requests, count) => {
+      for (let i = 0; i < count; i += 1) await paidEarlier();
+      memoryHttp.reply(open(...requests));
+      openPage();
+      await advance();
+      expect(paths()).toEqual(['getPurchaseUnCharge']);
+      expect(await keptRows(77)).toEqual([]);
+      expect(unfinished()).toBe(count);
+      expect(messages()).toEqual([]);
+    },
+  );
+
+  it('an open request whose receipt is kept for another purchase is not taken', async () => {
+    const mine = await paidEarlier();
+    await keep(new InAppInfo('U1', 77, 'h77', 'GPA.someone-else', '{}'));
+    memoryHttp.reply(open(requestA));
+    openPage();
+    await advance();
+    expect(paths()).toEqual(['getPurchaseUnCharge']);
+    expect(memoryBilling.unfinishedPurchases()).toEqual([mine]);
+  });
+
+  it("a paid update this page holds no request for takes the same rule, never another purchase's request", async () => {
+    memoryBilling.roads = ['hold'];
+    await buy();
+    memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'B charged' }));
+    // B is bought elsewhere (another page of an earlier run) and paid now.
+    await memoryBilling.buyConsumable(B);
+    await advance();
+    const receipt = receiptsSent()[0].form;
+    expect([receipt.get('requestId'), receipt.get('purchaseHash')]).toEqual(['88', 'h88']);
+    expect(flow.purchasing).toBe(true);
   });
 });
 
@@ -201,10 +385,9 @@ describe('the other roads of the sheet', () => {
   it('cancelled by the member: the request is cancelled with the server, silently', async () => {
     memoryBilling.roads = ['canceled'];
     await buy();
-    await advance();
     const cancel = sent().find((r) => r.path === 'setPurchaseCancel')!.form;
     expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
-    expect(alerts).toEqual([]);
+    expect(messages()).toEqual([]);
     expect(flow.purchasing).toBe(false);
   });
 
@@ -212,9 +395,8 @@ describe('the other roads of the sheet', () => {
     memoryBilling.roads = ['failed'];
     memoryBilling.failMessage = 'Card declined';
     await buy();
-    await advance();
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
-    expect(alerts.map((a) => a.message)).toEqual(['Card declined']);
+    expect(messages()).toEqual(['Card declined']);
   });
 
   it('an error that names an order id is a paid purchase: its receipt goes, nothing is cancelled', async () => {
@@ -237,22 +419,42 @@ describe('the other roads of the sheet', () => {
     await advance();
     expect(paths()).toContain('setPurchaseReceipt');
     expect(paths()).not.toContain('setPurchaseCancel');
-    expect(alerts.map((a) => a.message)).toEqual(['Charged']);
+    expect(messages()).toEqual(['Charged']);
   });
 
-  it('pending: the overlay shows and nothing is sent until the payment arrives', async () => {
+  it('pending: the member is told, the page is not held up, and the payment is settled when it comes', async () => {
     memoryBilling.roads = ['pending'];
     await buy(requestA, json({ code: 0, message: 'Charged' }));
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
-    expect(flow.purchasing).toBe(true);
+    expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
+    expect(busyIndicator.isShowing()).toBe(false);
+    expect(flow.purchasing).toBe(false);
     memoryBilling.settlePending();
     await advance();
-    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseReceipt']);
-    expect(flow.purchasing).toBe(false);
+    expect(receiptsSent()[0].form.get('requestId')).toBe('77');
+    expect(memoryBilling.finished).toHaveLength(1);
   });
 });
 
-describe('matching updates to their requests', () => {
+describe('before anything is bought', () => {
+  it('a pending request for the same package asks first; "cancel" buys all the same', async () => {
+    memoryHttp.reply(open(requestA));
+    flow.onClickPurchase();
+    await advance();
+    expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
+    memoryHttp.reply(opened(requestA));
+    alerts[0].options.negativeButtonClickCallback!();
+    await advance();
+    expect(paths()).toContain('setPurchaseRequest');
+  });
+
+  it('a pending request for another package does not ask', async () => {
+    memoryHttp.reply(open(requestB));
+    flow.onClickPurchase();
+    await advance();
+    expect(paths()).toContain('setPurchaseRequest');
+  });
+
   it('a second tap while a purchase runs does nothing', async () => {
     memoryBilling.roads = ['hold'];
     await buy();
@@ -263,96 +465,16 @@ describe('matching updates to their requests', () => {
     expect(memoryBilling.calls.filter((c) => c.method === 'buyConsumable')).toHaveLength(1);
   });
 
-  it("an update for another product goes to that product's pending request", async () => {
-    memoryBilling.roads = ['hold'];
-    await buy();
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [requestA, requestB] }),
-      json({ code: 0, message: 'B charged' }),
-    );
-    memoryBilling.emit([
-      {
-        kind: 'purchase',
-        purchase: {
-          productId: B,
-          state: 'purchased',
-          transactionId: 'GPA.B',
-          verificationData: '{"b":1}',
-        },
-      },
-    ]);
-    await advance();
-    const receipt = sent().find((r) => r.path === 'setPurchaseReceipt')!.form;
-    expect([receipt.get('requestId'), receipt.get('purchaseHash')]).toEqual(['88', 'h88']);
-    // The purchase of A is still on its sheet.
-    expect(flow.purchasing).toBe(true);
-  });
-
-  it('a purchase left unfinished is delivered again at the next start and settled then', async () => {
-    memoryBilling.roads = ['hold'];
-    await buy();
-    await store.release();
-    memoryBilling.approve();
-    await advance();
-    expect(memoryBilling.unfinishedPurchases()).toHaveLength(1);
-    flow.stop();
-
-    memoryBilling.restart();
-    store = new InAppDbManager();
-    await store.init();
-    memoryHttp.reset();
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [requestA] }),
-      json({ code: 0, message: 'Charged' }),
-    );
-    flow = newFlow();
-    await advance();
-    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt']);
-    expect(sent()[1].form.get('requestId')).toBe('77');
-    expect(memoryBilling.unfinishedPurchases()).toHaveLength(0);
-    expect(await keptRows(77)).toHaveLength(0);
-  });
-
-  it('a redelivered purchase whose receipt is already kept is sent, not refused', async () => {
-    // The server never answered the receipt: the row is kept, the purchase unfinished.
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [] }),
-      json({ code: 0, purchaseRequestInfo: requestA }),
-      'refused',
-    );
+  it.each([
+    ['no request', {}],
+    ['a request without its hash', { requestId: 77, purchaseId: A }],
+  ])('an answer with %s: the sheet never opens', async (_case, request) => {
+    memoryHttp.reply(noPending(), json({ code: 0, purchaseRequestInfo: request }));
     flow.onClickPurchase();
     await advance();
-    flow.stop();
-    memoryBilling.restart();
-    memoryHttp.reset();
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [requestA] }),
-      json({ code: 0, message: 'Charged' }),
-    );
-    flow = newFlow();
-    await advance();
-    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt']);
-    expect(memoryBilling.unfinishedPurchases()).toHaveLength(0);
-  });
-});
-
-describe('before anything is bought', () => {
-  it('a pending request for the same package asks first; "cancel" buys all the same', async () => {
-    memoryHttp.reply(json({ code: 0, purchaseRequestInfos: [requestA] }));
-    flow.onClickPurchase();
-    await advance();
-    expect(alerts.map((a) => a.message)).toEqual([tr('q_exist_stored_purchase_history')]);
-    memoryHttp.reply(json({ code: 0, purchaseRequestInfo: requestA }));
-    alerts[0].options.negativeButtonClickCallback!();
-    await advance();
-    expect(paths()).toContain('setPurchaseRequest');
-  });
-
-  it('a pending request for another package does not ask', async () => {
-    memoryHttp.reply(json({ code: 0, purchaseRequestInfos: [requestB] }));
-    flow.onClickPurchase();
-    await advance();
-    expect(paths()).toContain('setPurchaseRequest');
+    expect(memoryBilling.calls.some((c) => c.method === 'buyConsumable')).toBe(false);
+    expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
+    expect(flow.purchasing).toBe(false);
   });
 
   it.each([
@@ -367,15 +489,13 @@ describe('before anything is bought', () => {
     ['unknown product', () => (memoryBilling.products = []), A, 'err_product_not_exist'],
     ['query error', () => (memoryBilling.queryError = 'store down'), A, 'store down'],
   ])('%s: an alert, no purchase request, the button free', async (_case, setUp, shown, key) => {
-    flow.stop();
-    flow = newFlow(shown);
+    openPage(shown);
     setUp();
     memoryHttp.reply(json({ code: 0 }));
     flow.onClickPurchase();
     await advance();
     expect(paths()).toEqual(['getPurchaseUnCharge']);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0].message).toBe(key.startsWith('err_') ? tr(key as StringKey) : key);
+    expect(messages()).toEqual([key.startsWith('err_') ? tr(key as StringKey) : key]);
     expect(flow.purchasing).toBe(false);
   });
 });

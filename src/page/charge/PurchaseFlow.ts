@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { errorMessage } from '../../constant/errorText';
 
 import { Constants } from '../../constant/Constants';
+import { errorLogLine } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { ResponseInfo } from '../../network/res/ResponseInfo';
 import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
 import {
   billingPort,
@@ -13,15 +12,13 @@ import {
 } from '../../platform/billing';
 import { devicePort } from '../../platform/device';
 import { tr } from '../../res/translate';
-import type { InAppDbManager } from '../../util/db/InAppDbManager';
-import type { InAppInfo } from '../../util/db/InAppInfo';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import {
-  forgetReceipt,
-  keepReceipt,
+  isUsableRequest,
+  keepAndSend,
   memberUserId,
-  RECEIPT_ALREADY_SETTLED,
-  RECEIPT_REFUSED,
+  purchaseFailureText,
+  settleUnfinishedPurchases,
 } from '../../util/PurchaseReceipts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { HistoryPage } from '../history/HistoryPage';
@@ -39,12 +36,10 @@ function storeUnavailableKey() {
 
 /**
  * One detail page's purchases: the pending check, the store, the purchase
- * request, the store's updates and the receipt. A purchase runs at a time. Each
- * update goes to the request of its own product (or, for a purchase the store
- * delivers again, to the server's pending request for that product); a paid
- * purchase is finished with the store only once its receipt is kept on the
- * device and the server has answered, and stays unfinished otherwise, so the
- * store delivers it again.
+ * request, the store's updates and the hand-over of each paid purchase to the
+ * receipt road. A purchase runs at a time. A paid purchase goes under the
+ * request this page opened for its product; one this page holds no request
+ * for is left to the road's rule for unfinished purchases.
  */
 export class PurchaseFlow {
   /** True from a tap on "Purchase" until that purchase has ended. */
@@ -58,13 +53,12 @@ export class PurchaseFlow {
 
   constructor(
     private readonly _loading: LoadingOverlay,
-    private readonly _store: InAppDbManager,
     private readonly _shownPurchaseId: () => string | null | undefined,
   ) {
     makeObservable(this, { purchasing: observable });
   }
 
-  /** Listens to the store; purchases it holds unfinished arrive first. */
+  /** Listens to the store, and settles what it still holds paid and unfinished. */
   start(): void {
     this._unsubscribe = billingPort.get().subscribe({
       onUpdates: (updates) => {
@@ -72,6 +66,7 @@ export class PurchaseFlow {
       },
       onError: (error) => void AppDialogWidget.showAlert(error.message),
     });
+    void settleUnfinishedPurchases(this._loading);
   }
 
   stop(): void {
@@ -125,7 +120,7 @@ export class PurchaseFlow {
   private _startPurchase(): void {
     this._checkStoreAndProduct().catch((error: unknown) => {
       this._end();
-      void AppDialogWidget.showAlert(errorMessage(error));
+      void AppDialogWidget.showAlert(purchaseFailureText(error, 'store'));
     });
   }
 
@@ -152,8 +147,15 @@ export class PurchaseFlow {
       this._loading,
       (response) => {
         const request = response.purchaseRequestInfo ?? undefined;
+        // Without a request to credit it against, the member must not pay.
+        if (!isUsableRequest(request)) {
+          Constants.log(`setPurchaseRequest answered no usable request for ${productId}`);
+          this._end();
+          void AppDialogWidget.showAlert(tr('err_invalid_in_app_purchase_info'));
+          return;
+        }
         this.purchaseRequestInfo = request;
-        if (request !== undefined) this._requests.set(productId, request);
+        this._requests.set(productId, request);
         this._productId = productId;
         void this._buy(productId);
       },
@@ -168,7 +170,7 @@ export class PurchaseFlow {
     } catch (error) {
       // The sheet never opened: the request stays open on the server, and the
       // pending question offers it next time.
-      Constants.log(`buyConsumable failed : ${errorMessage(error)}`);
+      Constants.log(errorLogLine(error, 'buyConsumable'));
       this._end();
     }
   }
@@ -176,14 +178,11 @@ export class PurchaseFlow {
   private async _listenToPurchaseUpdated(updates: readonly PurchaseUpdate[]): Promise<void> {
     for (const update of updates) {
       const paid = paidPurchaseOf(update);
-      if (paid === undefined && update.kind === 'purchase') {
-        this._loading.show();
-        continue;
-      }
-      this._loading.dismiss();
       if (paid !== undefined) {
         await this._onPaid(paid);
-      } else if (update.kind !== 'purchase') {
+      } else if (update.kind === 'purchase') {
+        this._onPending(update.purchase);
+      } else {
         const productId = update.productId ?? this._productId;
         const request = productId === undefined ? undefined : this._requests.get(productId);
         if (productId !== undefined) this._requests.delete(productId);
@@ -196,69 +195,31 @@ export class PurchaseFlow {
     }
   }
 
-  /** Keeps the receipt, then sends it; an unkept purchase is left unfinished. */
-  private async _onPaid(purchase: StorePurchase): Promise<void> {
-    const mine = purchase.productId === this._productId;
-    try {
-      const request =
-        this._requests.get(purchase.productId) ?? (await this._serverRequestFor(purchase));
-      const info = await keepReceipt(this._store, request, purchase);
-      this._requests.delete(purchase.productId);
-      this._connectSetPurchaseReceipt(info, purchase);
-    } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
-    } finally {
-      if (mine) this._end();
-    }
-  }
-
-  /** A purchase with no request on this page: the server's pending one for its product. */
-  private _serverRequestFor(purchase: StorePurchase): Promise<PurchaseRequestInfo> {
-    return new Promise((resolve, reject) => {
-      NetworkManager.getPurchaseUncharge(
-        this._loading,
-        (response) => {
-          const found = (response.purchaseRequestInfos ?? []).find(
-            (info) => info.purchaseId === purchase.productId,
-          );
-          if (found !== undefined) resolve(found);
-          else reject(new Error('No open purchase request matches this purchase.'));
-        },
-        () => reject(new Error('The open purchase requests could not be read.')),
-      );
+  /**
+   * The store waits for the payment, which may take days: the page is not held
+   * up. The paid purchase reaches this page if it is still open, or is settled
+   * with the unfinished ones when a purchase page or the history opens.
+   */
+  private _onPending(purchase: StorePurchase): void {
+    if (purchase.productId === this._productId) this._end();
+    void AppDialogWidget.showAlert(tr('q_exist_stored_purchase_history'), {
+      positiveButtonClickCallback: () => void HistoryPage.movePage(),
+      negativeButtonClickCallback: () => {},
     });
   }
 
-  private _connectSetPurchaseReceipt(info: InAppInfo, purchase: StorePurchase): void {
-    const finish = () =>
-      billingPort
-        .get()
-        .finishTransaction(purchase)
-        .catch((error: unknown) => Constants.log(`finishTransaction failed : ${errorMessage(error)}`));
-    NetworkManager.setPurchaseReceipt(
-      info.requestId,
-      info.purchaseHash,
-      info.receiptId,
-      info.receipt,
-      (response: ResponseInfo) => {
-        void this._onReceiptRefused(info, response).then(finish);
-      },
-      this._loading,
-      (response) => {
-        void forgetReceipt(this._store, info)
-          .then(finish)
-          .then(() => AppDialogWidget.showAlert(response.message ?? ''));
-      },
-    );
-  }
-
-  /** 1541 and 1550 settle the purchase as refused; any other code keeps the receipt. */
-  private async _onReceiptRefused(info: InAppInfo, response: ResponseInfo): Promise<void> {
-    if (response.code !== RECEIPT_REFUSED && response.code !== RECEIPT_ALREADY_SETTLED) return;
-    await forgetReceipt(this._store, info);
-    const request = { requestId: info.requestId, purchaseHash: info.purchaseHash };
-    const message = response.code === RECEIPT_REFUSED ? (response.message ?? '') : undefined;
-    this._connectSetPurchaseCancel(request, message);
+  private async _onPaid(purchase: StorePurchase): Promise<void> {
+    const request = this._requests.get(purchase.productId);
+    try {
+      if (request === undefined) {
+        await settleUnfinishedPurchases(this._loading);
+        return;
+      }
+      this._requests.delete(purchase.productId);
+      await keepAndSend(request, purchase, this._loading);
+    } finally {
+      if (purchase.productId === this._productId) this._end();
+    }
   }
 
   private _connectSetPurchaseCancel(

@@ -2,18 +2,20 @@ import { NetworkManager } from '../../network/NetworkManager';
 import type { PurchaseInfo } from '../../network/struct/purchaseRecords';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { offsetKeying, PagedListController } from '../../util/PagedListController';
+import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
 import type { PageState } from '../usePageState';
 import { PurchaseDetailPage } from './PurchaseDetailPage';
 
 /** The point packages on sale, paged by how many are already shown. */
 export class PurchasePageState implements PageState {
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   readonly _pagingController = new PagedListController<PurchaseInfo>(offsetKeying, (key, deliver) =>
     this._connectGetPurchases(key, deliver),
   );
 
+  /** Purchases the store still holds unfinished are settled first. */
   _init(): void {
-    this._loading = new LoadingOverlay();
+    void settleUnfinishedPurchases(this._loading);
   }
 
   _connectGetPurchases(
@@ -28,7 +30,7 @@ export class PurchasePageState implements PageState {
   };
 
   _onClickItem = (purchaseId: string): void => {
-    if (this._loading !== undefined) PurchaseDetailPage.movePage(purchaseId, this._loading);
+    PurchaseDetailPage.movePage(purchaseId, this._loading);
   };
 
   dispose(): void {

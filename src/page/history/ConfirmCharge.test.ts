@@ -3,6 +3,7 @@ import { ChargeHistory2Info } from '../../network/struct/historyRecords';
 import { UserInfo } from '../../network/struct/memberRecords';
 import { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
 import { memoryDatabase } from '../../platform/memory/database';
+import { memoryBilling } from '../../platform/memory/billing';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
@@ -64,6 +65,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   memoryDatabase.newDirectory();
   memoryHttp.reset();
+  memoryBilling.reset();
   alerts = captureAlerts();
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
@@ -142,13 +144,67 @@ describe('confirm charge without a kept receipt', () => {
   });
 });
 
+describe('confirm charge and the purchase the store still holds', () => {
+  /** A purchase of the waiting row's package, paid but never finished. */
+  async function paidAndUnfinished(): Promise<string> {
+    await memoryBilling.buyConsumable('p4');
+    await jest.runAllTimersAsync();
+    return memoryBilling.unfinishedPurchases()[0].transactionId!;
+  }
+
+  it('settled from the history: the store purchase is finished with the kept receipt', async () => {
+    const receiptId = await paidAndUnfinished();
+    const other = new InAppDbManager();
+    await other.init();
+    await other.insert(new InAppInfo('U1', 5001, 'c0f', receiptId, '{"orderId":"5001"}'));
+    await other.release();
+    // The page's own look at the store's purchases gets no settling answer, so
+    // the member confirms the row by hand.
+    const state = new HistoryPageState();
+    state._onVisibility('visible');
+    memoryHttp.reply(json({ code: 999, message: 'Busy' }));
+    state._init();
+    await jest.runAllTimersAsync();
+    memoryHttp.reply(json({ code: 0, chargeHistories: chargeRows }));
+    state.chargeList.start();
+    await jest.runAllTimersAsync();
+    memoryHttp.reset();
+    memoryHttp.reply(json({ code: 0, chargeHistoryInfo: { num: 30, name: 'Credited' } }));
+    await confirm(state);
+    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
+    expect(memoryBilling.finished.map((p) => p.transactionId)).toEqual([receiptId]);
+    expect(await keptReceipts()).toEqual([]);
+    expect(names(state)).toEqual(['Credited', 'Video']);
+  });
+
+  it('no kept receipt but a paid purchase of the package: it goes under the request, which is not cancelled', async () => {
+    const state = await historyOnTop();
+    const receiptId = await paidAndUnfinished();
+    memoryHttp.reply(
+      json({ code: 0, purchaseRequestInfos: [pending.toJson()] }),
+      json({ code: 0, message: 'Charged' }),
+      json({ code: 0, chargeHistories: [{ num: 30, name: 'Credited', point: 11000 }] }),
+    );
+    await confirm(state);
+    expect(paths()).toEqual([
+      '/purchase/getPurchaseUnCharge',
+      '/purchase/setPurchaseReceipt',
+      '/history/getChargeHistories2',
+    ]);
+    expect(sent(1).get('receiptId')).toBe(receiptId);
+    expect(sent(1).get('requestId')).toBe('5001');
+    expect(memoryBilling.finished).toHaveLength(1);
+    expect(names(state)).toEqual(['Credited']);
+  });
+});
+
 describe('confirm charge failures before anything is sent', () => {
   it('with the store closed (page covered) the failure is shown and nothing is sent', async () => {
     const state = await historyOnTop();
     state._onVisibility('invisible');
     await confirm(state);
     expect(memoryHttp.requests).toEqual([]);
-    expect(alerts.map((alert) => alert.message)).toEqual(['The purchase store is not open']);
+    expect(alerts.map((alert) => alert.message)).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
 
   it('no purchase request: "invalid value"', async () => {

@@ -1,26 +1,35 @@
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { ChargeHistory2Info } from '../../network/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
 import { tr } from '../../res/translate';
 import type { InAppDbManager } from '../../util/db/InAppDbManager';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { memberUserId, sendKeptReceipt } from '../../util/PurchaseReceipts';
+import {
+  memberUserId,
+  purchaseFailureText,
+  sendReceipt,
+  settleUnfinishedPurchases,
+  unfinishedPurchasesOf,
+} from '../../util/PurchaseReceipts';
 import { requestsEnded, type SendLocks } from '../../util/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 export interface ConfirmChargeHost {
   readonly db: InAppDbManager;
-  readonly loading: LoadingOverlay | undefined;
+  readonly loading: LoadingOverlay;
   readonly sendLocks: SendLocks;
   /** Overwrites the charge row `num` with the record (none: an emptied row). */
   changeChargeRow(num: number | null | undefined, record: ChargeHistory2Info | undefined): void;
   removeChargeRow(num: number | null | undefined): void;
+  /** The charge list loads again from its first page. */
+  refreshChargeList(): void;
 }
 
 /**
  * A pending purchase request on a charge row: the receipt this device kept is
- * sent again; without one the request is cancelled and the row goes.
+ * sent again. Without one, a paid purchase of that package that the store
+ * still holds goes to the receipt road; only when there is none either is the
+ * request cancelled and the row removed.
  */
 export function confirmCharge(
   host: ConfirmChargeHost,
@@ -31,7 +40,7 @@ export function confirmCharge(
     void AppDialogWidget.showAlert(tr('err_invalid_value'));
     return;
   }
-  // Held from the tap, through the look-up in the local store, until the request has ended.
+  // Held from the tap, through the look-ups, until the request has ended.
   host.sendLocks.of(`charge:${String(rowNum)}`).run(async () => {
     try {
       const userId = await memberUserId();
@@ -40,19 +49,26 @@ export function confirmCharge(
         throw new Error('The purchase request has no id');
       }
       const [kept] = await host.db.select(requestId, userId);
-      await requestsEnded(() => {
-        if (kept !== undefined) {
-          sendKeptReceipt(host.db, kept, host.loading, (record) =>
-            host.changeChargeRow(rowNum, record ?? undefined),
-          );
-        } else {
-          NetworkManager.setPurchaseCancel(requestId, request.purchaseHash, host.loading, () =>
-            host.removeChargeRow(rowNum),
-          );
-        }
-      });
+      if (kept !== undefined) {
+        await requestsEnded(() =>
+          sendReceipt(kept, 'history', {
+            loading: host.loading,
+            onCharged: (record) => host.changeChargeRow(rowNum, record),
+          }),
+        );
+        return;
+      }
+      if ((await unfinishedPurchasesOf(request.purchaseId)).length > 0) {
+        await settleUnfinishedPurchases(host.loading, () => host.refreshChargeList());
+        return;
+      }
+      await requestsEnded(() =>
+        NetworkManager.setPurchaseCancel(requestId, request.purchaseHash, host.loading, () =>
+          host.removeChargeRow(rowNum),
+        ),
+      );
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      void AppDialogWidget.showAlert(purchaseFailureText(error, 'confirm charge'));
     }
   });
 }

@@ -1,5 +1,5 @@
-import { errorMessage } from '../../constant/errorText';
 import { Constants } from '../../constant/Constants';
+import { errorLogLine } from '../../constant/errorText';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { ResSetStoreCancelInfo } from '../../network/res';
@@ -16,12 +16,13 @@ import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
 import { SendLocks } from '../../util/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
+import { WebBrowserPage } from '../webview/WebBrowserPage';
 import type { PageState } from '../usePageState';
 import { confirmCharge } from './ConfirmCharge';
 import { removeRowByNum, replaceRowByNum } from './historyRows';
@@ -36,8 +37,8 @@ export class HistoryPageState implements PageState {
   readonly tabs: readonly TextRef[] = (
     ['lb_earn', 'lb_consume', 'lb_store', 'lb_exchange'] as const
   ).map((key) => ({ text: tr(key), testID: key }));
-  _loading: LoadingOverlay | undefined;
-  _inAppDbManager: InAppDbManager | undefined;
+  readonly _loading = new LoadingOverlay();
+  readonly _inAppDbManager = new InAppDbManager();
   /** One lock per store entry or purchase request, so a second tap on its buttons does nothing. */
   readonly sendLocks = new SendLocks();
 
@@ -58,9 +59,9 @@ export class HistoryPageState implements PageState {
     (num, deliver) => this._connectGetUseHistories(num, deliver),
   );
 
+  /** Purchases the store still holds unfinished are settled as the page opens. */
   _init(): void {
-    this._loading = new LoadingOverlay();
-    this._inAppDbManager = new InAppDbManager();
+    void settleUnfinishedPurchases(this._loading, this._refreshChargeList);
   }
 
   _connectGetChargeHistories(num: number, deliver: (rows: Rows<ChargeHistory2Info>) => void): void {
@@ -87,12 +88,8 @@ export class HistoryPageState implements PageState {
   /** The local purchase store is open only while the page is on top. */
   _onVisibility = (event: PageVisibilityEvent): void => {
     const db = this._inAppDbManager;
-    if (db === undefined) return;
-    if (event === 'visible') {
-      db.init().catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
-    } else {
-      db.release().catch(() => undefined);
-    }
+    const step = event === 'visible' ? db.init() : db.release();
+    step.catch((error: unknown) => Constants.log(errorLogLine(error, `InAppList ${event}`)));
   };
 
   _changeChargeItemInfo(num: number | null | undefined, record: ChargeHistory2Info | undefined) {
@@ -111,15 +108,14 @@ export class HistoryPageState implements PageState {
     request: PurchaseRequestInfo | null | undefined,
     row: ChargeHistory2Info,
   ): void => {
-    const db = this._inAppDbManager;
-    if (db === undefined) return;
     confirmCharge(
       {
-        db,
+        db: this._inAppDbManager,
         loading: this._loading,
         sendLocks: this.sendLocks,
         changeChargeRow: (num, record) => this._changeChargeItemInfo(num, record),
         removeChargeRow: (num) => this._removeChargeItemInfo(num),
+        refreshChargeList: this._refreshChargeList,
       },
       request,
       row.num,
@@ -138,12 +134,12 @@ export class HistoryPageState implements PageState {
         });
         return;
       case 'storeDetail':
-        StoreDetailPage.movePage(action.storeId, this._loadingOrNew(), {
+        StoreDetailPage.movePage(action.storeId, this._loading, {
           popPageCallback: () => this._refreshStoreList(),
         });
         return;
       case 'browser':
-        void AppNavigator.push('WebBrowserPage', { url: action.url });
+        void WebBrowserPage.movePage(action.url);
         return;
       case 'processUrl':
         void ConstantUrls.processUrl(action.url);
@@ -158,11 +154,6 @@ export class HistoryPageState implements PageState {
         return;
     }
   };
-
-  private _loadingOrNew(): LoadingOverlay {
-    this._loading ??= new LoadingOverlay();
-    return this._loading;
-  }
 
   _connectSetStoreConsume(num: number | null | undefined): void {
     this.sendLocks

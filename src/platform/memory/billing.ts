@@ -16,7 +16,12 @@ import type {
 export type PurchaseRoad = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
 
 export interface BillingCall {
-  readonly method: 'isAvailable' | 'queryProducts' | 'buyConsumable' | 'finishTransaction';
+  readonly method:
+    | 'isAvailable'
+    | 'queryProducts'
+    | 'buyConsumable'
+    | 'finishTransaction'
+    | 'getUnfinishedPurchases';
   readonly args: readonly unknown[];
 }
 
@@ -44,9 +49,9 @@ function inMemory(): UnfinishedKeeper {
 }
 
 /**
- * An app store that plays a script. Purchases stay unfinished (and are
- * delivered again to the first listener after `restart`) until the app
- * finishes them; every call is recorded in order.
+ * An app store that plays a script. Paid purchases stay unfinished (and are
+ * handed over again by `getUnfinishedPurchases`, also after `restart`) until
+ * the app finishes them; every call is recorded in order.
  */
 export class ScriptedBilling implements BillingPort {
   available = true;
@@ -62,14 +67,14 @@ export class ScriptedBilling implements BillingPort {
   readonly finished: StorePurchase[] = [];
   private listeners = new Set<PurchaseUpdateListener>();
   private unfinished: StorePurchase[];
-  private redeliver: StorePurchase[];
+  /** Makes `finishTransaction` fail (the store is unreachable for a moment). */
+  finishError: string | undefined;
   private held: string[] = [];
   private pending: StorePurchase[] = [];
   private seq = 0;
 
   constructor(private readonly keeper: UnfinishedKeeper = inMemory()) {
     this.unfinished = keeper.load();
-    this.redeliver = [...this.unfinished];
   }
 
   /** Back to a fresh store: default catalogue, no script, no purchases at all. */
@@ -80,21 +85,20 @@ export class ScriptedBilling implements BillingPort {
     this.roads = [];
     this.failMessage = 'The payment was declined.';
     this.buyError = undefined;
+    this.finishError = undefined;
     this.calls.length = 0;
     this.finished.length = 0;
     this.listeners.clear();
     this.held = [];
     this.pending = [];
     this.unfinished = [];
-    this.redeliver = [];
     this.keeper.save([]);
   }
 
-  /** The next start of the app: listeners gone, unfinished purchases delivered again. */
+  /** The next start of the app: listeners and open sheets gone; paid purchases stay. */
   restart(): void {
     this.listeners.clear();
     this.held = [];
-    this.redeliver = [...this.unfinished];
   }
 
   /** Purchases paid for but not yet finished by the app. */
@@ -126,15 +130,20 @@ export class ScriptedBilling implements BillingPort {
 
   subscribe(listener: PurchaseUpdateListener): () => void {
     this.listeners.add(listener);
-    const again = this.redeliver.splice(0);
-    if (again.length > 0) {
-      this.deliver(again.map((purchase) => ({ kind: 'purchase', purchase })));
-    }
     return () => this.listeners.delete(listener);
+  }
+
+  async getUnfinishedPurchases(): Promise<StorePurchase[]> {
+    this.calls.push({ method: 'getUnfinishedPurchases', args: [] });
+    return [...this.unfinished];
   }
 
   async finishTransaction(purchase: StorePurchase): Promise<void> {
     this.calls.push({ method: 'finishTransaction', args: [purchase.transactionId] });
+    if (this.finishError !== undefined) throw new Error(this.finishError);
+    if (!this.unfinished.some((p) => p.transactionId === purchase.transactionId)) {
+      throw new Error('The store holds no such purchase');
+    }
     this.finished.push(purchase);
     this.unfinished = this.unfinished.filter((p) => p.transactionId !== purchase.transactionId);
     this.keeper.save(this.unfinished);

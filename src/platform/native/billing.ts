@@ -27,7 +27,6 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 let connection: Promise<boolean> | undefined;
 // The store's own purchase objects, which finishTransaction needs back.
 const storeObjects = new Map<string, Purchase>();
-let redelivered = false;
 
 function connect(): Promise<boolean> {
   connection ??= initConnection().catch(() => {
@@ -111,26 +110,16 @@ export const nativeBilling: BillingPort = {
       );
     });
     const failed = purchaseErrorListener((error) => listener.onUpdates([errorUpdate(error)]));
-    if (!redelivered) {
-      redelivered = true;
-      // Purchases a previous run left unfinished, once per run.
-      void connect()
-        .then((ok) => (ok ? getAvailablePurchases() : []))
-        .then((held) => Promise.all(held.map(toStorePurchase)))
-        .then(
-          (purchases) => {
-            const paid = purchases.filter((p) => p.state === 'purchased');
-            if (paid.length > 0) {
-              listener.onUpdates(paid.map((purchase) => ({ kind: 'purchase', purchase })));
-            }
-          },
-          (error: unknown) => listener.onError(toError(error)),
-        );
-    }
     return () => {
       updated.remove();
       failed.remove();
     };
+  },
+
+  async getUnfinishedPurchases() {
+    if (!(await connect())) return [];
+    const held = await Promise.all((await getAvailablePurchases()).map(toStorePurchase));
+    return held.filter((purchase) => purchase.state === 'purchased');
   },
 
   async finishTransaction(purchase) {

@@ -76,6 +76,8 @@ describe('InAppDbManager on a real file', () => {
       REQUEST_ID: '123',
       t: 'text',
     });
+    expect(await store.selectByReceiptId('GPA.123', 'u1')).toEqual([purchase(123)]);
+    expect(await store.selectByReceiptId('GPA.123', 'u2')).toEqual([]);
     expect(await store.delete(123, 'u1')).toBe(1);
     expect(await store.delete(123, 'u1')).toBe(0);
     expect(await store.select(123, 'u1')).toEqual([]);
@@ -169,12 +171,21 @@ describe('InAppDbManager on a real file', () => {
     await store.release();
   });
 
+  it('fails a call made while init runs, without touching the file', async () => {
+    const store = new InAppDbManager();
+    const opening = store.init();
+    await expect(store.insert(purchase(1))).rejects.toThrow('not open');
+    await expect(store.select(1, 'u1')).rejects.toThrow('not open');
+    await opening;
+    expect(await store.select(1, 'u1')).toEqual([]);
+    await store.release();
+  });
+
   it('keeps its one connection on a second init, and runs calls in the order made', async () => {
     const open = jest.spyOn(memoryDatabase, 'open');
     const store = new InAppDbManager();
+    await Promise.all([store.init(), store.init()]);
     const steps = [
-      store.init(),
-      store.init(),
       store.insert(purchase(1)),
       store.select(1, 'u1'),
       store.delete(1, 'u1'),
@@ -182,7 +193,7 @@ describe('InAppDbManager on a real file', () => {
       store.release(),
     ];
     const results = await Promise.all(steps);
-    expect(results.slice(2)).toEqual([1, [purchase(1)], 1, [], undefined]);
+    expect(results).toEqual([1, [purchase(1)], 1, [], undefined]);
     expect(open).toHaveBeenCalledTimes(1);
     open.mockRestore();
   });

@@ -10,13 +10,16 @@ const INSERT =
   'INSERT INTO InAppList (USER_ID, REQUEST_ID, PURCHASE_HASH, RECEIPT_ID, RECEIPT) VALUES (?, ?, ?, ?, ?)';
 const SELECT =
   'SELECT REQUEST_ID, PURCHASE_HASH, USER_ID, RECEIPT_ID, RECEIPT FROM InAppList WHERE REQUEST_ID = ? AND USER_ID = ?';
+const SELECT_BY_RECEIPT =
+  'SELECT REQUEST_ID, PURCHASE_HASH, USER_ID, RECEIPT_ID, RECEIPT FROM InAppList WHERE RECEIPT_ID = ? AND USER_ID = ?';
 const DELETE = 'DELETE FROM InAppList WHERE REQUEST_ID = ? AND USER_ID = ?';
 
 /**
  * The purchases on this device whose receipts the server has not settled, in
- * "InAppList.db". Each page that needs it holds its own store and connection.
- * Calls run one after another in the order they were made; every failure
- * reaches the caller, and nothing is shown to the member.
+ * "InAppList.db". Each holder has its own store object and connection. Calls
+ * run one after another in the order they were made; a call made while the
+ * store is not open (before `init` has completed, or after `release`) fails at
+ * once. Every failure reaches the caller, and nothing is shown to the member.
  */
 export class InAppDbManager {
   db: SqlConnection | undefined;
@@ -58,6 +61,13 @@ export class InAppDbManager {
     );
   }
 
+  /** The kept rows of one store purchase (its order or transaction id). */
+  selectByReceiptId(receiptId: string, userId: string): Promise<InAppInfo[]> {
+    return this._withDb(async (db) =>
+      (await db.all(SELECT_BY_RECEIPT, [receiptId, userId])).map((row) => InAppInfo.fromMap(row)),
+    );
+  }
+
   /** Resolves with the number of rows removed (0 when none matched). */
   delete(requestId: number, userId: string): Promise<number> {
     return this._withDb(async (db) => (await db.run(DELETE, [requestId, userId])).changes);
@@ -71,10 +81,9 @@ export class InAppDbManager {
   }
 
   private _withDb<T>(operation: (db: SqlConnection) => Promise<T>): Promise<T> {
+    if (this.db === undefined) return Promise.reject(notOpen());
     return this._enqueue(() => {
-      if (this.db === undefined) {
-        throw new Error('The purchase store is not open');
-      }
+      if (this.db === undefined) throw notOpen();
       return operation(this.db);
     });
   }
@@ -85,6 +94,10 @@ export class InAppDbManager {
     this._queue = result.catch(() => undefined);
     return result;
   }
+}
+
+function notOpen(): Error {
+  return new Error('The purchase store is not open');
 }
 
 async function migrate(db: SqlConnection): Promise<void> {

@@ -73,7 +73,14 @@ export function createStandIn(options: StandInOptions): StandIn {
       // A client that gave up during a scripted delay is gone; writing to it would only fail.
       if (res.destroyed) return;
       if (answer.drop === true) {
-        res.socket?.destroy();
+        // Part of an answer, then the connection breaks: a browser would resend a request
+        // whose connection closed before any answer, so some bytes must have come.
+        res.writeHead(200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json',
+          'Content-Length': '4096',
+        });
+        res.write('{"code":', () => res.socket?.destroy());
         return;
       }
       send(res, answer.status, answer.contentType, answer.body, CORS_HEADERS);

@@ -47,7 +47,7 @@ describe('stand-in API and control', () => {
 
   it('acts on a request and then drops the connection without answering', async () => {
     await s.control.scriptAnswers('/api/getEula', { dropAnswer: true });
-    await assert.rejects(s.post('/api/getEula'));
+    await assert.rejects(async () => (await s.post('/api/getEula')).text());
     assert.equal((await s.control.requests('/api/getEula')).length, 1);
     assert.equal(((await (await s.post('/api/getEula')).json()) as { code: number }).code, 0);
   });

@@ -153,6 +153,15 @@ describe('the receipt of a purchase made on the page', () => {
       then: ['setPurchaseReceipt', 'setPurchaseCancel'],
     },
     {
+      // The request was cancelled from another device while the sheet was open.
+      answer: { code: 1541, message: 'No longer open' },
+      after: [json({ code: 404, message: 'No open purchase' })],
+      kept: 0,
+      done: 0,
+      shown: ['No open purchase'],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
+    },
+    {
       answer: { code: 999, message: 'Try later' },
       after: [],
       kept: 1,
@@ -160,7 +169,7 @@ describe('the receipt of a purchase made on the page', () => {
       shown: ['Try later'],
       then: ['setPurchaseReceipt'],
     },
-  ])('answer $answer.code', async ({ answer, after, kept, done, shown, then }) => {
+  ])('answer $answer.code: $answer.message', async ({ answer, after, kept, done, shown, then }) => {
     await buy(requestA, json(answer), ...after);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', ...then]);
     const receipt = receiptsSent()[0].form;
@@ -292,6 +301,12 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
     expect(unfinished()).toBe(1);
     expect(messages()).toEqual([tr(key as StringKey)]);
     expect(flow.purchasing).toBe(false);
+  });
+
+  it("a failure of the update stream is told in the translation table's words", async () => {
+    memoryBilling.streamError('PlatformException(BillingClient disconnected)');
+    await advance();
+    expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
 
   it('an empty receipt (the store could not give one) is neither kept nor sent', async () => {

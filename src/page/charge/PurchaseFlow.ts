@@ -64,7 +64,8 @@ export class PurchaseFlow {
       onUpdates: (updates) => {
         this._updates = this._updates.then(() => this._listenToPurchaseUpdated(updates));
       },
-      onError: (error) => void AppDialogWidget.showAlert(error.message),
+      onError: (error) =>
+        void AppDialogWidget.showAlert(purchaseFailureText(error, 'purchase updates')),
     });
     void settleUnfinishedPurchases(this._loading);
   }

@@ -4,6 +4,7 @@ import {
   fetchProducts,
   finishTransaction,
   getAvailablePurchases,
+  getPendingTransactionsIOS,
   getReceiptDataIOS,
   initConnection,
   purchaseErrorListener,
@@ -118,7 +119,11 @@ export const nativeBilling: BillingPort = {
 
   async getUnfinishedPurchases() {
     if (!(await connect())) return [];
-    const held = await Promise.all((await getAvailablePurchases()).map(toStorePurchase));
+    // StoreKit lists an unfinished consumable among its pending transactions,
+    // Play Billing among the purchases it holds unconsumed.
+    const raw =
+      Platform.OS === 'ios' ? await getPendingTransactionsIOS() : await getAvailablePurchases();
+    const held = await Promise.all(raw.map(toStorePurchase));
     return held.filter((purchase) => purchase.state === 'purchased');
   },
 

@@ -72,6 +72,25 @@ describe('ticket exchange', () => {
     expect(popped.mock.calls).toEqual([[new StoreHistoryInfo({ num: 12, name: 'Used ticket' })]]);
   });
 
+  it('an exchange whose answer is lost: sent once, the alert, the balance refreshed, the code kept', async () => {
+    const popped = await openExchange(12);
+    fireEvent.changeText(screen.getByTestId('hint_confirmation_code'), 'K7Q2Z');
+    memoryHttp.reply('refused', json({ code: 0, userPoint: { normalPoint: 3, bonusPoint: 0 } }));
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(50);
+    const paths = memoryHttp.requests.map((request) => new URL(request.url).pathname);
+    expect(paths.map((path) => path.replace(/^\/test/, ''))).toEqual([
+      '/store/setStoreConsume',
+      '/api/getMyPoint',
+    ]);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
+    expect(screen.queryByTestId('lb_retry')).toBeNull();
+    expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(3);
+    expect(screen.getByTestId('ExchangeTicketPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('hint_confirmation_code').props.value).toBe('K7Q2Z');
+    expect(popped).not.toHaveBeenCalled();
+  });
+
   it('a refused code keeps the page and its text; back hands over nothing', async () => {
     const popped = await openExchange(12);
     fireEvent.changeText(screen.getByTestId('hint_confirmation_code'), 'AAAAA');

@@ -135,6 +135,8 @@ export class HistoryPageState implements PageState {
           popPageCallback: (result) => {
             if (result !== undefined) this._changeStoreItemInfo(num, result);
           },
+          // The exchange page has refreshed the balance; the rows come from the server again.
+          onAnswerLost: this._refreshStoreList,
         });
         return;
       case 'storeDetail':

@@ -18,7 +18,10 @@ export class ExchangeTicketPageState implements PageState {
   private _code = '';
   private readonly _sendLock = new SendLock();
 
-  constructor(readonly num: number) {}
+  constructor(
+    readonly num: number,
+    private readonly _onAnswerLost?: () => void,
+  ) {}
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -51,7 +54,12 @@ export class ExchangeTicketPageState implements PageState {
           });
         },
         // The exchange may have gone through: keep the server's balance; the code stays as typed.
-        { onNoAnswer: this._connectGetMyPoint },
+        {
+          onNoAnswer: () => {
+            this._connectGetMyPoint();
+            this._onAnswerLost?.();
+          },
+        },
       ),
     );
   };

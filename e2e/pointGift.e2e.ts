@@ -7,19 +7,11 @@ import {
   requests,
   resetServer,
   scriptAnswers,
+  serverBalance,
   snapshot,
   text,
   waitUntilIdle,
 } from './support';
-
-/** The balance the stand-in server holds for a member, asked the way the app asks. */
-async function serverBalance(page: Page, userId: string): Promise<number> {
-  const answer = await page.request.post('/api/getMyPoint', {
-    form: { userId },
-  });
-  const body = (await answer.json()) as { userPoint: { normalPoint: number; bonusPoint: number } };
-  return body.userPoint.normalPoint + body.userPoint.bonusPoint;
-}
 
 async function openGiftPage(page: Page): Promise<void> {
   await openAppAsMina(page);

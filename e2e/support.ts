@@ -78,6 +78,13 @@ export function text(testInfo: TestInfo, key: StringKey): string {
   return maps[isKorean(testInfo) ? 'ko_KR' : 'en_US'][key];
 }
 
+/** The balance the stand-in server holds for a member, asked the way the app asks. */
+export async function serverBalance(page: Page, userId: string): Promise<number> {
+  const answer = await page.request.post('/api/getMyPoint', { form: { userId } });
+  const body = (await answer.json()) as { userPoint: { normalPoint: number; bonusPoint: number } };
+  return body.userPoint.normalPoint + body.userPoint.bonusPoint;
+}
+
 /** The stand-in's first member (see server/README.md). */
 export const mina = { email: 'mina.park@gmail.com', password: 'Solvanta1', userId: 'U10000001' };
 

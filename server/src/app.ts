@@ -54,6 +54,13 @@ export function createStandIn(options: StandInOptions): StandIn {
       }
       const body = method === 'POST' ? await readBody(req) : '';
       const route = url.pathname.slice(CONTROL_PREFIX.length);
+      if (method === 'POST' && route === 'close-idle-connections') {
+        // The browser resends a request by itself when a connection it reused closes
+        // unanswered; a test that drops an answer starts the request on a new one.
+        server.closeIdleConnections();
+        sendJson(res, 200, {});
+        return;
+      }
       const answer = answerControl(state, method, route, url.searchParams, body);
       sendJson(res, answer.status, answer.value);
       return;

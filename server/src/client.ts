@@ -38,6 +38,11 @@ export class ControlClient {
     await this.post('clear-requests', {});
   }
 
+  /** Closes the kept-alive connections that carry no request now. */
+  async closeIdleConnections(): Promise<void> {
+    await this.post('close-idle-connections', {});
+  }
+
   /** Fresh data, no scripted answers, empty request log. */
   async reset(): Promise<void> {
     await this.post('reset', {});
@@ -76,6 +81,10 @@ export function requests(path?: string): Promise<RecordedRequest[]> {
 
 export function clearRequests(): Promise<void> {
   return defaultClient().clearRequests();
+}
+
+export function closeIdleConnections(): Promise<void> {
+  return defaultClient().closeIdleConnections();
 }
 
 export function reset(): Promise<void> {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Agent, request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { start, type Running } from './helpers';
@@ -50,6 +51,22 @@ describe('stand-in API and control', () => {
     await assert.rejects(async () => (await s.post('/api/getEula')).text());
     assert.equal((await s.control.requests('/api/getEula')).length, 1);
     assert.equal(((await (await s.post('/api/getEula')).json()) as { code: number }).code, 0);
+  });
+
+  it('closes the kept-alive connections that carry no request', { timeout: 5000 }, async () => {
+    // A client of its own, so the control request does not take over its connection.
+    const agent = new Agent({ keepAlive: true });
+    const socketClosed = new Promise<void>((resolve) => {
+      const req = request(`${s.base}/api/getEula`, { method: 'POST', agent }, (res) =>
+        res.resume(),
+      );
+      req.on('socket', (socket) => socket.once('close', () => resolve()));
+      req.end();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await s.control.closeIdleConnections();
+    await socketClosed;
+    agent.destroy();
   });
 
   it('holds a delayed answer back', async () => {

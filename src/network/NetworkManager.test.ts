@@ -255,22 +255,42 @@ describe('setStoreCancel', () => {
   it.each([
     ['an empty body', text('')],
     ['a JSON null', text('null')],
-  ])('hands an absent response for %s, without the retry dialog', async (_name, answer) => {
+  ])(
+    'first step: hands an absent response for %s, without the retry dialog',
+    async (_n, answer) => {
+      memoryHttp.reply(answer);
+      const callback = jest.fn();
+      NetworkManager.setStoreCancel(null, 11, null, callback);
+      await jest.runAllTimersAsync();
+      expect(callback).toHaveBeenCalledWith(undefined, 200);
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an empty body', text('')],
+    ['a JSON null', text('null')],
+  ])('second step: %s is an answer lost, never sent again', async (_name, answer) => {
     memoryHttp.reply(answer);
     const callback = jest.fn();
-    NetworkManager.setStoreCancel('H1', 11, null, callback);
-    await jest.runAllTimersAsync();
-    expect(callback).toHaveBeenCalledWith(undefined, 200);
-    expect(alerts).toEqual([]);
-  });
-
-  it('offers the retry when no answer came, and the caller hears nothing', async () => {
-    memoryHttp.reply('refused');
-    const callback = jest.fn();
-    NetworkManager.setStoreCancel('H1', 11, null, callback);
+    const onNoAnswer = jest.fn();
+    NetworkManager.setStoreCancel('H1', 11, null, callback, { onNoAnswer });
     await jest.runAllTimersAsync();
     expect(callback).not.toHaveBeenCalled();
-    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+    expect(onNoAnswer).toHaveBeenCalledTimes(1);
+    expect(alerts.map((alert) => alert.message)).toEqual(['No content.']);
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(false);
+  });
+
+  it('tells the caller when no answer came, and sends nothing again', async () => {
+    memoryHttp.reply('refused');
+    const callback = jest.fn();
+    const onNoAnswer = jest.fn();
+    NetworkManager.setStoreCancel(null, 11, null, callback, { onNoAnswer });
+    await jest.runAllTimersAsync();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onNoAnswer).toHaveBeenCalledTimes(1);
+    expect(alerts[0].message).toBe('Network connection is not smooth.');
   });
 });
 

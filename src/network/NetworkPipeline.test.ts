@@ -269,6 +269,35 @@ describe('headers and logs', () => {
   });
 });
 
+describe('purchase proofs in the logs', () => {
+  const proofs = {
+    receipt: 'rcpt-body',
+    receiptId: 'GPA.3371',
+    purchaseHash: 'phash77',
+    storeHash: 'shash88',
+    purchaseToken: 'ptok99',
+  };
+
+  it('masks receipts, receipt ids, hashes and purchase tokens in both lines', async () => {
+    memoryHttp.reply(json({ code: 0, ...proofs, inAppInfo: { ...proofs } }));
+    runPipeline(request({ tag: 'setPurchaseReceipt', form: { userId: 'u', ...proofs } }).req);
+    await settle();
+    const lines = memoryLog.lines.join('\n');
+    expect(lines).toContain(
+      `request : {userId: u, receipt: ${LOG_MASK}, receiptId: ${LOG_MASK}, purchaseHash: ${LOG_MASK}, storeHash: ${LOG_MASK}, purchaseToken: ${LOG_MASK}}`,
+    );
+    expect(lines).toContain(`inAppInfo: {receipt: ${LOG_MASK}`);
+    for (const secret of Object.values(proofs)) expect(lines).not.toContain(secret);
+  });
+
+  it('masks them in a body that is not JSON', async () => {
+    memoryHttp.reply(text('bad: receipt=rcpt-body&storeHash="shash88" purchaseToken: ptok99'));
+    runPipeline(request().req);
+    await settle();
+    expect(memoryLog.lines.join('\n')).not.toMatch(/rcpt-body|shash88|ptok99/);
+  });
+});
+
 describe('after the answer arrived', () => {
   const failingStep = () => {
     throw new TypeError('bad');

@@ -36,6 +36,18 @@ export interface PipelineRequest {
    */
   isReadOnly?: boolean;
   /**
+   * The operation moves points: it is never sent again by the pipeline. A
+   * failure that would offer a retry (no answer, the time limit, a status
+   * outside 2xx, an empty or malformed body) shows a one-button alert instead
+   * and calls `onNoAnswer`, as does a failure after its success answer.
+   */
+  movesPoints?: boolean;
+  /**
+   * A point-moving request ended without an answer its caller could use: the
+   * server may or may not have acted. The caller shows the server's state again.
+   */
+  onNoAnswer?: () => void;
+  /**
    * Called once when the request has ended, however it ended: its success
    * step ran, its failure was shown, or the member declined a retry. Not while
    * a retry dialog waits for an answer.
@@ -68,6 +80,17 @@ class AfterSuccessError extends Error {
   constructor(readonly cause: unknown) {
     super(describeForLog(cause));
     this.name = 'AfterSuccessError';
+  }
+}
+
+/**
+ * The answer had no body. A caller-processed success step throws it where an
+ * empty body tells it nothing of whether the server acted.
+ */
+export class EmptyBodyError extends Error {
+  constructor() {
+    super('The body of the response is empty.');
+    this.name = 'EmptyBodyError';
   }
 }
 
@@ -175,6 +198,23 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/** The failure told in one button, never sent again; a point move's caller hears of it. */
+function showFailureAlert(request: PipelineRequest, reason: string): RunOutcome {
+  void DialogAlert.showAlert(escapeHtml(reason), {
+    barrierDismissible: false,
+    positiveButtonClickCallback: request.dialogCallback,
+  });
+  if (request.movesPoints === true) request.onNoAnswer?.();
+  return 'ended';
+}
+
+/** The retry dialog, or for a point move the one-button alert. */
+function offerRetry(request: PipelineRequest, reason: string): RunOutcome {
+  if (request.movesPoints === true) return showFailureAlert(request, reason);
+  showRetryDialog(request, reason);
+  return 'retrying';
+}
+
 function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessError): RunOutcome {
   Constants.log(`Network fail : [${request.tag}] ${error.message}`);
   // Release builds print no log lines; the crash reporter keeps a record.
@@ -183,11 +223,7 @@ function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessEr
     showRetryDialog(request, error.message);
     return 'retrying';
   }
-  void DialogAlert.showAlert(escapeHtml(error.message), {
-    barrierDismissible: false,
-    positiveButtonClickCallback: request.dialogCallback,
-  });
-  return 'ended';
+  return showFailureAlert(request, error.message);
 }
 
 /**
@@ -202,7 +238,7 @@ async function runSuccessStep(
   try {
     await request.success(body, status);
   } catch (error) {
-    if (error instanceof BadAnswerError) throw error;
+    if (error instanceof BadAnswerError || error instanceof EmptyBodyError) throw error;
     throw new AfterSuccessError(error);
   }
 }
@@ -256,9 +292,7 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
     return 'ended';
   }
   if (body === undefined) {
-    Constants.log(`Network error : [${tag}] body of response is empty.`);
-    showRetryDialog(request, tr('err_body_of_response_is_empty'));
-    return 'retrying';
+    throw new EmptyBodyError();
   }
   const response = ResponseInfo.fromJson(body);
   if (response.code === 0) {
@@ -275,20 +309,22 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
   return 'ended';
 }
 
-/** The failure's road: its alert or the retry dialog. */
+/** The failure's road: its alert or the retry dialog (never for a point move). */
 function showFailure(request: PipelineRequest, error: unknown): RunOutcome {
   if (error instanceof AfterSuccessError) {
     return showAfterSuccessFailure(request, error);
   }
+  if (error instanceof EmptyBodyError) {
+    Constants.log(`Network error : [${request.tag}] body of response is empty.`);
+    return offerRetry(request, tr('err_body_of_response_is_empty'));
+  }
   if (error instanceof HttpConnectionError) {
     Constants.log(`Network fail : [${request.tag}] No internet connection.`);
-    showRetryDialog(request, tr('err_no_internet_connection'));
-    return 'retrying';
+    return offerRetry(request, tr('err_no_internet_connection'));
   }
   const reason = describeForLog(error);
   Constants.log(`Network fail : [${request.tag}] ${reason}`);
-  showRetryDialog(request, reason);
-  return 'retrying';
+  return offerRetry(request, reason);
 }
 
 /** Starts one run; it reports every outcome through callbacks or dialogs. */

@@ -1,7 +1,17 @@
 import { JsonNumber, type FormMap, type JsonValue } from './codec';
 
-/** Keys whose values never reach a log line. */
-const MASKED_KEYS = new Set(['password', 'orgPassword', 'newPassword', 'pushToken']);
+/** Keys whose values never reach a log line: credentials and what proves a purchase. */
+const MASKED_KEYS = new Set([
+  'password',
+  'orgPassword',
+  'newPassword',
+  'pushToken',
+  'receipt',
+  'receiptId',
+  'purchaseHash',
+  'storeHash',
+  'purchaseToken',
+]);
 export const LOG_MASK = '******';
 
 function valueText(value: JsonValue | undefined): string {

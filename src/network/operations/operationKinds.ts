@@ -1,9 +1,13 @@
 /**
- * Whether each server operation only reads or changes something on the server.
- * A failure after a read's success answer may be retried; after a change it is
- * never sent again (the server has already acted).
+ * Whether each server operation only reads, changes something on the server,
+ * or moves the member's points.
+ * - A read may be sent again from the retry dialog after any failure.
+ * - A change too, except after its success answer (the server has already acted).
+ * - A point move is never sent again by the app: a request that got no usable
+ *   answer may have moved the points already, so the member is told, the page
+ *   shows the server's balance again, and the member decides whether to resend.
  */
-export type OperationKind = 'read' | 'change';
+export type OperationKind = 'read' | 'change' | 'pointMove';
 
 export const OPERATION_KINDS: Readonly<Record<string, OperationKind>> = {
   login: 'change',
@@ -33,10 +37,10 @@ export const OPERATION_KINDS: Readonly<Record<string, OperationKind>> = {
   getAdPlatform: 'read',
   getStores: 'read',
   getStoreDetailInfo: 'read',
-  setStore: 'change',
-  setGift: 'change',
-  setStoreConsume: 'change',
-  setStoreCancel: 'change',
+  setStore: 'pointMove',
+  setGift: 'pointMove',
+  setStoreConsume: 'pointMove',
+  setStoreCancel: 'pointMove',
   getChargeHistories: 'read',
   getConsumeHistories: 'read',
   getStoreHistories: 'read',
@@ -50,7 +54,11 @@ export const OPERATION_KINDS: Readonly<Record<string, OperationKind>> = {
   getPurchaseUncharge: 'read',
 };
 
-/** An operation missing from the table counts as a change: the safe side. */
+/** An operation missing from the table counts as a change: never a read. */
 export function isReadOnlyOperation(tag: string): boolean {
   return OPERATION_KINDS[tag] === 'read';
+}
+
+export function movesPoints(tag: string): boolean {
+  return OPERATION_KINDS[tag] === 'pointMove';
 }

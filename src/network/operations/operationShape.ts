@@ -9,7 +9,7 @@ import {
   type PipelineRequest,
   type SuccessStep,
 } from '../NetworkPipeline';
-import { isReadOnlyOperation } from './operationKinds';
+import { isReadOnlyOperation, movesPoints } from './operationKinds';
 
 /** An argument the caller may leave out; the operation substitutes "" or -1 for it. */
 export type Maybe<T> = T | null | undefined;
@@ -42,6 +42,8 @@ export interface Operation {
   quiet?: boolean;
   isCallerProcessing?: boolean;
   onEnd?: () => void;
+  /** A point move that got no usable answer (see `PipelineRequest.onNoAnswer`). */
+  onNoAnswer?: () => void;
 }
 
 async function gatherAndRun(operation: Operation): Promise<void> {
@@ -61,6 +63,7 @@ async function gatherAndRun(operation: Operation): Promise<void> {
     form,
     loadingOverlay: loadingOverlay ?? undefined,
     isReadOnly: isReadOnlyOperation(tag),
+    movesPoints: movesPoints(tag),
   };
   runPipeline(pipelineRequest);
 }

@@ -3,7 +3,7 @@ import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import { DialogAlert } from '../../widget/dialog/DialogAlert';
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { JsonValue } from '../codec';
-import { BadAnswerError } from '../NetworkPipeline';
+import { BadAnswerError, EmptyBodyError } from '../NetworkPipeline';
 import {
   ReqGetStoreDetail2Info,
   ReqGetStores2Info,
@@ -83,19 +83,29 @@ function askForPhoneVerification(response: ResponseInfo): void {
 }
 
 /**
+ * What a caller of a point move may also hear: `onNoAnswer` when the request got no answer it
+ * could use (the points may have moved or not; nothing is sent again), so it shows the server's
+ * balance and record again.
+ */
+export interface PointMoveOptions {
+  onNoAnswer?: () => void;
+}
+
+/**
  * Enters the draw or buys the item. `errorCallback` also hears a refusal (1300 included) and
- * `dialogCallback` a retry declined, so the caller knows when the entry has ended either way.
+ * `dialogCallback` a failure's alert closed, so the caller knows when the entry has ended either way.
  */
 export function setStore(
   storeId: Maybe<number>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetStore2Info>,
-  options: { errorCallback?: ErrorCallback; dialogCallback?: () => void } = {},
+  options: PointMoveOptions & { errorCallback?: ErrorCallback; dialogCallback?: () => void } = {},
 ): void {
   startOperation({
     tag: 'setStore',
     path: '/api/setStore2',
     loadingOverlay,
+    onNoAnswer: options.onNoAnswer,
     errorCallback: (response, status) => {
       askForPhoneVerification(response);
       options.errorCallback?.(response, status);
@@ -114,11 +124,13 @@ export function setGift(
   point: number,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetGiftInfo>,
+  { onNoAnswer }: PointMoveOptions = {},
 ): void {
   startOperation({
     tag: 'setGift',
     path: '/consume/setGift',
     loadingOverlay,
+    onNoAnswer,
     request: async () => new ReqSetGiftInfo({ userId: await currentUserId(), point, userCode }),
     success: decodeThen(ResSetGiftInfo, onSuccess),
   });
@@ -130,11 +142,13 @@ export function setStoreConsume(
   num: Maybe<number>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetStoreConsumeInfo>,
+  { onNoAnswer }: PointMoveOptions = {},
 ): void {
   startOperation({
     tag: 'setStoreConsume',
     path: '/store/setStoreConsume',
     loadingOverlay,
+    onNoAnswer,
     request: async () =>
       new ReqSetStoreConsumeInfo({
         userId: await currentUserId(),
@@ -145,9 +159,18 @@ export function setStoreConsume(
   });
 }
 
-/** A body of the wrong shape is a failed request, offered for retry. */
-function decodeCancelAnswer(body: JsonValue | undefined): ResSetStoreCancelInfo | undefined {
-  if (body === undefined) return undefined;
+/**
+ * A body of the wrong shape is a failed request. No body reaches the caller on the first step,
+ * which only asks; on the second, which moves the points, it is an answer lost.
+ */
+function decodeCancelAnswer(
+  body: JsonValue | undefined,
+  isSecondStep: boolean,
+): ResSetStoreCancelInfo | undefined {
+  if (body === undefined) {
+    if (isSecondStep) throw new EmptyBodyError();
+    return undefined;
+  }
   try {
     return ResSetStoreCancelInfo.fromJson(body);
   } catch (error) {
@@ -158,25 +181,29 @@ function decodeCancelAnswer(body: JsonValue | undefined): ResSetStoreCancelInfo 
 /**
  * One step of cancelling a store history entry: first with no hash (the answer
  * carries the question and the hash), then with the hash the member confirmed.
- * The caller gets every answer whatever its code, and none when it had no body.
+ * The caller gets every answer whatever its code; on the first step also none
+ * when it had no body, while on the second that is an answer lost (`onNoAnswer`).
  */
 export function setStoreCancel(
   storeHash: Maybe<string>,
   num: Maybe<number>,
   loadingOverlay: Maybe<LoadingOverlay>,
   callback: (response: ResSetStoreCancelInfo | undefined, status: number) => void,
+  { onNoAnswer }: PointMoveOptions = {},
 ): void {
+  const isSecondStep = textOrEmpty(storeHash) !== '';
   startOperation({
     tag: 'setStoreCancel',
     path: '/store/setStoreCancel',
     loadingOverlay,
     isCallerProcessing: true,
+    onNoAnswer,
     request: async () =>
       new ReqSetStoreCancelInfo({
         userId: await currentUserId(),
         num: intOrMinusOne(num),
         storeHash: textOrEmpty(storeHash),
       }),
-    success: (body, status) => callback(decodeCancelAnswer(body), status),
+    success: (body, status) => callback(decodeCancelAnswer(body, isSecondStep), status),
   });
 }

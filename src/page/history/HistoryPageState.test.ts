@@ -145,18 +145,18 @@ describe('two-step store cancel', () => {
       ['Refused'],
     ],
     [
-      'hash, then a refusal carrying a record: message, row kept',
+      'hash, then a refusal carrying a record: the record replaces the row, balance refreshed',
       { code: 999, storeHash: 'h1', message: 'Cancel?' },
-      { code: 1300, message: 'Expired', storeHistoryInfo: { num: 12, name: 'Blank' } },
-      ['/store/setStoreCancel', '/store/setStoreCancel'],
-      ['Latte', 'Ticket'],
-      ['Cancel?', 'Expired'],
+      { code: 1300, message: 'Expired', storeHistoryInfo: { num: 12, name: 'As it stands' } },
+      ['/store/setStoreCancel', '/store/setStoreCancel', '/api/getMyPoint'],
+      ['As it stands', 'Ticket'],
+      ['Cancel?'],
     ],
     [
-      'hash, then code 0 without a record: message, row kept',
+      'hash, then code 0 without a record: message, row kept, balance refreshed',
       { code: 0, storeHash: 'h1', message: 'Cancel?' },
       { code: 0, message: 'Odd' },
-      ['/store/setStoreCancel', '/store/setStoreCancel'],
+      ['/store/setStoreCancel', '/store/setStoreCancel', '/api/getMyPoint'],
       ['Latte', 'Ticket'],
       ['Cancel?', 'Odd'],
     ],
@@ -205,6 +205,51 @@ describe('two-step store cancel', () => {
     state._onClickStoreHistory(12, useButton);
     await jest.runAllTimersAsync();
     expect(paths()).toEqual(['/store/setStoreCancel']);
+  });
+});
+
+describe('a store use or cancel whose answer was lost', () => {
+  // The server acted: the row now reads so, and the balance moved.
+  const serverState = json({
+    code: 0,
+    userPoint: { normalPoint: 4500, bonusPoint: 0 },
+    storeHistories: [
+      { num: 12, name: 'Done on the server' },
+      { num: 11, name: 'Ticket' },
+    ],
+  });
+
+  it.each([
+    ['a use', [] as object[], useButton, '/store/setStoreConsume'],
+    [
+      'the second step of a cancel',
+      [{ code: 0, storeHash: 'h1', message: 'Cancel?' }],
+      cancelButton,
+      '/store/setStoreCancel',
+    ],
+  ])('%s: sent once, the alert, then the balance and rows from the server', async (...row) => {
+    const [, before, button, path] = row;
+    const state = await storeState();
+    memoryHttp.reply(...before.map((answer) => json(answer)), 'refused', serverState, serverState);
+    state._onClickStoreHistory(12, button);
+    await jest.runAllTimersAsync();
+    if (before.length > 0) {
+      alerts[0].options.positiveButtonClickCallback?.();
+      await jest.runAllTimersAsync();
+    }
+
+    expect(paths().filter((sentPath) => sentPath === path)).toHaveLength(before.length + 1);
+    const lost = alerts[alerts.length - 1];
+    expect(lost.message).toBe('Network connection is not smooth.');
+    expect(lost.options.negativeButtonClickCallback).toBeUndefined();
+    expect(paths().slice(-2).sort()).toEqual(['/api/getMyPoint', '/api/getStoreHistories2']);
+    expect(names(state)).toEqual(['Done on the server', 'Ticket']);
+    expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(4500);
+    // The lock is free again: the member may send by hand.
+    memoryHttp.reply(json({ code: 0, storeHistoryInfo: { num: 12, name: 'Used' } }));
+    state._onClickStoreHistory(12, useButton);
+    await jest.runAllTimersAsync();
+    expect(paths().at(-1)).toBe('/store/setStoreConsume');
   });
 });
 

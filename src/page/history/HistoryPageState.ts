@@ -131,6 +131,8 @@ export class HistoryPageState implements PageState {
           popPageCallback: (result) => {
             if (result !== undefined) this._changeStoreItemInfo(num, result);
           },
+          // The exchange page has refreshed the balance; the rows come from the server again.
+          onAnswerLost: this._refreshStoreList,
         });
         return;
       case 'storeDetail':
@@ -159,15 +161,25 @@ export class HistoryPageState implements PageState {
     this.sendLocks
       .of(`store:${String(num)}`)
       .run(() =>
-        NetworkManager.setStoreConsume('', num, this._loading, (response) =>
-          this._changeStoreItemInfo(num, response.storeHistoryInfo ?? undefined),
+        NetworkManager.setStoreConsume(
+          '',
+          num,
+          this._loading,
+          (response) => this._changeStoreItemInfo(num, response.storeHistoryInfo ?? undefined),
+          { onNoAnswer: this._onStoreAnswerLost },
         ),
       );
   }
 
+  /** A store use or cancel whose answer was lost may have gone through: show the server's state. */
+  _onStoreAnswerLost = (): void => {
+    this._connectGetMyPoint();
+    this._refreshStoreList();
+  };
+
   /**
    * One step of a store cancel. The first step (no hash) asks the server's question; the second
-   * sends the hash the member confirmed. The answer's code is read only on the second step.
+   * sends the hash the member confirmed. The answer's code is never read.
    */
   _connectSetStoreCancel(
     num: number | null | undefined,
@@ -177,8 +189,12 @@ export class HistoryPageState implements PageState {
     this.sendLocks
       .of(`store:${String(num)}`)
       .run(() =>
-        NetworkManager.setStoreCancel(storeHash, num, this._loading, (response) =>
-          this._onStoreCancelAnswer(num, button, storeHash, response),
+        NetworkManager.setStoreCancel(
+          storeHash,
+          num,
+          this._loading,
+          (response) => this._onStoreCancelAnswer(num, button, storeHash, response),
+          { onNoAnswer: this._onStoreAnswerLost },
         ),
       );
   }
@@ -189,6 +205,7 @@ export class HistoryPageState implements PageState {
     storeHash: string | undefined,
     response: ResSetStoreCancelInfo | undefined,
   ): void {
+    // Only the first step, which moves nothing, comes here without an answer: it may be sent again.
     if (response === undefined) {
       void AppDialogWidget.showAlert(
         trParams('err_need_retry_connect_formatted', {
@@ -208,13 +225,14 @@ export class HistoryPageState implements PageState {
     }
     const message = response.message ?? '';
     if (storeHash !== undefined) {
-      // A refused second step keeps the row: blanking it would say the cancel went through.
+      // The row takes the server's record whatever the code (a refusal carries the row as it
+      // stands); only an answer without one keeps the row, which blanking would misstate.
       const record = response.storeHistoryInfo;
-      if (response.code !== 0 || record === null || record === undefined) {
+      if (record === null || record === undefined) {
         void AppDialogWidget.showAlert(message);
-        return;
+      } else {
+        this._changeStoreItemInfo(num, record);
       }
-      this._changeStoreItemInfo(num, record);
       this._connectGetMyPoint();
       return;
     }

@@ -109,6 +109,22 @@ describe('giving points', () => {
     expect(screen.getByTestId('hint_received_user_code').props.value).toBe('JOON3');
   });
 
+  it('a gift whose answer is lost: sent once, the alert, the server balance, the fields kept', async () => {
+    await openGiftPage();
+    fill('JOON3', '500');
+    fireEvent.press(screen.getByTestId('lb_do_donate_point'));
+    await advance(0);
+    memoryHttp.reply('refused', balance(500, 0));
+    fireEvent.press(screen.getByTestId('lb_point_donation'));
+    await advance(50);
+    expect(paths()).toEqual(['/consume/setGift', '/api/getMyPoint']);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
+    expect(screen.queryByTestId('lb_retry')).toBeNull();
+    expect(screen.getByTestId('point_balance')).toHaveTextContent('500 P');
+    expect(screen.getByTestId('hint_received_user_code').props.value).toBe('JOON3');
+    expect(screen.getByTestId('hint_point_to_donate').props.value).toBe('500');
+  });
+
   it('the question shows the user code as typed, markup and all', async () => {
     await openGiftPage();
     fill('<b>x&', '7');

@@ -5,7 +5,7 @@ import { tr, trParams } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
+import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import { SendLock } from '../../util/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
@@ -82,10 +82,17 @@ export class DonatePageState implements PageState {
 
   _connectSetDonate(userCode: string, point: number): void {
     this._sendLock.run(() =>
-      NetworkManager.setGift(userCode, point, this._loading, () => {
-        this._resetInput();
-        this._connectGetMyPoint(point);
-      }),
+      NetworkManager.setGift(
+        userCode,
+        point,
+        this._loading,
+        () => {
+          this._resetInput();
+          this._connectGetMyPoint(point);
+        },
+        // The gift may have gone through: show the server's balance; the form stays as typed.
+        { onNoAnswer: () => refreshPointHeader(this.controller, this._loading) },
+      ),
     );
   }
 

@@ -16,11 +16,11 @@ async function advance(ms = 0): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function openExchange(num: number) {
+async function openExchange(num: number, onAnswerLost?: () => void) {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
   const popPageCallback = jest.fn();
-  act(() => void ExchangeTicketPage.movePage(num, { popPageCallback }));
+  act(() => void ExchangeTicketPage.movePage(num, { popPageCallback, onAnswerLost }));
   await advance(50);
   return popPageCallback;
 }
@@ -70,6 +70,28 @@ describe('ticket exchange', () => {
     await advance(50);
     expect(screen.queryByTestId('ExchangeTicketPage')).toBeNull();
     expect(popped.mock.calls).toEqual([[new StoreHistoryInfo({ num: 12, name: 'Used ticket' })]]);
+  });
+
+  it('an exchange whose answer is lost: sent once, the alert, the balance refreshed, the code kept', async () => {
+    const onAnswerLost = jest.fn();
+    const popped = await openExchange(12, onAnswerLost);
+    fireEvent.changeText(screen.getByTestId('hint_confirmation_code'), 'K7Q2Z');
+    memoryHttp.reply('refused', json({ code: 0, userPoint: { normalPoint: 3, bonusPoint: 0 } }));
+    fireEvent.press(screen.getByTestId('lb_staff_confirm'));
+    await advance(50);
+    const paths = memoryHttp.requests.map((request) => new URL(request.url).pathname);
+    expect(paths.map((path) => path.replace(/^\/test/, ''))).toEqual([
+      '/store/setStoreConsume',
+      '/api/getMyPoint',
+    ]);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
+    expect(screen.queryByTestId('lb_retry')).toBeNull();
+    expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(3);
+    expect(screen.getByTestId('ExchangeTicketPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('hint_confirmation_code').props.value).toBe('K7Q2Z');
+    expect(popped).not.toHaveBeenCalled();
+    // The opener (the history) is told, to show the entry as the server holds it.
+    expect(onAnswerLost).toHaveBeenCalledTimes(1);
   });
 
   it('a refused code keeps the page and its text; back hands over nothing', async () => {

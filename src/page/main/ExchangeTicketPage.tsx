@@ -21,8 +21,12 @@ const cautions = [
 ] as const;
 
 /** Shown to the staff on site, who type their code to redeem the member's ticket. */
+// The opener's word for an exchange whose answer was lost, by entry, while its page is open.
+const answerLostHooks = new Map<number, () => void>();
+
 export function ExchangeTicketPage({ route }: PageProps<'ExchangeTicketPage'>) {
-  const state = usePageState(() => new ExchangeTicketPageState(route.params.num));
+  const { num } = route.params;
+  const state = usePageState(() => new ExchangeTicketPageState(num, answerLostHooks.get(num)));
   return (
     <View style={styles.page} testID="ExchangeTicketPage">
       {AppOtherWidgets.baseAppBar(tr('lb_exchange_ticket'), AppBarActions.backAndHome())}
@@ -54,12 +58,25 @@ export function ExchangeTicketPage({ route }: PageProps<'ExchangeTicketPage'>) {
 /**
  * Pushes the exchange for the store entry `num`, fetching nothing, and hands the callback
  * what the page returns once it is popped: the updated entry, or none when left by back or home.
+ * `onAnswerLost` hears of an exchange whose answer was lost (the entry may have been used).
  */
 ExchangeTicketPage.movePage = async function movePage(
   num: number,
-  { popPageCallback }: { popPageCallback?: (result: StoreHistoryInfo | undefined) => void } = {},
+  {
+    popPageCallback,
+    onAnswerLost,
+  }: {
+    popPageCallback?: (result: StoreHistoryInfo | undefined) => void;
+    onAnswerLost?: () => void;
+  } = {},
 ): Promise<void> {
-  const result = await AppNavigator.push('ExchangeTicketPage', { num });
+  if (onAnswerLost !== undefined) answerLostHooks.set(num, onAnswerLost);
+  let result: StoreHistoryInfo | undefined;
+  try {
+    result = await AppNavigator.push('ExchangeTicketPage', { num });
+  } finally {
+    if (answerLostHooks.get(num) === onAnswerLost) answerLostHooks.delete(num);
+  }
   popPageCallback?.(result);
 };
 

@@ -1,3 +1,4 @@
+import { Constants } from '../../constant/Constants';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
@@ -17,7 +18,10 @@ export class ExchangeTicketPageState implements PageState {
   private _code = '';
   private readonly _sendLock = new SendLock();
 
-  constructor(readonly num: number) {}
+  constructor(
+    readonly num: number,
+    private readonly _onAnswerLost?: () => void,
+  ) {}
 
   _init(): void {
     this._loading = new LoadingOverlay();
@@ -36,16 +40,32 @@ export class ExchangeTicketPageState implements PageState {
       return;
     }
     this._sendLock.run(() =>
-      NetworkManager.setStoreConsume(code, this.num, this._loading, (response) => {
-        // Only its button closes it, and with it the page, handing the entry back.
-        void AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
-          title: tr('lb_exchange_ticket'),
-          barrierDismissible: false,
-          positiveButtonClickCallback: () =>
-            AppNavigator.pop(response.storeHistoryInfo ?? undefined),
-        });
-      }),
+      NetworkManager.setStoreConsume(
+        code,
+        this.num,
+        this._loading,
+        (response) => {
+          // Only its button closes it, and with it the page, handing the entry back.
+          void AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
+            title: tr('lb_exchange_ticket'),
+            barrierDismissible: false,
+            positiveButtonClickCallback: () =>
+              AppNavigator.pop(response.storeHistoryInfo ?? undefined),
+          });
+        },
+        // The exchange may have gone through: keep the server's balance; the code stays as typed.
+        {
+          onNoAnswer: () => {
+            this._connectGetMyPoint();
+            this._onAnswerLost?.();
+          },
+        },
+      ),
     );
+  };
+
+  _connectGetMyPoint = (): void => {
+    NetworkManager.getMyPoint(this._loading, () => Constants.log('exchange: balance refreshed'));
   };
 
   dispose(): void {}

@@ -109,16 +109,29 @@ export class StoreDetailPageState implements PageState {
   _connectSetStore(storeId: number | null | undefined): void {
     // A second confirmation while the first entry is on its way sends nothing.
     this.sendLock.run(() =>
-      NetworkManager.setStore(storeId, this._loading, (response) => {
-        const next = response.storeDetailInfo;
-        void this._reset(next);
-        void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
-          title: next?.subject ?? '',
-          barrierDismissible: false,
-          positiveButtonClickCallback: this._connectGetMyPoint,
-        });
-      }),
+      NetworkManager.setStore(
+        storeId,
+        this._loading,
+        (response) => {
+          const next = response.storeDetailInfo;
+          void this._reset(next);
+          void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
+            title: next?.subject ?? '',
+            barrierDismissible: false,
+            positiveButtonClickCallback: this._connectGetMyPoint,
+          });
+        },
+        { onNoAnswer: () => this._showServerState(storeId) },
+      ),
     );
+  }
+
+  /** The entry may have gone through: the balance and the item as the server holds them now. */
+  private _showServerState(storeId: number | null | undefined): void {
+    this._connectGetMyPoint();
+    NetworkManager.getStoreDetailInfo(storeId, this._loading, (response) => {
+      void this._reset(response.storeDetailInfo);
+    });
   }
 
   _connectGetMyPoint = (): void => {

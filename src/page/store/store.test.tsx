@@ -236,6 +236,33 @@ describe('item page', () => {
     expect(screen.getByText(/7,500/)).toBeOnTheScreen();
   });
 
+  it('an entry whose answer is lost: sent once, the alert, then the balance and item from the server', async () => {
+    setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+    await openItem();
+    memoryHttp.reply(
+      'refused',
+      point(7500),
+      json({ code: 0, storeDetailInfo: { ...ITEM, quotaDay: 0, quota: 4 } }),
+    );
+    await confirmEntry();
+    await settle(50);
+    expect(sent().sort()).toEqual([
+      '/api/getMyPoint',
+      '/api/getStoreDetailInfo2',
+      '/api/setStore2',
+    ]);
+    const lost = within(dialogs()[0]!);
+    expect(lost.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
+    expect(lost.queryByTestId('lb_retry')).toBeNull();
+    expect(screen.getByTestId('remain_total')).toHaveTextContent(/4/);
+    expect(screen.getByText(/7,500/)).toBeOnTheScreen();
+    fireEvent.press(lost.getByTestId('lb_confirm'));
+    await settle();
+    fireEvent.press(screen.getByTestId('store_entry_button'));
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+  });
+
   it('does nothing for a second tap while the entry is on its way', async () => {
     await openItem();
     memoryHttp.reply({ delayMs: 1000, answer: json({ code: 0, storeDetailInfo: ITEM }) });

@@ -149,16 +149,25 @@ describe('a tap on a tile', () => {
     expect(messages()).toEqual(['PlatformException(X, boom, null)']);
   });
 
-  it('id 11 with a consent error shows its message and no ad', async () => {
-    await openPage();
-    memoryConsent.updateError = new Error('Consent unavailable');
-    const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
-    await state._onClickItem(tile(11));
-    await settle();
-    expect(messages()).toEqual(['Consent unavailable']);
-    expect(memoryAds.shows).toEqual([]);
-    expect(move).not.toHaveBeenCalled();
-  });
+  it.each([
+    [10, 'Consent unavailable'],
+    [11, 'Consent unavailable'],
+    [10, ''],
+    [11, ''],
+  ])(
+    'id %i with a consent error "%s" shows that message, even empty, and no ad',
+    async (id, text) => {
+      await openPage();
+      memoryConsent.updateError = new Error(text);
+      const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
+      alerts.length = 0;
+      await state._onClickItem(tile(id));
+      await settle();
+      expect(messages()).toEqual([text]);
+      expect(memoryAds.shows).toEqual([]);
+      expect(move).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the rewarded video', () => {
@@ -290,6 +299,32 @@ describe('Tapjoy placements', () => {
       tr('err_tapjoy_disconnected'),
       tr('err_tapjoy_unknown_error'),
     ]);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      (name: string) =>
+        memoryChannels.emit('tapjoy_bridge', 'requestFail', { placementName: name }),
+    ],
+    [
+      'a failed success check',
+      async (name: string) => {
+        memoryChannels.answer('tapjoy_bridge', 'isContentAvailable', nativeError('-3', 'x'));
+        await memoryChannels.emit('tapjoy_bridge', 'requestSuccess', { placementName: name });
+      },
+    ],
+  ])('%s of a preload takes down the indicator that other work put up', async (_name, fail) => {
+    answer('isContentAvailable', false);
+    await openPage();
+    // Something else on the page holds the indicator: one show, counted by the page's overlay.
+    state._loading.show();
+    await settle();
+    expect(state._loading.count).toBeGreaterThan(0);
+    await fail(reward);
+    await settle();
+    expect(state._loading.count).toBe(0);
+    expect(state.tapjoy.requestedPlacements.get(reward)).toBe(false);
   });
 
   it('closing the page ends the waiting, and later events reach nothing', async () => {

@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import type { AdPlatformInfo } from '../../network/struct/contentRecords';
 import { adsPort } from '../../platform/ads';
 import { tr } from '../../res/translate';
+import type { ConsentFormError } from '../../platform/consent';
 import { AdMobUtils } from '../../util/admob_utils/AdMobUtils';
 import { BannerAdSlot } from '../../util/BannerAdSlot';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -204,11 +205,10 @@ export class ChargePageState implements PageState {
     }
   }
 
-  /** The consent flow first; a form error with a message is shown and the ad is not. */
+  /** The consent flow first; a form error is shown, even without a message, and the ad is not. */
   private _afterConsent(onReady: () => void): void {
-    AdMobUtils.requestAdMobConsentInfo((formError) => {
-      const message = formError?.message;
-      if (message !== undefined && message !== '') void AppDialogWidget.showAlert(message);
+    void AdMobUtils.requestAdMobConsentInfo((formError?: ConsentFormError | null) => {
+      if (formError != null) void AppDialogWidget.showAlert(formError.message);
     }, onReady);
   }
 

@@ -1,6 +1,6 @@
 import { UserData } from '../../constant/UserData';
 import { AdPlatformInfo } from '../../network/struct/contentRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserInfo, UserPointInfo } from '../../network/struct/memberRecords';
 import { memoryAds } from '../../platform/memory/ads';
 import { memoryConsent } from '../../platform/memory/consent';
 import { memoryDevice } from '../../platform/memory/device';
@@ -8,9 +8,9 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryChannels, nativeError, nativeSuccess } from '../../platform/memory/methodChannel';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppNavigator } from '../../widget/AppNavigator';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
 import { ChargePageState } from './ChargePageState';
+import { PurchasePage } from './PurchasePage';
 
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
 const platforms = (...list: object[]) => json({ code: 0, platformInfos: list });
@@ -344,12 +344,16 @@ describe('Tapjoy placements', () => {
 });
 
 describe('the purchase tile', () => {
-  it('opens the purchase list and copies the header once it has closed', async () => {
+  it('opens the purchase list through its opener and copies the header once it has closed', async () => {
     await openPage();
-    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const open = jest.spyOn(PurchasePage, 'movePage').mockResolvedValue();
     await UserData.instance.setUserPointInfo(undefined);
     await state._onClickItem(tile(7));
-    expect(push).toHaveBeenCalledWith('PurchasePage');
+    expect(open).toHaveBeenCalledTimes(1);
     expect(state.controller.userPointInfo).toBeUndefined();
+    await UserData.instance.setUserPointInfo(new UserPointInfo({ normalPoint: 7 }));
+    open.mock.calls[0]![0](undefined);
+    await settle();
+    expect(state.controller.userPointInfo?.normalPoint).toBe(7);
   });
 });

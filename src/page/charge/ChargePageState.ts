@@ -17,9 +17,9 @@ import type { PageVisibilityEvent } from '../../util/PageVisibility';
 import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
+import { PurchasePage } from './PurchasePage';
 import { ChargeAdmob } from './ChargeAdmob';
 import { ChargeController } from './ChargeController';
 import { ChargeTapjoy } from './ChargeTapjoy';
@@ -180,9 +180,7 @@ export class ChargePageState implements PageState {
         return;
       case 7:
         // The purchase list; the header is copied again once it has closed.
-        await AppNavigator.push('PurchasePage');
-        await this._setUserInfo();
-        return;
+        return PurchasePage.movePage(() => void this._setUserInfo());
       case 10:
         return this._afterConsent(() => void this.admob._showAdMobRewardVideo());
       case 11:

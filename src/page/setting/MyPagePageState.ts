@@ -13,7 +13,9 @@ import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWi
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { ChangePasswordPage } from './ChangePasswordPage';
+import { HistoryPage } from '../history/HistoryPage';
 import { MyPageController } from './MyPageController';
+import { PhoneCertPage } from './PhoneCertPage';
 import { SetUserInfoPage } from './SetUserInfoPage';
 import { SettingPage } from './SettingPage';
 import { WithdrawalNotice } from './WithdrawalNotice';
@@ -86,7 +88,7 @@ export class MyPagePageState implements PageState {
 
   /** Whatever the verification ended with, the kept records are shown again. */
   _onClickPhoneAuth = (): void => {
-    void AppNavigator.push('PhoneCertPage').then(() => this._setUserInfo());
+    void PhoneCertPage.movePage({ popPageCallback: () => void this._setUserInfo() });
   };
 
   _onClickUserDetailInput = (): void => {
@@ -103,7 +105,7 @@ export class MyPagePageState implements PageState {
   };
 
   _onClickHistory = (): void => {
-    void AppNavigator.push('HistoryPage');
+    void HistoryPage.movePage();
   };
 
   /** No server call: the device forgets the member, then the login page is the only page. */

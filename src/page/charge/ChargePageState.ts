@@ -44,7 +44,7 @@ function logStartFailure(block: string, error: unknown, showWhenRelease: boolean
  */
 export class ChargePageState implements PageState {
   readonly controller = new ChargeController();
-  _loading = new LoadingOverlay();
+  readonly _loading = new LoadingOverlay();
   readonly tapjoy: ChargeTapjoy;
   _adpopcorn: AdpopcornBridge | undefined;
   readonly admob: ChargeAdmob;

@@ -49,12 +49,11 @@ function destructiveQuestion(
 /** My page: copies of the member's records and the doors to the account pages. */
 export class MyPagePageState implements PageState {
   readonly controller = new MyPageController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The withdrawal's yes sends once at a time.
   readonly sendLock = new SendLock();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     void this._setUserInfo();
   }
 
@@ -92,7 +91,6 @@ export class MyPagePageState implements PageState {
   };
 
   _onClickUserDetailInput = (): void => {
-    if (this._loading === undefined) return;
     SetUserInfoPage.movePage(this._loading, () => void this._setUserInfo());
   };
 
@@ -101,7 +99,7 @@ export class MyPagePageState implements PageState {
   };
 
   _onClickSetting = (): void => {
-    if (this._loading !== undefined) SettingPage.movePage(this._loading);
+    SettingPage.movePage(this._loading);
   };
 
   _onClickHistory = (): void => {
@@ -139,7 +137,6 @@ export class MyPagePageState implements PageState {
   /** The operation clears the member's records and saved login before it calls back. */
   _connectDropUser(): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() => NetworkManager.dropUser(loading, () => openLoginPage()));
   }
 

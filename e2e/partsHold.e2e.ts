@@ -132,10 +132,12 @@ test('a link or a picture in the terms does nothing', async ({ page }, testInfo)
   });
   await page.getByTestId('SettingPage').getByTestId('lb_service_use_guide').click();
   const terms = page.getByTestId('TermsDetailPage');
-  await expect(terms.getByText('the full terms')).toBeVisible();
+  // The picture comes with the HTML renderer: until then the words show as plain text.
+  const picture = terms.getByTestId('terms_content').locator('img').first();
+  await expect(picture).toBeVisible();
   const address = page.url();
   await terms.getByText('the full terms').click();
-  await terms.getByTestId('terms_content').locator('img').first().click();
+  await picture.click();
   await nextFrame(page);
   expect(await openedLinks(page)).toEqual([]);
   expect(page.url()).toBe(address);

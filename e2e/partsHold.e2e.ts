@@ -114,6 +114,20 @@ test('a misbehaving page: a script link stays out of the frame, and 150 alerts a
   await expect(page.getByTestId('WebBrowserPage')).toHaveCount(0);
 });
 
+test('an in-app browser opened on a script address loads nothing, and the app throws nothing', async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openBrowser(page, 'javascript:document.title="x"');
+  await nextFrame(page);
+  // Refresh and back are asked of an empty view: nothing moves, and the close icon still closes.
+  await page.getByTestId('ico_web_view_refresh').click();
+  await page.getByTestId('ico_web_view_back').click();
+  await nextFrame(page);
+  await page.getByTestId('ico_close').click();
+  await expect(page.getByTestId('WebBrowserPage')).toHaveCount(0);
+});
+
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGP4t0WGKohh1KBRg0YNGjVo1KBRgwbeIADd4Q+9CKeHFQAAAABJRU5ErkJggg==';
 

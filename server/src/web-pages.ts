@@ -29,6 +29,12 @@ const PAGES: Record<string, string> = {
       '<p id="answer"></p>',
   ),
   'page3.html': page('Page three', '<p>The end of the line.</p>'),
+  // A page that misbehaves: a script link and a loop of alerts.
+  'page4.html': page(
+    'Page four',
+    '<a id="to_script" href="javascript:document.title=1">Run a script</a>' +
+      '<button id="alerts" onclick="for (var i = 0; i < 150; i++) alert(\'n\' + i)">Alert 150 times</button>',
+  ),
 };
 
 /** The page at `urlPath` under the prefix, or undefined. */

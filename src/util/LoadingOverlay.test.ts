@@ -155,6 +155,21 @@ describe('LoadingOverlay across screens', () => {
     expect(first.count).toBe(0);
   });
 
+  it('making one touches nothing at once, so a page may make it while it is drawn', () => {
+    const first = settledOverlay();
+    first.show();
+    tick();
+    const hide = jest.spyOn(busyIndicator, 'hide');
+    const early = new LoadingOverlay();
+    expect(hide).not.toHaveBeenCalled();
+    expect(busyIndicator.isShowing()).toBe(true);
+    // The screen's own first show, asked for right after, still wins: it runs after the hide.
+    early.show();
+    tick();
+    tick();
+    expect([busyIndicator.isShowing(), early.count]).toEqual([true, 1]);
+  });
+
   it('runs the steps of all overlays in the order they were asked for', () => {
     const a = settledOverlay();
     const b = settledOverlay();

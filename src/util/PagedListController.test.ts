@@ -72,6 +72,36 @@ describe('paged list', () => {
     expect(exchange.keys()).toEqual([0]);
   });
 
+  it.each([
+    ['down: the same cursor again', undefined, [500, 481, 481], true],
+    ['down: a cursor asked for before', undefined, [500, 481, 461, 481], true],
+    ['down: a new cursor each time', undefined, [500, 481, 461, 441], false],
+    ['up from 0: the same cursor again', 0, [1, 20, 20], true],
+    ['up from 0: a new cursor each time', 0, [1, 20, 40], false],
+  ])('%s ends the list? %s', (_name, firstKey, lastNums, ends) => {
+    const { list, answer, keys } = pagedList(cursorKeying<Row>(firstKey));
+    list.start();
+    // Pages of two rows each, the last row's num as given.
+    for (const num of lastNums) {
+      answer([{ num: 1000 }, { num }]);
+      list.requestNextPage();
+    }
+    expect(list.isLastPage).toBe(ends);
+    const sent = [firstKey ?? FIRST_CURSOR, ...lastNums.slice(0, -1)];
+    expect(keys()).toEqual(ends ? sent : [...sent, lastNums.at(-1)]);
+  });
+
+  it('a refresh forgets the cursors asked for', () => {
+    const { list, answer, keys } = pagedList(cursorKeying<Row>());
+    list.start();
+    answer([{ num: 9 }, { num: 8 }]);
+    list.requestNextPage();
+    list.refresh();
+    answer([{ num: 9 }, { num: 8 }]);
+    list.requestNextPage();
+    expect(keys()).toEqual([FIRST_CURSOR, 8, FIRST_CURSOR, 8]);
+  });
+
   it('ends a cursor list whose last row has no num', () => {
     const { list, answer, keys } = pagedList(cursorKeying<Row>());
     list.start();

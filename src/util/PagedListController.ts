@@ -40,9 +40,10 @@ export type PageRequest<T> = (
 
 /**
  * A list that loads page by page. A page that comes back empty, or shorter than the
- * page before it, is the last; otherwise the next key is worked out from it. One page
- * is asked for at a time; a refresh starts again from the first key and drops the
- * answers of requests made before it.
+ * page before it, is the last; otherwise the next key is worked out from it. A next key
+ * that this list has asked for already ends it too: the server would only send the same
+ * rows again, on every scroll. One page is asked for at a time; a refresh starts again
+ * from the first key and drops the answers of requests made before it.
  */
 export class PagedListController<T> {
   items: readonly T[] = [];
@@ -53,6 +54,8 @@ export class PagedListController<T> {
   hasFirstPage = false;
 
   private nextKey: number;
+  /** The keys asked for since the start or the last refresh. */
+  private readonly askedKeys = new Set<number>();
   private requesting = false;
   private started = false;
   private generation = 0;
@@ -97,6 +100,7 @@ export class PagedListController<T> {
     this.isLastPage = false;
     this.hasFirstPage = false;
     this.nextKey = this.keying.firstKey;
+    this.askedKeys.clear();
     this.requestPage();
   }
 
@@ -115,6 +119,7 @@ export class PagedListController<T> {
     if (this.disposed) return;
     const generation = this.generation;
     this.requesting = true;
+    this.askedKeys.add(this.nextKey);
     this.request(this.nextKey, (rows) => {
       if (generation !== this.generation) return;
       this.appendPage(rows ?? []);
@@ -128,7 +133,7 @@ export class PagedListController<T> {
     this.items = [...this.items, ...page];
     if (!ends) {
       const next = this.keying.nextKey(this.items, page);
-      if (next === undefined) {
+      if (next === undefined || this.askedKeys.has(next)) {
         ends = true;
       } else {
         this.nextKey = next;

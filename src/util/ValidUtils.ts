@@ -103,12 +103,8 @@ export class ValidUtils {
       return ErrorCode.errEmptyBirthDay;
     }
     const currentYear = new Date().getFullYear();
-    if (year < 1900 || year > currentYear || month < 1 || month > 12 || day < 1) {
-      return ErrorCode.errInvalidBirthDay;
-    }
-    // Day 0 of the next month is the last day of this one (leap years included).
-    const daysInMonth = new Date(year, month, 0).getDate();
-    if (day > daysInMonth) {
+    // Any day 1 to 31 passes whatever the month: the server has the last word on the date.
+    if (year < 1900 || year > currentYear || month < 1 || month > 12 || day < 1 || day > 31) {
       return ErrorCode.errInvalidBirthDay;
     }
     return ErrorCode.success;

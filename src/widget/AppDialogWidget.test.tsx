@@ -11,28 +11,10 @@ import { ValidUtils } from '../util/ValidUtils';
 import { AppDialogWidget, alertMessageHtml } from './AppDialogWidget';
 import { AppNavigator } from './AppNavigator';
 import { dialogStore } from './dialog/DialogStore';
-
-// The back key: Jest runs as iOS, where BackHandler does nothing, so the
-// registered handlers are kept here and called the way Android would.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) {
-      if (handler()) return;
-    }
-  });
-}
+import { holdBackHandlers, pressBack } from '../test/backKey';
 
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  holdBackHandlers();
   memoryPreferences.reset();
   memoryLinking.reset();
 });
@@ -164,7 +146,7 @@ describe('showAlert', () => {
 
   describe.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
-    ['the back key', pressBack],
+    ['the back key', () => void pressBack()],
   ])('%s', (_how, dismiss) => {
     it('closes a dismissible alert without any callback, and the waiting caller goes on', async () => {
       renderWithHosts();
@@ -202,7 +184,7 @@ describe('showAlert', () => {
   it('keeps the back key from the page while a dialog is open, even one it cannot close', () => {
     renderWithHosts();
     const pageBack = jest.fn(() => true);
-    backHandlers.push(pageBack);
+    BackHandler.addEventListener('hardwareBackPress', pageBack);
     open(() => AppDialogWidget.showAlert('m', { barrierDismissible: false }));
     pressBack();
     expect(pageBack).not.toHaveBeenCalled();

@@ -93,6 +93,8 @@ export interface CarouselProps<T> {
   onTap?: (item: T) => void;
   /** The current page is `<testID>_item_<index>`, the dots `<testID>_dot_<index>`. */
   testID?: string;
+  /** How the white dot moves to a new page (see `PageDots`). */
+  dotMotion?: 'fade' | 'slide';
 }
 
 /**
@@ -107,6 +109,7 @@ export function Carousel<T>({
   onIndexChange,
   onTap,
   testID,
+  dotMotion,
 }: CarouselProps<T>) {
   const count = items.length;
   const current = wrapIndex(index, 0, count);
@@ -184,7 +187,12 @@ export function Carousel<T>({
         })}
       </Animated.View>
       <View style={styles.dots} pointerEvents="none">
-        <PageDots count={count} index={current} testID={testID && `${testID}_dot`} />
+        <PageDots
+          count={count}
+          index={current}
+          testID={testID && `${testID}_dot`}
+          motion={dotMotion}
+        />
       </View>
     </View>
   );

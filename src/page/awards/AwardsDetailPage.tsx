@@ -64,6 +64,7 @@ const DetailCarousel = observer(function DetailCarousel({
   return (
     <Carousel
       testID="award_detail"
+      dotMotion="slide"
       items={PAGES}
       style={StyleSheet.absoluteFill}
       index={controller.currentPage}

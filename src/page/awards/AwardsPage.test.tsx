@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AwardInfo } from '../../network/struct/contentRecords';
 import type { DeviceOs } from '../../platform/device';
@@ -184,6 +185,32 @@ describe('award detail page', () => {
     if (vote !== null) fireEvent.press(vote);
     await advance(0);
     expect(memoryLinking.opened.map((link) => link.url)).toEqual(opened);
+  });
+
+  it('dots of 40 % black; the white mark slides to the new dot in 300 ms, easing in and out', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await openDetail(award);
+    for (const i of [0, 1, 2]) {
+      expect(
+        StyleSheet.flatten(screen.getByTestId(`award_detail_dot_${i}`).props.style),
+      ).toMatchObject({ width: 6, height: 6, backgroundColor: '#00000066' });
+    }
+    const mark = screen.getByTestId('award_detail_dot_mark');
+    expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ backgroundColor: '#ffffff' });
+    timing.mockClear();
+    turnTo(2);
+    const [value, config] = timing.mock.calls.at(-1)!;
+    expect(config).toMatchObject({ toValue: 2, duration: 300 });
+    // Ease-in-out: slow at both ends, symmetric about the middle.
+    const ease = config.easing!;
+    expect(ease(0.5)).toBeCloseTo(0.5);
+    expect(ease(0.2)).toBeLessThan(0.2);
+    expect(ease(0.8)).toBeGreaterThan(0.8);
+    expect(ease(0.2) + ease(0.8)).toBeCloseTo(1);
+    await advance(300);
+    // The mark ends 2 × (6 + 8) along the row, over the third dot.
+    expect(StyleSheet.flatten(mark.props.style).transform).toEqual([{ translateX: 28 }]);
+    expect(value).toBeInstanceOf(Animated.Value);
   });
 
   it('the information icon shows the name and the four facts', async () => {

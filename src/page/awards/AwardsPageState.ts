@@ -12,10 +12,9 @@ import { AwardsDetailPage } from './AwardsDetailPage';
  */
 export class AwardsPageState implements PageState {
   readonly controller = new AwardsController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     this._connectGetMyPoint();
   }
 

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserData } from '../../constant/UserData';
 import { UserInfo } from '../../network/struct/memberRecords';
+import { adsPort } from '../../platform/ads';
 import { memoryAds } from '../../platform/memory/ads';
+import { memoryLog } from '../../platform/memory/log';
+import { captureAlerts } from '../../test/captureAlerts';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -135,5 +138,31 @@ describe('the attendance page', () => {
     act(() => AttendanceCheckPage.movePage(new LoadingOverlay()));
     await settle();
     expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
+  });
+});
+
+describe('failures on the attendance page', () => {
+  it('a platform call that throws is logged as "Error:" with where, its type and its text', async () => {
+    jest.spyOn(adsPort.get(), 'initialize').mockRejectedValue(new TypeError('no sdk'));
+    memoryLog.reset();
+    const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
+    state._init();
+    await settle();
+    expect(memoryLog.lines).toContainEqual(
+      expect.stringContaining('Error: attendance ads TypeError no sdk'),
+    );
+    state.dispose();
+  });
+
+  it('the records that cannot be read are reported in an alert with the failure', async () => {
+    const alerts = captureAlerts();
+    jest
+      .spyOn(UserData.instance, 'userPointInfo', 'get')
+      .mockReturnValue(Promise.reject(new Error('store unreadable')));
+    const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
+    state._init();
+    await settle();
+    expect(alerts.map((alert) => alert.message)).toEqual(['store unreadable']);
+    state.dispose();
   });
 });

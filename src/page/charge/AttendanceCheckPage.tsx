@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
@@ -15,6 +13,7 @@ import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendanceCheckPageState } from './AttendanceCheckPageState';
@@ -50,27 +49,13 @@ function RewardStep({ days, point }: { days: number; point: number }) {
   );
 }
 
-/** The back key and the iOS swipe run the page's own back (an interstitial first). */
-function useOwnBack(onBack: () => void): void {
-  const navigation = useNavigation();
-  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
-}
-
 /** This month's attendance, the rewards for a run of days, the attend button and the rules. */
 export function AttendanceCheckPage({ route }: PageProps<'AttendanceCheckPage'>) {
   const state = usePageState(
     () => new AttendanceCheckPageState(route.params.today, route.params.attendances),
   );
-  useOwnBack(state._onBack);
+  // The back key and the iOS swipe run the page's own back (an interstitial first).
+  usePageBackKey(state._onBack);
   return (
     <View style={styles.page} testID="AttendanceCheckPage">
       {AppOtherWidgets.baseAppBar(tr('lb_attendance_check'), {

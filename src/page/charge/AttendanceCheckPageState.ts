@@ -1,22 +1,18 @@
-import { PlatformException } from '../../adbridges/PlatformException';
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
-import { adErrorText, adsPort, type FullScreenAd } from '../../platform/ads';
+import { adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
 import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
+import { logAdFailure } from './adFailureLog';
 import { AttendanceCheckController } from './AttendanceCheckController';
 import { attendanceData, type AttendanceData } from './attendanceData';
-
-function logAdFailure(where: string, error: unknown): void {
-  Constants.log(`Error: ${where} ${adErrorText(error)}`, {
-    showWhenRelease: !(error instanceof PlatformException),
-  });
-}
 
 /**
  * The attendance page's state. Leaving it by back shows an interstitial first:
@@ -53,7 +49,7 @@ export class AttendanceCheckPageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      Constants.log(`point header not copied : ${String(error)}`);
+      void AppDialogWidget.showAlert(errorMessage(error));
     }
   }
 

@@ -1,11 +1,10 @@
 import { Constants } from '../../constant/Constants';
-import { errorLogLine } from '../../constant/errorText';
 import { UserData } from '../../constant/UserData';
-import { PlatformException } from '../../adbridges/PlatformException';
-import { adsPort, adErrorText, type FullScreenAd } from '../../platform/ads';
+import { adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
 import type { LoadingOverlay } from '../../util/LoadingOverlay';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { logAdFailure } from './adFailureLog';
 
 /** What the charge page lends its ads. */
 export interface ChargeAdmobHost {
@@ -18,13 +17,6 @@ export interface ChargeAdmobHost {
 export interface ChargeAdUnitIds {
   video(): Promise<string>;
   interstitial(): Promise<string>;
-}
-
-/** A platform failure is only a debugging line; anything else is logged in release builds too. */
-function logFailure(where: string, error: unknown): void {
-  Constants.log(errorLogLine(error, where, adErrorText(error)), {
-    showWhenRelease: !(error instanceof PlatformException),
-  });
 }
 
 /**
@@ -69,7 +61,7 @@ export class ChargeAdmob {
       );
     } catch (error) {
       loading.dismiss();
-      logFailure('rewarded load', error);
+      logAdFailure('rewarded load', error);
       void AppDialogWidget.showAlert(error instanceof Error ? error.message : '');
     }
   }
@@ -108,7 +100,7 @@ export class ChargeAdmob {
         Constants.log(`rewarded earned : ${ad.adUnitId} ${reward.type} ${reward.amount}`),
       );
     } catch (error) {
-      logFailure('rewarded show', error);
+      logAdFailure('rewarded show', error);
       void AppDialogWidget.showAlert(error instanceof Error ? error.message : '');
     }
   }
@@ -141,7 +133,7 @@ export class ChargeAdmob {
       });
     } catch (error) {
       loading.dismiss();
-      logFailure('interstitial load', error);
+      logAdFailure('interstitial load', error);
       failed();
     }
   }
@@ -175,7 +167,7 @@ export class ChargeAdmob {
       await systemBarsPort.get().enterImmersiveSticky();
       await ad.show();
     } catch (error) {
-      logFailure('interstitial show', error);
+      logAdFailure('interstitial show', error);
       if (!this.closed) this.host._moveAttendanceCheckPage();
     }
   }

@@ -1,6 +1,6 @@
 import { UserData } from '../../constant/UserData';
 import { AdPlatformInfo } from '../../network/struct/contentRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserInfo, UserPointInfo } from '../../network/struct/memberRecords';
 import { memoryAds } from '../../platform/memory/ads';
 import { memoryConsent } from '../../platform/memory/consent';
 import { memoryDevice } from '../../platform/memory/device';
@@ -8,9 +8,9 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryChannels, nativeError, nativeSuccess } from '../../platform/memory/methodChannel';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppNavigator } from '../../widget/AppNavigator';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
 import { ChargePageState } from './ChargePageState';
+import { PurchasePage } from './PurchasePage';
 
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
 const platforms = (...list: object[]) => json({ code: 0, platformInfos: list });
@@ -149,16 +149,25 @@ describe('a tap on a tile', () => {
     expect(messages()).toEqual(['PlatformException(X, boom, null)']);
   });
 
-  it('id 11 with a consent error shows its message and no ad', async () => {
-    await openPage();
-    memoryConsent.updateError = new Error('Consent unavailable');
-    const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
-    await state._onClickItem(tile(11));
-    await settle();
-    expect(messages()).toEqual(['Consent unavailable']);
-    expect(memoryAds.shows).toEqual([]);
-    expect(move).not.toHaveBeenCalled();
-  });
+  it.each([
+    [10, 'Consent unavailable'],
+    [11, 'Consent unavailable'],
+    [10, ''],
+    [11, ''],
+  ])(
+    'id %i with a consent error "%s" shows that message, even empty, and no ad',
+    async (id, text) => {
+      await openPage();
+      memoryConsent.updateError = new Error(text);
+      const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
+      alerts.length = 0;
+      await state._onClickItem(tile(id));
+      await settle();
+      expect(messages()).toEqual([text]);
+      expect(memoryAds.shows).toEqual([]);
+      expect(move).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the rewarded video', () => {
@@ -292,6 +301,32 @@ describe('Tapjoy placements', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a failed request',
+      (name: string) =>
+        memoryChannels.emit('tapjoy_bridge', 'requestFail', { placementName: name }),
+    ],
+    [
+      'a failed success check',
+      async (name: string) => {
+        memoryChannels.answer('tapjoy_bridge', 'isContentAvailable', nativeError('-3', 'x'));
+        await memoryChannels.emit('tapjoy_bridge', 'requestSuccess', { placementName: name });
+      },
+    ],
+  ])('%s of a preload takes down the indicator that other work put up', async (_name, fail) => {
+    answer('isContentAvailable', false);
+    await openPage();
+    // Something else on the page holds the indicator: one show, counted by the page's overlay.
+    state._loading.show();
+    await settle();
+    expect(state._loading.count).toBeGreaterThan(0);
+    await fail(reward);
+    await settle();
+    expect(state._loading.count).toBe(0);
+    expect(state.tapjoy.requestedPlacements.get(reward)).toBe(false);
+  });
+
   it('closing the page ends the waiting, and later events reach nothing', async () => {
     answer('isContentAvailable', false);
     await openPage();
@@ -309,12 +344,16 @@ describe('Tapjoy placements', () => {
 });
 
 describe('the purchase tile', () => {
-  it('opens the purchase list and copies the header once it has closed', async () => {
+  it('opens the purchase list through its opener and copies the header once it has closed', async () => {
     await openPage();
-    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const open = jest.spyOn(PurchasePage, 'movePage').mockResolvedValue();
     await UserData.instance.setUserPointInfo(undefined);
     await state._onClickItem(tile(7));
-    expect(push).toHaveBeenCalledWith('PurchasePage');
+    expect(open).toHaveBeenCalledTimes(1);
     expect(state.controller.userPointInfo).toBeUndefined();
+    await UserData.instance.setUserPointInfo(new UserPointInfo({ normalPoint: 7 }));
+    open.mock.calls[0]![0](undefined);
+    await settle();
+    expect(state.controller.userPointInfo?.normalPoint).toBe(7);
   });
 });

@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import type { AdPlatformInfo } from '../../network/struct/contentRecords';
 import { adsPort } from '../../platform/ads';
 import { tr } from '../../res/translate';
+import type { ConsentFormError } from '../../platform/consent';
 import { AdMobUtils } from '../../util/admob_utils/AdMobUtils';
 import { BannerAdSlot } from '../../util/BannerAdSlot';
 import { LoadingOverlay } from '../../util/LoadingOverlay';
@@ -16,9 +17,9 @@ import type { PageVisibilityEvent } from '../../util/PageVisibility';
 import { SendLock } from '../../util/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
+import { PurchasePage } from './PurchasePage';
 import { ChargeAdmob } from './ChargeAdmob';
 import { ChargeController } from './ChargeController';
 import { ChargeTapjoy } from './ChargeTapjoy';
@@ -43,7 +44,7 @@ function logStartFailure(block: string, error: unknown, showWhenRelease: boolean
  */
 export class ChargePageState implements PageState {
   readonly controller = new ChargeController();
-  _loading = new LoadingOverlay();
+  readonly _loading = new LoadingOverlay();
   readonly tapjoy: ChargeTapjoy;
   _adpopcorn: AdpopcornBridge | undefined;
   readonly admob: ChargeAdmob;
@@ -179,9 +180,7 @@ export class ChargePageState implements PageState {
         return;
       case 7:
         // The purchase list; the header is copied again once it has closed.
-        await AppNavigator.push('PurchasePage');
-        await this._setUserInfo();
-        return;
+        return PurchasePage.movePage(() => void this._setUserInfo());
       case 10:
         return this._afterConsent(() => void this.admob._showAdMobRewardVideo());
       case 11:
@@ -204,11 +203,10 @@ export class ChargePageState implements PageState {
     }
   }
 
-  /** The consent flow first; a form error with a message is shown and the ad is not. */
+  /** The consent flow first; a form error is shown, even without a message, and the ad is not. */
   private _afterConsent(onReady: () => void): void {
-    AdMobUtils.requestAdMobConsentInfo((formError) => {
-      const message = formError?.message;
-      if (message !== undefined && message !== '') void AppDialogWidget.showAlert(message);
+    void AdMobUtils.requestAdMobConsentInfo((formError?: ConsentFormError | null) => {
+      if (formError != null) void AppDialogWidget.showAlert(formError.message);
     }, onReady);
   }
 

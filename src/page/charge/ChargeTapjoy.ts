@@ -27,8 +27,9 @@ export function tapjoyErrorKey(error: unknown): StringKey {
 /**
  * The charge page's Tapjoy placements. A placement asked for in order to show
  * it is "requested" until its content shows or it turns out it cannot; the
- * page's busy indicator is up exactly while a placement is requested (each
- * change of a flag shows or dismisses once), so it can never stay up.
+ * page's busy indicator goes up when a placement is requested (each change of
+ * a flag shows or dismisses once), and a failed request takes it down even for
+ * a placement nobody asked to show.
  */
 export class ChargeTapjoy {
   _tapjoy: TapjoyBridge | undefined;
@@ -63,6 +64,19 @@ export class ChargeTapjoy {
     this.requestedPlacements.set(name, requested);
     if (!was && requested) this._loading.show();
     if (was && !requested) this._loading.dismiss();
+  }
+
+  /**
+   * Ends the wait for a placement whether or not it was asked for: a preload that fails
+   * takes the page's busy indicator down too, if something else has it up.
+   */
+  private endWaiting(name: string): void {
+    if (this.isRequested(name)) {
+      this.setRequested(name, false);
+      return;
+    }
+    this.requestedPlacements.set(name, false);
+    this._loading.dismiss();
   }
 
   _processTapjoyError(error: unknown): void {
@@ -140,7 +154,7 @@ export class ChargeTapjoy {
       }
     } catch (error) {
       this._processTapjoyError(error);
-      this.setRequested(placementName, false);
+      this.endWaiting(placementName);
     }
   }
 
@@ -150,7 +164,7 @@ export class ChargeTapjoy {
     errorMessage?: string | null,
   ): void {
     Constants.log(`tapjoy request failure : ${placementName} ${errorCode} ${errorMessage}`);
-    this.setRequested(placementName, false);
+    this.endWaiting(placementName);
   }
 
   async _onTapjoyContentReady(placementName: string): Promise<void> {

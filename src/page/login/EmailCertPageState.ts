@@ -25,7 +25,7 @@ export class EmailCertPageState implements PageState {
   readonly controller = new EmailCertController();
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'email'>();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The send button and the check in the mail's question each send once at a time.
   readonly sendLock = new SendLock();
   readonly checkLock = new SendLock();
@@ -33,7 +33,6 @@ export class EmailCertPageState implements PageState {
   constructor(readonly domainInfos: readonly DomainInfo[] | undefined) {}
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     // The first domain shows from the first frame on.
     if (this.domainInfos !== undefined && this.domainInfos.length > 0) {
       this.controller.setSelectedDomainIndex(0);
@@ -66,7 +65,6 @@ export class EmailCertPageState implements PageState {
 
   _connectRequestEmailAuth(address: string): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() =>
       NetworkManager.requestEmailAuth(
         address,
@@ -89,7 +87,6 @@ export class EmailCertPageState implements PageState {
 
   _connectCheckEmail(address: string): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.checkLock.run(() =>
       NetworkManager.checkEmail(address, loading, () => void SignupPage.movePage(address)),
     );

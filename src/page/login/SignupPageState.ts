@@ -20,15 +20,13 @@ export function isValidSignup(email: string, password: string, confirmation: str
 export class SignupPageState implements PageState {
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'password' | 'confirmation'>();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The sign-up button sends once at a time.
   readonly sendLock = new SendLock();
 
   constructor(readonly email: string | undefined) {}
 
-  _init(): void {
-    this._loading = new LoadingOverlay();
-  }
+  _init(): void {}
 
   _onClickCompleteSignup = (): void => {
     this.form.save();
@@ -42,7 +40,6 @@ export class SignupPageState implements PageState {
   /** The answer's records are stored before this calls back, so the main page opens signed in. */
   _connectRegister(email: string, cipheredPassword: string): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() =>
       NetworkManager.register(email, cipheredPassword, loading, () => moveMainPage()),
     );

@@ -155,7 +155,7 @@ describe('giving points', () => {
 });
 
 describe('the gift opener', () => {
-  it('opens one page however often it is tapped, and again once that page is gone', async () => {
+  it('opens one page for taps while the balance is fetched; once it is pushed, the next opens', async () => {
     const push = jest.spyOn(AppNavigator, 'push');
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await advance(0);
@@ -167,16 +167,15 @@ describe('the gift opener', () => {
     await advance(50);
     act(() => DonatePage.movePage());
     await advance(200);
-    act(() => DonatePage.movePage());
-    await advance(50);
     expect(paths()).toEqual(['/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('DonatePage')).toBeOnTheScreen();
 
-    act(() => AppNavigator.pop());
-    await advance(50);
+    // A "donate" link or a notification tap while the gift page is up opens it again.
+    memoryHttp.reply(balance(10, 0));
     act(() => DonatePage.movePage());
     await advance(50);
+    expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(2);
   });
 

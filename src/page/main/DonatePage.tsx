@@ -53,8 +53,8 @@ export function DonatePage(_props: PageProps<'DonatePage'>) {
   );
 }
 
-// One gift page however often the opener is tapped: taps while the balance is fetched, or while
-// the page it opened is up, do nothing.
+// One gift page however often the opener is tapped while the balance is fetched. The lock ends
+// once the page is pushed: a "donate" link or a notification tap later opens the page again.
 const opening = new SendLock();
 
 /**
@@ -68,11 +68,12 @@ DonatePage.movePage = function movePage({
     () =>
       new Promise<void>((resolve) => {
         let opened = false;
-        // The request ends after its success step: by then the page is on its way or nothing opens.
+        // The request ends after its success step: by then the page is pushed or nothing opens.
         void requestsEnded(() =>
           NetworkManager.getMyPoint(loadingOverlay, () => {
             opened = true;
-            void AppNavigator.push('DonatePage').finally(resolve);
+            void AppNavigator.push('DonatePage');
+            resolve();
           }),
         ).then(() => {
           if (!opened) resolve();

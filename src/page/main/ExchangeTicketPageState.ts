@@ -13,7 +13,7 @@ import type { PageState } from '../usePageState';
 /** The ticket exchange: the staff's code, the exchange, and the updated entry handed back. */
 export class ExchangeTicketPageState implements PageState {
   readonly form = new AppFormState();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   /** The confirmation code as the form saved it. */
   private _code = '';
   private readonly _sendLock = new SendLock();
@@ -23,9 +23,7 @@ export class ExchangeTicketPageState implements PageState {
     private readonly _onAnswerLost?: () => void,
   ) {}
 
-  _init(): void {
-    this._loading = new LoadingOverlay();
-  }
+  _init(): void {}
 
   _onSavedCode = (text: string): void => {
     this._code = text;

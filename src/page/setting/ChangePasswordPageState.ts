@@ -39,13 +39,11 @@ export async function keepSavedLogin(response: ResChangePasswordAppInfo): Promis
 export class ChangePasswordPageState implements PageState {
   readonly form = new AppFormState();
   readonly texts = new FormTexts<'old' | 'new' | 'confirmation'>();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The change button sends once at a time.
   readonly sendLock = new SendLock();
 
-  _init(): void {
-    this._loading = new LoadingOverlay();
-  }
+  _init(): void {}
 
   _onClickChangePassword = (): void => {
     this.form.save();
@@ -62,7 +60,6 @@ export class ChangePasswordPageState implements PageState {
 
   _connectChangePasswordApp(cipheredOld: string, cipheredNew: string): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() =>
       NetworkManager.changePasswordApp(cipheredOld, cipheredNew, loading, (response) => {
         keepSavedLogin(response).then(

@@ -1,64 +1,63 @@
-import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
+import { makeObservable, observableRef, actionBound, reaction } from 'mobx';
 
 import { AppNavigator } from '../../widget/AppNavigator';
 import { TextController } from '../../widget/TextController';
 import type { PageState } from '../usePageState';
 
-type List<T> = readonly T[] | null | undefined;
+export type CountryList<T> = readonly T[] | null | undefined;
 
-/** Every country received, and the ones the search shows. */
-export class CountryPickerController<T> {
-  infos: T[] = [];
-  shownInfos: T[] = [];
-
-  constructor() {
-    makeObservable(this, {
-      infos: observableRef,
-      shownInfos: observableRef,
-      setInfos: actionBound,
-      setShownInfos: actionBound,
-    });
-  }
-
-  setInfos(value: List<T>): void {
-    this.infos = [...(value ?? [])];
-  }
-  setShownInfos(value: List<T>): void {
-    this.shownInfos = [...(value ?? [])];
-  }
+/** How a picker reaches its controller's two lists: every country received, and those shown. */
+export interface CountryPickerLists<T> {
+  all(): readonly T[];
+  setAll(value: CountryList<T>): void;
+  shown(): readonly T[];
+  setShown(value: CountryList<T>): void;
 }
 
 /**
  * A country picker over the list it was handed: the search field filters the list on every
  * change of its text, a tap hands the row back to the opener. It sends nothing.
  */
-export class CountryPickerState<T, C extends CountryPickerController<T>> implements PageState {
-  // Made with the state so the search field is there from the first frame.
-  readonly _textEdittingController = new TextController();
+export class CountryPickerState<T, C extends object> implements PageState {
+  /** The search field's text; made in `_init`, released in `dispose`. */
+  _textEdittingController: TextController | undefined = undefined;
   private _lastQuery = '';
   private _stopListening: (() => void) | undefined;
 
   constructor(
     readonly controller: C,
+    private readonly lists: CountryPickerLists<T>,
     private readonly infos: readonly T[] | undefined,
     private readonly search: (infos: readonly T[], text: string) => T[],
-  ) {}
-
-  _init(): void {
-    this._stopListening = reaction(() => this._textEdittingController.text, this._textEditListener);
-    this.controller.setInfos(this.infos);
-    this.controller.setShownInfos(this.infos);
+  ) {
+    makeObservable<CountryPickerState<T, C>, '_textEdittingController'>(this, {
+      _textEdittingController: observableRef,
+      _init: actionBound,
+      dispose: actionBound,
+    });
   }
 
-  _textEditListener = (): void => {
-    const text = this._textEdittingController.text;
+  /** The rows on screen. */
+  get shownInfos(): readonly T[] {
+    return this.lists.shown();
+  }
+
+  _init(): void {
+    const text = new TextController();
+    this._textEdittingController = text;
+    this._stopListening = reaction(() => text.text, this._textEditListener);
+    this.lists.setAll(this.infos);
+    this.lists.setShown(this.infos);
+  }
+
+  _textEditListener = (text: string): void => {
     if (text === this._lastQuery) return;
     this._lastQuery = text;
     this._search(text);
   };
 
   _search(text: string): void {
-    this.controller.setShownInfos(this.search(this.controller.infos, text));
+    this.lists.setShown(this.search(this.lists.all(), text));
   }
 
   _onClickItem = (info: T): void => {
@@ -68,5 +67,6 @@ export class CountryPickerState<T, C extends CountryPickerController<T>> impleme
   dispose(): void {
     this._stopListening?.();
     this._stopListening = undefined;
+    this._textEdittingController = undefined;
   }
 }

@@ -7,10 +7,10 @@ import { AppBarActions } from '../AppBarActions';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import type { TextRef } from '../../widget/TextRef';
-import type { CountryPickerController, CountryPickerState } from './CountryPickerState';
+import type { CountryPickerState } from './CountryPickerState';
 
 interface CountryPickerViewProps<T> {
-  state: CountryPickerState<T, CountryPickerController<T>>;
+  state: CountryPickerState<T, object>;
   pageTestID: string;
   title: string;
   hintText: TextRef;
@@ -35,7 +35,7 @@ const CountryList = observer(function CountryList<T>({
       testID={listTestID}
       style={styles.list}
       keyboardShouldPersistTaps="handled"
-      data={state.controller.shownInfos}
+      data={state.shownInfos}
       keyExtractor={(_item, index) => String(index)}
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => (
@@ -52,17 +52,27 @@ const CountryList = observer(function CountryList<T>({
   );
 }) as <T>(props: CountryPickerViewProps<T>) => ReactNode;
 
+/** The search field, drawn once the page's start has made its text controller. */
+const SearchField = observer(function SearchField<T>({
+  state,
+  hintText,
+}: CountryPickerViewProps<T>) {
+  const controller = state._textEdittingController;
+  if (controller === undefined) return <View style={styles.searchPlaceholder} />;
+  return AppTextWidgets.baseInput(undefined, {
+    controller,
+    hintText,
+    backgroundColor: AppColors.white,
+  });
+}) as <T>(props: CountryPickerViewProps<T>) => ReactNode;
+
 /** A country picker page: the app bar, the search field and the list it filters. */
 export function CountryPickerView<T>(props: CountryPickerViewProps<T>) {
   return (
     <View style={styles.page} testID={props.pageTestID}>
       {AppOtherWidgets.baseAppBar(props.title, AppBarActions.backAndHome())}
       <View style={styles.searchBar}>
-        {AppTextWidgets.baseInput(undefined, {
-          controller: props.state._textEdittingController,
-          hintText: props.hintText,
-          backgroundColor: AppColors.white,
-        })}
+        <SearchField {...props} />
       </View>
       <CountryList {...props} />
     </View>
@@ -72,6 +82,8 @@ export function CountryPickerView<T>(props: CountryPickerViewProps<T>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },
   searchBar: { padding: 10, backgroundColor: toStyleColor(AppColors.line) },
+  // Holds the field's place for the one frame before the page's start has run.
+  searchPlaceholder: { height: 48, backgroundColor: toStyleColor(AppColors.white) },
   list: { flex: 1 },
   row: {
     paddingHorizontal: 20,

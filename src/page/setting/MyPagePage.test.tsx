@@ -5,7 +5,10 @@ import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../network/stru
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppColors, toStyleColor } from '../../util/AppColor';
+import { HistoryPage } from '../history/HistoryPage';
 import { MyPagePage } from './MyPagePage';
+import { MyPagePageState } from './MyPagePageState';
+import { PhoneCertPage } from './PhoneCertPage';
 
 async function showMyPage(): Promise<void> {
   renderWithHosts({
@@ -47,5 +50,25 @@ describe('my page view', () => {
     expect(screen.getByTestId('lb_membership')).toBeOnTheScreen();
     expect(within(screen.getByTestId('lb_mobile_number')).getByText('0101')).toBeOnTheScreen();
     expect(screen.getByText('a@b.co')).toBeOnTheScreen();
+  });
+});
+
+describe('doors from my page', () => {
+  it('opens phone verification and the history through their own openers', async () => {
+    const phone = jest.spyOn(PhoneCertPage, 'movePage').mockResolvedValue();
+    const history = jest.spyOn(HistoryPage, 'movePage').mockResolvedValue();
+    const state = new MyPagePageState();
+    state._init();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    state._onClickPhoneAuth();
+    state._onClickHistory();
+    expect(history).toHaveBeenCalledWith();
+    // The verification page's pop copies the kept records again.
+    await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1', email: 'new@b.co' }));
+    const { popPageCallback } = phone.mock.calls[0]![0]!;
+    popPageCallback?.(undefined);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(state.controller.userInfo?.email).toBe('new@b.co');
+    jest.restoreAllMocks();
   });
 });

@@ -13,7 +13,9 @@ import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWi
 import { AppNavigator } from '../../widget/AppNavigator';
 import type { PageState } from '../usePageState';
 import { ChangePasswordPage } from './ChangePasswordPage';
+import { HistoryPage } from '../history/HistoryPage';
 import { MyPageController } from './MyPageController';
+import { PhoneCertPage } from './PhoneCertPage';
 import { SetUserInfoPage } from './SetUserInfoPage';
 import { SettingPage } from './SettingPage';
 import { WithdrawalNotice } from './WithdrawalNotice';
@@ -47,12 +49,11 @@ function destructiveQuestion(
 /** My page: copies of the member's records and the doors to the account pages. */
 export class MyPagePageState implements PageState {
   readonly controller = new MyPageController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The withdrawal's yes sends once at a time.
   readonly sendLock = new SendLock();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     void this._setUserInfo();
   }
 
@@ -86,11 +87,10 @@ export class MyPagePageState implements PageState {
 
   /** Whatever the verification ended with, the kept records are shown again. */
   _onClickPhoneAuth = (): void => {
-    void AppNavigator.push('PhoneCertPage').then(() => this._setUserInfo());
+    void PhoneCertPage.movePage({ popPageCallback: () => void this._setUserInfo() });
   };
 
   _onClickUserDetailInput = (): void => {
-    if (this._loading === undefined) return;
     SetUserInfoPage.movePage(this._loading, () => void this._setUserInfo());
   };
 
@@ -99,11 +99,11 @@ export class MyPagePageState implements PageState {
   };
 
   _onClickSetting = (): void => {
-    if (this._loading !== undefined) SettingPage.movePage(this._loading);
+    SettingPage.movePage(this._loading);
   };
 
   _onClickHistory = (): void => {
-    void AppNavigator.push('HistoryPage');
+    void HistoryPage.movePage();
   };
 
   /** No server call: the device forgets the member, then the login page is the only page. */
@@ -137,7 +137,6 @@ export class MyPagePageState implements PageState {
   /** The operation clears the member's records and saved login before it calls back. */
   _connectDropUser(): void {
     const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() => NetworkManager.dropUser(loading, () => openLoginPage()));
   }
 

@@ -5,6 +5,7 @@ import { CountryNumberInfo } from '../../network/struct/contentRecords';
 import { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
+import { holdBackHandlers, pressBack } from '../../test/backKey';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { searchCountryNumbers } from './countryNumberSearch';
 import { PhoneCertPage } from './PhoneCertPage';
@@ -51,6 +52,7 @@ async function closeAlert() {
 }
 
 beforeEach(async () => {
+  holdBackHandlers();
   jest.useFakeTimers();
   memoryHttp.reset();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
@@ -58,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -205,15 +208,21 @@ describe('sending the code', () => {
 });
 
 describe('completing', () => {
-  it('checks the code even without a send; only the button closes the success, then the page goes', async () => {
+  async function completeUntilSuccess() {
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '2025550100');
+    fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
+    memoryHttp.reply(json({ code: 0 }));
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    await settle(50);
+    expect(alertText()).toHaveTextContent(tr('msg_success_sms_auth'));
+  }
+
+  it('checks the code even without a send; the success button refreshes, then the page goes', async () => {
     const popped = jest.fn();
     await openPhonePage(popped);
     await pickCountry(2);
     memoryHttp.reset();
-    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '2025550100');
-    fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
-    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
-    await settle(50);
+    await completeUntilSuccess();
     expect(paths()).toEqual(['/sms/checkSMS']);
     expect([...form(0)]).toEqual([
       ['userId', 'U1'],
@@ -222,11 +231,6 @@ describe('completing', () => {
       ['countryCode', 'US'],
       ['countryNumber', '1'],
     ]);
-    expect(alertText()).toHaveTextContent(tr('msg_success_sms_auth'));
-    fireEvent.press(screen.getByTestId('dialog_barrier'));
-    await settle();
-    expect(dialogs()).toHaveLength(1);
-
     memoryHttp.reply(json({ code: 0, userDetailInfo: { phone: '2025550100', phoneAuthYn: 'Y' } }));
     await closeAlert();
     await settle(50);
@@ -234,6 +238,23 @@ describe('completing', () => {
     expect(screen.queryByTestId('PhoneCertPage')).toBeNull();
     expect(popped).toHaveBeenCalledWith(undefined);
     expect((await UserData.instance.userDetailInfo).value?.phoneAuthYn).toBe('Y');
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
+    ['the back key', () => void pressBack()],
+  ])('the success alert closed by %s: no refresh, no pop, the page stays', async (_how, close) => {
+    const popped = jest.fn();
+    await openPhonePage(popped);
+    await pickCountry(2);
+    memoryHttp.reset();
+    await completeUntilSuccess();
+    close();
+    await settle(50);
+    expect(dialogs()).toHaveLength(0);
+    expect(paths()).toEqual(['/sms/checkSMS']);
+    expect(screen.getByTestId('PhoneCertPage')).toBeOnTheScreen();
+    expect(popped).not.toHaveBeenCalled();
   });
 
   it('a refused check leaves the page as it is', async () => {

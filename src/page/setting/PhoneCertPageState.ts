@@ -18,15 +18,13 @@ export class PhoneCertPageState implements PageState {
   readonly controller = new PhoneCertController();
   readonly phoneForm = new AppFormState();
   readonly codeForm = new AppFormState();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   _phoneNumber = '';
   _authCode = '';
   // Held from the tap, across the read of the member's details, until the code request ends.
   readonly sendLock = new SendLock();
 
-  _init(): void {
-    this._loading = new LoadingOverlay();
-  }
+  _init(): void {}
 
   onSavedPhoneNumber = (text: string): void => {
     this._phoneNumber = text;
@@ -107,10 +105,9 @@ export class PhoneCertPageState implements PageState {
       country?.countryNumber,
       this._loading,
       () => {
-        // Only its button closes it: the member's details must be fetched again, or the
-        // number just verified would show as unverified until the next start.
+        // Its button fetches the member's details again and closes the page; a tap beside
+        // it or the back key only closes the alert, and the page stays.
         void AppDialogWidget.showAlert(tr('msg_success_sms_auth'), {
-          barrierDismissible: false,
           positiveButtonClickCallback: this._connectGetUserDetailInfo,
         });
       },

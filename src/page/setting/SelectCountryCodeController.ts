@@ -1,12 +1,26 @@
+import { actionBound, makeObservable, observableRef } from 'mobx';
+
 import type { CountryCodeInfo } from '../../network/struct/contentRecords';
-import { CountryPickerController } from './CountryPickerState';
+import type { CountryList } from './CountryPickerState';
 
 /** Every country received, and the ones the search shows. */
-export class SelectCountryCodeController extends CountryPickerController<CountryCodeInfo> {
-  get countryCodeInfos(): readonly CountryCodeInfo[] {
-    return this.infos;
+export class SelectCountryCodeController {
+  countryCodeInfos: readonly CountryCodeInfo[] = [];
+  selectedCountryCodeInfos: readonly CountryCodeInfo[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      countryCodeInfos: observableRef,
+      selectedCountryCodeInfos: observableRef,
+      setCountryCodeInfos: actionBound,
+      setSelectedCountryCodeInfos: actionBound,
+    });
   }
-  get selectedCountryCodeInfos(): readonly CountryCodeInfo[] {
-    return this.shownInfos;
+
+  setCountryCodeInfos(value: CountryList<CountryCodeInfo>): void {
+    this.countryCodeInfos = [...(value ?? [])];
+  }
+  setSelectedCountryCodeInfos(value: CountryList<CountryCodeInfo>): void {
+    this.selectedCountryCodeInfos = [...(value ?? [])];
   }
 }

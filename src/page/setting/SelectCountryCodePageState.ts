@@ -9,6 +9,17 @@ export class SelectCountryCodePageState extends CountryPickerState<
   SelectCountryCodeController
 > {
   constructor(countryCodeInfos: readonly CountryCodeInfo[] | undefined) {
-    super(new SelectCountryCodeController(), countryCodeInfos, searchCountries);
+    const controller = new SelectCountryCodeController();
+    super(
+      controller,
+      {
+        all: () => controller.countryCodeInfos,
+        setAll: controller.setCountryCodeInfos,
+        shown: () => controller.selectedCountryCodeInfos,
+        setShown: controller.setSelectedCountryCodeInfos,
+      },
+      countryCodeInfos,
+      searchCountries,
+    );
   }
 }

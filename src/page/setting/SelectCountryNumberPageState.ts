@@ -1,9 +1,30 @@
+import { actionBound, makeObservable, observableRef } from 'mobx';
+
 import type { CountryNumberInfo } from '../../network/struct/contentRecords';
 import { searchCountryNumbers } from './countryNumberSearch';
-import { CountryPickerController, CountryPickerState } from './CountryPickerState';
+import { CountryPickerState, type CountryList } from './CountryPickerState';
 
-/** Every calling code received and the ones the search shows (its own class: the registry keys by class). */
-export class SelectCountryNumberController extends CountryPickerController<CountryNumberInfo> {}
+/** Every calling code received and the ones the search shows. */
+export class SelectCountryNumberController {
+  countryNumberInfos: readonly CountryNumberInfo[] = [];
+  selectedCountryNumberInfos: readonly CountryNumberInfo[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      countryNumberInfos: observableRef,
+      selectedCountryNumberInfos: observableRef,
+      setCountryNumberInfos: actionBound,
+      setSelectedCountryNumberInfos: actionBound,
+    });
+  }
+
+  setCountryNumberInfos(value: CountryList<CountryNumberInfo>): void {
+    this.countryNumberInfos = [...(value ?? [])];
+  }
+  setSelectedCountryNumberInfos(value: CountryList<CountryNumberInfo>): void {
+    this.selectedCountryNumberInfos = [...(value ?? [])];
+  }
+}
 
 /** The calling-code picker: a search by name or code over the list it was handed. */
 export class SelectCountryNumberPageState extends CountryPickerState<
@@ -11,6 +32,17 @@ export class SelectCountryNumberPageState extends CountryPickerState<
   SelectCountryNumberController
 > {
   constructor(infos: readonly CountryNumberInfo[] | undefined) {
-    super(new SelectCountryNumberController(), infos, searchCountryNumbers);
+    const controller = new SelectCountryNumberController();
+    super(
+      controller,
+      {
+        all: () => controller.countryNumberInfos,
+        setAll: controller.setCountryNumberInfos,
+        shown: () => controller.selectedCountryNumberInfos,
+        setShown: controller.setSelectedCountryNumberInfos,
+      },
+      infos,
+      searchCountryNumbers,
+    );
   }
 }

@@ -33,12 +33,11 @@ export function isValidUserInfo(
 /** The optional personal details: gender, birth date and nationality, saved on the server. */
 export class SetUserInfoPageState implements PageState {
   readonly controller = new SetUserInfoController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   // The register button sends once at a time.
   readonly sendLock = new SendLock();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     // Only the gender follows the kept details; the date and the country start empty.
     UserData.instance.userDetailInfo.then(
       (detail) => this.controller.setGenderType(detail.value?.genderType === 2 ? 2 : 1),
@@ -74,7 +73,6 @@ export class SetUserInfoPageState implements PageState {
 
   /** The picker's answer replaces the nationality; leaving it without a choice empties it. */
   _onClickCountry = (): void => {
-    if (this._loading === undefined) return;
     SelectCountryCodePage.movePage(this._loading, (info) =>
       this.controller.setSelectedCountryCodeInfo(info),
     );
@@ -93,8 +91,6 @@ export class SetUserInfoPageState implements PageState {
       )
     )
       return;
-    const loading = this._loading;
-    if (loading === undefined) return;
     this.sendLock.run(() =>
       NetworkManager.setUserDetailInfo(
         birthDayYear,
@@ -102,23 +98,15 @@ export class SetUserInfoPageState implements PageState {
         birthDayDay,
         genderType,
         selectedCountryCodeInfo?.countryCode,
-        loading,
-        () => this._refreshDetailsThenConfirm(),
+        this._loading,
+        // The answer's records are in UserData already, so my page shows them once this closes.
+        () =>
+          void AppDialogWidget.showAlert(tr('msg_success_set_user_info'), {
+            positiveButtonClickCallback: () => AppNavigator.pop(),
+          }),
       ),
     );
   };
-
-  /**
-   * My page shows what UserData holds, and a detail query is what keeps it: the saved
-   * details are fetched before the success alert, whose button closes the page.
-   */
-  private _refreshDetailsThenConfirm(): void {
-    NetworkManager.getUserDetailInfo(this._loading, () => {
-      void AppDialogWidget.showAlert(tr('msg_success_set_user_info'), {
-        positiveButtonClickCallback: () => AppNavigator.pop(),
-      });
-    });
-  }
 
   _onClickLater = (): void => {
     AppNavigator.pop();

@@ -23,13 +23,14 @@ export function isPushShownOn(
 /** The push and automatic-login switches, the two terms rows and the version. */
 export class SettingPageState implements PageState {
   readonly controller = new SettingController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
 
   constructor(readonly userConfigInfo: UserConfigInfo | undefined) {}
 
   _init(): void {
-    this._loading = new LoadingOverlay();
-    this._initSteps().catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
+    this._initSteps().catch(
+      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
+    );
   }
 
   private async _initSteps(): Promise<void> {
@@ -71,11 +72,11 @@ export class SettingPageState implements PageState {
   };
 
   _onClickServiceUseGuide = (): void => {
-    if (this._loading !== undefined) TermsDetailPage.movePageUseGuide(this._loading);
+    TermsDetailPage.movePageUseGuide(this._loading);
   };
 
   _onClickPrivacyPolicy = (): void => {
-    if (this._loading !== undefined) TermsDetailPage.movePagePrivacyPolicy(this._loading);
+    TermsDetailPage.movePagePrivacyPolicy(this._loading);
   };
 
   dispose(): void {}

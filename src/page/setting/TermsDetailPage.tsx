@@ -28,7 +28,8 @@ export function TermsDetailPage({ route }: PageProps<'TermsDetailPage'>) {
         contentContainerStyle={styles.content}
         testID="terms_content"
       >
-        <HtmlText html={alertMessageHtml(content ?? '')} style={termsStyle} />
+        {/* The terms are read here only: their links and pictures do nothing. */}
+        <HtmlText html={alertMessageHtml(content ?? '')} style={termsStyle} linksOpen={false} />
       </ScrollView>
       {AppButtonWidgets.baseButtonLong('lb_confirm', state._onClickConfirm)}
     </View>

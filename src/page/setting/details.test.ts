@@ -5,8 +5,6 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { ErrorCode } from '../../util/ErrorCode';
-import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../widget/AppNavigator';
 import { birthYears, countryText, selectedRow } from './birthDateLists';
@@ -115,43 +113,30 @@ describe('personal details page', () => {
     expect(memoryHttp.requests).toEqual([]);
   });
 
-  it('a day the month lacks is refused by the birth-day check before anything is sent', async () => {
-    const check = jest
-      .spyOn(ValidUtils, 'isValidBirthDay')
-      .mockReturnValue(ErrorCode.errInvalidBirthDay);
-    const state = await openDetails();
-    state.controller.setBirthDayYear(2001);
-    state.controller.setBirthDayMonth(2);
-    state.controller.setBirthDayDay(31);
-    state.controller.setSelectedCountryCodeInfo(korea);
-    state._onClickRegister();
-    await flush();
-    expect(check).toHaveBeenCalledWith(2001, 2, 31);
-    expect(alerts.map((a) => a.message)).toEqual([tr('err_invalid_birth_day')]);
-    expect(memoryHttp.requests).toEqual([]);
-  });
-
-  it('saves, brings the kept details up to date, and only then confirms and closes', async () => {
+  it('sends day 31 of February, and the save alone puts the answer in UserData before the alert', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
     const state = await openDetails();
     state.controller.setGenderType(2);
     state.controller.setBirthDayYear(1990);
-    state.controller.setBirthDayMonth(3);
-    state.controller.setBirthDayDay(7);
+    state.controller.setBirthDayMonth(2);
+    state.controller.setBirthDayDay(31);
     state.controller.setSelectedCountryCodeInfo(new CountryCodeInfo({ hanName: '어딘가' }));
-    const saved = { genderType: 2, birthYear: 1990, birthMonth: 3, birthDay: 7 };
-    memoryHttp.reply(
-      json({ code: 0, userDetailInfo: saved }),
-      json({ code: 0, userDetailInfo: { ...saved, countryName: 'Korea' } }),
-    );
+    const saved = {
+      genderType: 2,
+      birthYear: 1990,
+      birthMonth: 2,
+      birthDay: 31,
+      countryName: 'Korea',
+    };
+    memoryHttp.reply(json({ code: 0, userDetailInfo: saved }));
     state._onClickRegister();
     await flush();
-    expect(paths()).toEqual(['/api/setUserDetailInfo', '/api/getUserDetailInfo']);
+    expect(paths()).toEqual(['/api/setUserDetailInfo']);
     expect(Object.fromEntries(new URLSearchParams(memoryHttp.requests[0].body))).toMatchObject({
       genderType: '2',
       birthYear: '1990',
-      birthMonth: '3',
-      birthDay: '7',
+      birthMonth: '2',
+      birthDay: '31',
       countryCode: '',
     });
     expect((await UserData.instance.userDetailInfo).value?.countryName).toBe('Korea');
@@ -191,15 +176,23 @@ describe('country picker', () => {
   it('searches as the member types and pops with the tapped country', () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
     const state = new SelectCountryCodePageState(countries);
+    expect(state._textEdittingController).toBeUndefined();
     state._init();
+    const text = state._textEdittingController!;
+    expect(state.controller.countryCodeInfos).toHaveLength(4);
     expect(state.controller.selectedCountryCodeInfos).toHaveLength(4);
-    state._textEdittingController.setText('united');
+    text.setText('united');
     expect(state.controller.selectedCountryCodeInfos.map((c) => c.countryCode)).toEqual(['US']);
-    state._textEdittingController.setText('');
+    expect(state.controller.countryCodeInfos).toHaveLength(4);
+    text.setText('');
     expect(state.controller.selectedCountryCodeInfos).toHaveLength(4);
     state._onClickItem(korea);
     expect(pop).toHaveBeenCalledWith(korea);
     state.dispose();
+    // Released with the page: the field's text no longer drives the list.
+    expect(state._textEdittingController).toBeUndefined();
+    text.setText('united');
+    expect(state.controller.selectedCountryCodeInfos).toHaveLength(4);
   });
 
   it('shows a country as its Korean name with the English one in brackets', () => {

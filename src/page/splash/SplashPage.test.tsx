@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
@@ -14,6 +14,7 @@ import { SplashPage } from './SplashPage';
 import { SplashPageState, type StartStepsLoader } from './SplashPageState';
 import { SplashStartSteps } from './SplashStartSteps';
 import { splashDelayMs, updateDecision } from './splashRules';
+import { holdBackHandlers, pressBack } from '../../test/backKey';
 
 const pages = {
   SplashPage,
@@ -24,16 +25,6 @@ const pages = {
 
 const routeOk = (routeInfo?: object) => json({ code: 0, message: '', routeInfo });
 const loginOk = json({ code: 0, userInfo: { userId: 'U1', email: 'a@b.co' }, password: 'NEXT' });
-
-// Jest runs as iOS, where the back key does nothing: keep the handlers and call them as Android would.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) {
-      if (handler()) return;
-    }
-  });
-}
 
 const FIRST_FRAME_MS = 20;
 
@@ -62,15 +53,7 @@ beforeEach(() => {
   memoryCredentialStore.reset();
   memoryLinking.reset();
   memoryPush.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  holdBackHandlers();
 });
 
 afterEach(() => {
@@ -327,7 +310,7 @@ describe('update dialogs', () => {
   it.each([
     ['"Cancel"', () => fireEvent.press(screen.getByTestId('lb_cancel'))],
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
-    ['the back key', pressBack],
+    ['the back key', () => void pressBack()],
   ])('optional: %s lets the start go on', async (_how, close) => {
     await showUpdate(2);
     close();

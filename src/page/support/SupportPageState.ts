@@ -10,10 +10,9 @@ export class SupportPageState implements PageState {
   readonly controller = new NoticeBoards();
   readonly tabController = new TabController(3);
   readonly tabs = supportTabKeys.map((key) => ({ text: tr(key), testID: key }));
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     this._connectGetNotices();
   }
 

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageName, type AppImagePath } from '../../res/AppImages';
@@ -9,6 +8,7 @@ import { AppColors, toStyleColor } from '../../util/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from './BaseWebView';
 import { WebBrowserPageState } from './WebBrowserPageState';
@@ -27,21 +27,12 @@ function BarButton({ path, onTap }: { path: AppImagePath; onTap: () => void }) {
 }
 
 /** The in-app browser: a web page with back, forward and refresh, closed by its close icon. */
-export function WebBrowserPage({ route, navigation }: PageProps<'WebBrowserPage'>) {
+export function WebBrowserPage({ route }: PageProps<'WebBrowserPage'>) {
   const state = usePageState(() => new WebBrowserPageState(route.params.url));
   const insets = useContext(SafeAreaInsetsContext);
 
-  // The page leaves only by its own steps: no swipe-back, and the back key asks the view first.
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void state._onBackKey();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [state]),
-  );
+  // The page leaves only by its own steps: the back key asks the view first.
+  usePageBackKey(state.onBackKey);
 
   return (
     <View style={styles.page} testID="WebBrowserPage">

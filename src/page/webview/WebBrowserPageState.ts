@@ -48,6 +48,9 @@ export class WebBrowserPageState implements PageState {
     AppNavigator.pop();
   };
 
+  /** The page's back-key handler. */
+  onBackKey = (): void => void this._onBackKey();
+
   _onClickClose = (): void => {
     AppNavigator.pop();
   };

@@ -17,21 +17,49 @@ function ScriptMessage({ message }: { message: string }) {
   );
 }
 
-/** A page's script alert in the app's alert; resolves once it has closed, however. */
-export function showScriptAlert(message: string | null | undefined): Promise<void> {
-  return AppDialogWidget.showAlert('', { content: <ScriptMessage message={message ?? ''} /> });
+// One script dialog at a time: a page that calls `alert` in a loop gets one dialog, not a
+// pile of them over the page (and its back icon). The views do not wait for an alert, so
+// while one is open the others are dropped.
+let openScriptDialog: Promise<void> | undefined;
+
+function showOnce(show: () => Promise<void>): Promise<void> | undefined {
+  if (openScriptDialog !== undefined) return undefined;
+  const shown = show().finally(() => {
+    openScriptDialog = undefined;
+  });
+  openScriptDialog = shown;
+  return shown;
 }
 
-/** A page's script confirmation: true only for the confirm button; any other close is cancel. */
+/**
+ * A page's script alert in the app's alert; resolves once it has closed, however. One asked
+ * for while another is open is not shown and resolves when that one closes.
+ */
+export function showScriptAlert(message: string | null | undefined): Promise<void> {
+  const open = openScriptDialog;
+  if (open !== undefined) return open;
+  return showOnce(() =>
+    AppDialogWidget.showAlert('', { content: <ScriptMessage message={message ?? ''} /> }),
+  )!;
+}
+
+/**
+ * A page's script confirmation: true only for the confirm button; any other close is cancel.
+ * One asked for while another script dialog is open is not shown and answers cancel.
+ */
 export async function showScriptConfirm(message: string | null | undefined): Promise<boolean> {
   let confirmed = false;
-  await AppDialogWidget.showAlert('', {
-    content: <ScriptMessage message={message ?? ''} />,
-    positiveButtonClickCallback: () => {
-      confirmed = true;
-    },
-    negativeButtonClickCallback: () => {},
-  });
+  const shown = showOnce(() =>
+    AppDialogWidget.showAlert('', {
+      content: <ScriptMessage message={message ?? ''} />,
+      positiveButtonClickCallback: () => {
+        confirmed = true;
+      },
+      negativeButtonClickCallback: () => {},
+    }),
+  );
+  if (shown === undefined) return false;
+  await shown;
   return confirmed;
 }
 

@@ -97,6 +97,27 @@ describe('script dialogs', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it('shows one script dialog at a time: a page alerting in a loop gets one dialog', async () => {
+    const view = mountView();
+    const answers = Array.from({ length: 150 }, (_, i) => view.props.onScriptAlert(`n${i}`));
+    const confirm = view.props.onScriptConfirm('and this?');
+    await settle();
+    expect(screen.getAllByTestId('alert_dialog')).toHaveLength(1);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent('n0');
+    // A confirmation asked for meanwhile is not shown and answers cancel.
+    await expect(confirm).resolves.toBe(false);
+    fireEvent.press(screen.getByTestId('lb_confirm'));
+    await settle();
+    await Promise.all(answers);
+    expect(screen.queryAllByTestId('alert_dialog')).toHaveLength(0);
+    // Once it has closed the next alert shows again.
+    void view.props.onScriptAlert('later');
+    await settle();
+    expect(screen.getByTestId('alert_message')).toHaveTextContent('later');
+    fireEvent.press(screen.getByTestId('lb_confirm'));
+    await settle();
+  });
+
   it('keeps the same view when its holder draws it again with other values', async () => {
     let grow: (height: number) => void = () => {};
     function Holder() {

@@ -12,8 +12,13 @@ import {
 
 type Source = { uri: string } | { html: string };
 
+const NO_ZOOM_VIEWPORT =
+  'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no';
+
 // Script alerts reach the app's own dialog as a message. The view cannot wait on a message,
 // so the page's script runs on at once; a confirmation stays the platform's own dialog.
+// Pages cannot be zoomed: Android's zoom is off by the view's settings, iOS has none, so
+// every page gets a viewport that does not scale.
 const BEFORE_CONTENT = `(function () {
   window.alert = function (message) {
     window.ReactNativeWebView.postMessage(JSON.stringify({
@@ -21,6 +26,18 @@ const BEFORE_CONTENT = `(function () {
       message: message === undefined ? null : String(message),
     }));
   };
+  function noZoom() {
+    var head = document.head;
+    if (!head) return;
+    var meta = document.querySelector('meta[name="viewport"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'viewport');
+      head.appendChild(meta);
+    }
+    meta.setAttribute('content', ${JSON.stringify(NO_ZOOM_VIEWPORT)});
+  }
+  document.addEventListener('DOMContentLoaded', noZoom);
 })();
 true;`;
 
@@ -40,6 +57,7 @@ function NativeWebView(props: EmbeddedWebViewProps) {
   const [source, setSource] = useState<Source>(() =>
     url !== undefined ? { uri: url } : { html: data ?? '' },
   );
+  const sourceUri = useRef(url);
   const navigation = useRef({ canGoBack: false, canGoForward: false, url: url });
   // Addresses the policy let through after the view had been told to stop.
   const allowOnce = useRef(new Set<string>());
@@ -54,8 +72,20 @@ function NativeWebView(props: EmbeddedWebViewProps) {
       goForward: async () => view.current?.goForward(),
       reload: async () => view.current?.reload(),
       getUrl: async () => navigation.current.url,
-      loadUrl: async (next) => setSource({ uri: next }),
-      loadData: async (html) => setSource({ html }),
+      // The view loads only when its source changes: the address it already has as its
+      // source is asked for again from inside the page, as a new request.
+      loadUrl: async (next) => {
+        if (sourceUri.current === next) {
+          view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)}); true;`);
+          return;
+        }
+        sourceUri.current = next;
+        setSource({ uri: next });
+      },
+      loadData: async (html) => {
+        sourceUri.current = undefined;
+        setSource({ html });
+      },
       evaluateJavascript: (script) =>
         new Promise((resolve) => {
           const id = ++nextId.current;

@@ -37,6 +37,14 @@ const DATA_SANDBOX = 'allow-scripts';
 
 type FrameWindow = Window & { eval(script: string): unknown };
 
+/**
+ * Only web addresses go into the frame. The view's policy lets "javascript", "data" and the
+ * like through, but in a sandboxed frame they load nothing and throw in the app's own page.
+ */
+function isFrameAddress(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
   try {
     const win = frame?.contentWindow as FrameWindow | null | undefined;
@@ -72,11 +80,13 @@ function WebFrameView(props: EmbeddedWebViewProps) {
 
   const controller = useMemo<WebViewController>(() => {
     const show = (url: string) => {
+      if (!isFrameAddress(url)) return;
       history.current.expected = url;
       const win = frame.current?.contentWindow;
       if (win != null) win.location.replace(url);
     };
     const go = (url: string) => {
+      if (!isFrameAddress(url)) return;
       const h = history.current;
       h.entries = [...h.entries.slice(0, h.index + 1), url];
       h.index = h.entries.length - 1;
@@ -140,7 +150,7 @@ function WebFrameView(props: EmbeddedWebViewProps) {
       } else if (message.solvanta === 'navigate') {
         const url = message.url;
         void latest.current.decideNavigation(url).then((decision) => {
-          if (decision === 'allow' && url !== undefined) {
+          if (decision === 'allow' && url !== undefined && isFrameAddress(url)) {
             frame.current?.contentWindow?.postMessage({ solvanta: 'go', url }, '*');
           }
         });
@@ -200,7 +210,7 @@ function WebFrameView(props: EmbeddedWebViewProps) {
 
   const frameProps =
     content.kind === 'url'
-      ? { src: content.url, sandbox: URL_SANDBOX }
+      ? { src: isFrameAddress(content.url) ? content.url : undefined, sandbox: URL_SANDBOX }
       : { srcDoc: BRIDGE + content.html, sandbox: DATA_SANDBOX };
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>

@@ -10,7 +10,7 @@ interface Outcome {
 /** Runs the flow and lets it play out; the flow only ever waits on the port. */
 async function run(): Promise<Outcome> {
   const outcome: Outcome = { errors: [], ready: 0 };
-  AdMobUtils.requestAdMobConsentInfo(
+  void AdMobUtils.requestAdMobConsentInfo(
     (error) => outcome.errors.push(error.message),
     () => outcome.ready++,
   );
@@ -100,6 +100,19 @@ describe('AdMobUtils.requestAdMobConsentInfo', () => {
     script(memoryConsent);
     expect(await run()).toEqual(expected);
     expect(memoryConsent.calls).toEqual(calls);
+  });
+
+  it('returns a promise that has completed before the flow has ended', async () => {
+    memoryConsent.statuses = ['obtained'];
+    const ready = jest.fn();
+    let settled = false;
+    const returned: unknown = AdMobUtils.requestAdMobConsentInfo(() => {}, ready);
+    expect(returned).toBeInstanceOf(Promise);
+    void (returned as Promise<void>).then(() => (settled = true));
+    await Promise.resolve();
+    expect([settled, ready.mock.calls.length]).toEqual([true, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('asks without the under-age tag and without debug settings', async () => {

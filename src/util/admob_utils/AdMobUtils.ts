@@ -9,7 +9,7 @@ export class AdMobUtils {
   private constructor() {}
 
   /**
-   * Returns at once. The run ends in at most one of the callbacks: `onError`
+   * Returns a promise that completes at once, before the flow has ended. The run ends in at most one of the callbacks: `onError`
    * when the update, a form load or a form fails; `onReady` once no form is
    * needed or the member's consent is settled. A failure to read the form's
    * availability or the status ends the run with neither and reaches the
@@ -18,8 +18,9 @@ export class AdMobUtils {
   static requestAdMobConsentInfo(
     onError: (error: ConsentFormError) => void,
     onReady: () => void,
-  ): void {
+  ): Promise<void> {
     void runConsentFlow(onError, onReady);
+    return Promise.resolve();
   }
 }
 

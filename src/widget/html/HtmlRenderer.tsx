@@ -15,8 +15,8 @@ export interface HtmlRendererProps {
   style: HtmlTextStyle;
   /** The width the text may take; the window's width when not given. */
   contentWidth?: number;
-  /** Opens a tapped link's target or a tapped picture's source. */
-  openAddress: (address: string) => void;
+  /** Opens a tapped link's target or a tapped picture's source; absent, taps do nothing. */
+  openAddress: ((address: string) => void) | undefined;
   /** Whether a picture's source may be shown (a relative one would come from the app's origin). */
   isShownPicture: (src: string | undefined) => boolean;
 }
@@ -29,6 +29,7 @@ function tappableImage({ openAddress, isShownPicture }: Links): CustomBlockRende
     const { Renderer, rendererProps } = useInternalRenderer('img', props);
     const src = props.tnode.attributes.src;
     if (!isShownPicture(src)) return null;
+    if (openAddress === undefined) return <Renderer {...rendererProps} />;
     return <Renderer {...rendererProps} onPress={() => openAddress(src)} />;
   };
 }
@@ -50,7 +51,15 @@ export default function HtmlRenderer({
     [openAddress, isShownPicture],
   );
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => openAddress(href) } }),
+    () => ({
+      // Without a press handler a link is only text: not the renderer's default opener either.
+      a: {
+        onPress:
+          openAddress === undefined
+            ? undefined
+            : (_event: unknown, href: string) => openAddress(href),
+      },
+    }),
     [openAddress],
   );
   const source = useMemo(() => ({ html }), [html]);

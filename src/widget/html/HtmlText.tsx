@@ -15,6 +15,8 @@ export interface HtmlTextProps {
   contentWidth?: number;
   /** Shown while the renderer loads; the words as plain text in the same style by default. */
   fallback?: ReactNode;
+  /** False: a tapped link or picture does nothing. Links open by default. */
+  linksOpen?: boolean;
 }
 
 const HAS_MARKUP = /[<&]/;
@@ -34,7 +36,7 @@ function plainStyle(style: HtmlTextStyle) {
  * A small HTML text (a translation with a coloured span, a line break, bold). Until the
  * renderer has loaded, the same words show as plain text in the same style.
  */
-export function HtmlText({ html, style, contentWidth, fallback }: HtmlTextProps) {
+export function HtmlText({ html, style, contentWidth, fallback, linksOpen = true }: HtmlTextProps) {
   const plain = <Text style={plainStyle(style)}>{htmlToPlainText(html)}</Text>;
   if (!HAS_MARKUP.test(html)) {
     // Nothing for the renderer to do, so it need not be loaded: the text shows as
@@ -52,7 +54,7 @@ export function HtmlText({ html, style, contentWidth, fallback }: HtmlTextProps)
           html={html}
           style={style}
           contentWidth={contentWidth}
-          openAddress={openAddress}
+          openAddress={linksOpen ? openAddress : undefined}
           isShownPicture={isAbsoluteImageAddress}
         />
       </Suspense>

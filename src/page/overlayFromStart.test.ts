@@ -4,10 +4,15 @@ import { json, memoryHttp } from '../platform/memory/http';
 import { busyIndicator } from '../widget/busy/BusyIndicator';
 import { AppNavigator } from '../widget/AppNavigator';
 import { AwardsPageState } from './awards/AwardsPageState';
+import { PurchasePageState } from './charge/PurchasePageState';
+import { HistoryPageState } from './history/HistoryPageState';
+import { DonatePageState } from './main/DonatePageState';
 import { MyPagePageState } from './setting/MyPagePageState';
 import { PhoneCertPageState } from './setting/PhoneCertPageState';
 import { SettingPageState } from './setting/SettingPageState';
 import { SetUserInfoPageState } from './setting/SetUserInfoPageState';
+import { StoreDetailPageState } from './store/StoreDetailPageState';
+import { StorePageState } from './store/StorePageState';
 import { SupportPageState } from './support/SupportPageState';
 
 beforeEach(async () => {
@@ -24,7 +29,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const path = () => new URL(memoryHttp.requests[0]!.url).pathname.replace(/^.*(?=\/api\/)/, '');
+const path = () =>
+  new URL(memoryHttp.requests[0]!.url).pathname.replace(/^.*(?=\/(api|purchase|history|consume)\/)/, '');
 
 // A tap can come before the page's start has run (the first frame is drawn before it):
 // the request still goes out, under the page's own overlay.
@@ -59,6 +65,36 @@ describe("a page's overlay is there from the state's making", () => {
       () => new AwardsPageState(),
       (s: AwardsPageState) => s._connectGetMyPoint(),
       '/api/getMyPoint',
+    ],
+    [
+      'packages: the first page',
+      () => new PurchasePageState(),
+      (s: PurchasePageState) => s._connectGetPurchases(0, () => {}),
+      '/purchase/getPurchases',
+    ],
+    [
+      'history: the first page of the earn tab',
+      () => new HistoryPageState(),
+      (s: HistoryPageState) => s._connectGetChargeHistories(2147483647, () => {}),
+      '/history/getChargeHistories2',
+    ],
+    [
+      'store: the balance',
+      () => new StorePageState(),
+      (s: StorePageState) => s._connectGetMyPoint(),
+      '/api/getMyPoint',
+    ],
+    [
+      'store item: the balance',
+      () => new StoreDetailPageState(undefined),
+      (s: StoreDetailPageState) => s._connectGetMyPoint(),
+      '/api/getMyPoint',
+    ],
+    [
+      'gift: the gift',
+      () => new DonatePageState(),
+      (s: DonatePageState) => s._connectSetDonate('AB123', 10),
+      '/consume/setGift',
     ],
     [
       'support: the boards',

@@ -37,11 +37,10 @@ export class DonatePageState implements PageState {
   readonly controller = new DonateController();
   readonly userCodeController = new TextController();
   readonly pointController = new TextController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   private readonly _sendLock = new SendLock();
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     this._resetInput();
     void this._setUserInfo();
   }

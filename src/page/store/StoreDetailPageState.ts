@@ -24,7 +24,7 @@ import {
 /** One item: its counts, card and guide, and the entry or purchase with points. */
 export class StoreDetailPageState implements PageState {
   readonly controller = new StoreDetailController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   storeDetailInfo: StoreDetail2Info | undefined;
   texts: StoreDetailTexts = EMPTY_STORE_DETAIL_TEXTS;
   webViewHeight = 0;
@@ -44,7 +44,6 @@ export class StoreDetailPageState implements PageState {
   }
 
   _init(): void {
-    this._loading = new LoadingOverlay();
     void this._setUserInfo();
     void this._reset(this.storeDetailInfo);
   }

@@ -17,7 +17,7 @@ import { StoreDetailPage } from './StoreDetailPage';
  */
 export class StorePageState implements PageState {
   readonly controller = new StoreController();
-  _loading: LoadingOverlay | undefined;
+  readonly _loading = new LoadingOverlay();
   readonly banner = new BannerAdSlot(() => ConstantApiKeys.getAdmobBannerUnitId());
   skipFirstRequest = true;
   readonly pagingController = new PagedListController<Store2Info>(
@@ -28,7 +28,6 @@ export class StorePageState implements PageState {
   // `skipFirstRequest` starts true with the state: the grid asks for its first page when it is
   // first drawn, which is before the page's own first steps run.
   _init(): void {
-    this._loading = new LoadingOverlay();
     void this.banner.load();
   }
 

@@ -149,23 +149,6 @@ describe('AppNavigator', () => {
         'SplashPage',
       ]);
     });
-
-    it('refuses a repeat that was asked for before the navigator was up', async () => {
-      const first = watch(AppNavigator.push('LoginPage'));
-      const second = watch(AppNavigator.push('LoginPage'));
-      render(
-        <AppHosts>
-          <AppNavigatorView
-            pages={{ SplashPage: StubPage, LoginPage: StubPage }}
-            initialRouteName="SplashPage"
-          />
-        </AppHosts>,
-      );
-      await act(async () => {});
-      expect(stackNames()).toEqual(['LoginPage', 'SplashPage']);
-      await navigate(() => AppNavigator.pop(3));
-      expect([first.value, second.value]).toEqual([3, 3]);
-    });
   });
 
   it('keeps the first page when asked to pop it', async () => {
@@ -174,8 +157,9 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('SplashPage')).toBeOnTheScreen();
   });
 
-  it('carries out a request made before the navigator was up once it is', async () => {
+  it('carries out a request made before the navigator was up once it is, and once', async () => {
     const opened = watch(AppNavigator.push('LoginPage'));
+    const repeated = watch(AppNavigator.push('LoginPage'));
     render(
       <AppHosts>
         <AppNavigatorView
@@ -186,7 +170,8 @@ describe('AppNavigator', () => {
     );
     await act(async () => {});
     expect(AppNavigator.currentPageName()).toBe('LoginPage');
+    expect(screen.getAllByTestId('LoginPage', { includeHiddenElements: true }).length).toBe(1);
     await navigate(() => AppNavigator.pop(7));
-    expect(opened.value).toBe(7);
+    expect([opened.value, repeated.value]).toEqual([7, 7]);
   });
 });

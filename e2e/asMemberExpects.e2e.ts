@@ -46,52 +46,63 @@ async function backTo(page: Page, from: string, to: string): Promise<void> {
   await waitUntilIdle(page);
 }
 
-test('a double tap opens a page once, and one back returns to where the member was', async ({
-  page,
-}) => {
-  await openAppAs(page, mina);
-
-  // A store row (its opener fetches the item first).
+async function toStore(page: Page): Promise<Locator> {
   await page.getByTestId('main_list').getByTestId('lb_store').click();
   await expect(page.getByTestId('store_list_row_1')).toBeVisible();
   await waitUntilIdle(page);
-  await doubleTap(page.getByTestId('store_list_row_1'));
-  await opensOnce(page, 'StoreDetailPage');
-  await backTo(page, 'StoreDetailPage', 'StorePage');
-  // The same row opens again once the member is back.
-  await page.getByTestId('store_list_row_1').click();
-  await opensOnce(page, 'StoreDetailPage');
-  await backTo(page, 'StoreDetailPage', 'StorePage');
-  await backTo(page, 'StorePage', 'MainPage');
+  return page.getByTestId('store_list_row_1');
+}
 
-  // A package row of the purchase list.
+async function toPackages(page: Page): Promise<Locator> {
   await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
   await expect(page.getByTestId('charge_list_row_2')).toBeVisible();
   await waitUntilIdle(page);
   await page.getByTestId('charge_list_row_2').click();
   await expect(page.getByTestId('purchase_list_row_0')).toBeVisible();
   await waitUntilIdle(page);
-  await doubleTap(page.getByTestId('purchase_list_row_0'));
-  await opensOnce(page, 'PurchaseDetailPage');
-  await backTo(page, 'PurchaseDetailPage', 'PurchasePage');
-  await backTo(page, 'PurchasePage', 'ChargePage');
-  await backTo(page, 'ChargePage', 'MainPage');
+  return page.getByTestId('purchase_list_row_0');
+}
 
-  // The my-page icon (its opener fetches the details first).
-  await doubleTap(page.getByTestId('MainPage').getByTestId('ico_my_page'));
-  await opensOnce(page, 'MyPagePage');
-  // My page's settings tile.
-  await doubleTap(page.getByTestId('lb_solvanta_setting_with_line_break'));
-  await opensOnce(page, 'SettingPage');
-  await backTo(page, 'SettingPage', 'MyPagePage');
-  await backTo(page, 'MyPagePage', 'MainPage');
+async function toMyPage(page: Page): Promise<Locator> {
+  await page.getByTestId('MainPage').getByTestId('ico_my_page').click();
+  await expect(page.getByTestId('MyPagePage')).toBeVisible();
+  await waitUntilIdle(page);
+  return page.getByTestId('lb_solvanta_setting_with_line_break');
+}
 
-  // The side menu's history row.
+async function toSideMenu(page: Page): Promise<Locator> {
   await page.getByTestId('ico_menu').click();
-  await doubleTap(page.getByTestId('side_menu').getByTestId('lb_history'));
-  await opensOnce(page, 'HistoryPage');
-  await backTo(page, 'HistoryPage', 'MainPage');
-});
+  return page.getByTestId('side_menu').getByTestId('lb_history');
+}
+
+// The row or icon, how to get there, the page it opens, and the page beneath it.
+const doubleTaps: [string, (page: Page) => Promise<Locator>, string, string][] = [
+  ['a store row (fetches first)', toStore, 'StoreDetailPage', 'StorePage'],
+  ['a package row', toPackages, 'PurchaseDetailPage', 'PurchasePage'],
+  [
+    'the my-page icon (fetches first)',
+    async (page) => page.getByTestId('MainPage').getByTestId('ico_my_page'),
+    'MyPagePage',
+    'MainPage',
+  ],
+  ["my page's settings tile", toMyPage, 'SettingPage', 'MyPagePage'],
+  ["the side menu's history row", toSideMenu, 'HistoryPage', 'MainPage'],
+];
+
+for (const [what, reach, opened, beneath] of doubleTaps) {
+  test(`a double tap on ${what} opens one page; one back returns`, async ({ page }) => {
+    await openAppAs(page, mina);
+    const target = await reach(page);
+    await doubleTap(target);
+    await opensOnce(page, opened);
+    await backTo(page, opened, beneath);
+    // Back again, the same tap opens the page again (the side menu has closed: open it again).
+    const again = opened === 'HistoryPage' ? await toSideMenu(page) : target;
+    await again.click();
+    await opensOnce(page, opened);
+    await backTo(page, opened, beneath);
+  });
+}
 
 test('the history keeps the tab the member left for the ticket exchange', async ({ page }) => {
   await openAppAs(page, mina);

@@ -243,15 +243,7 @@ test('pickers, the permission notice and store cards show their letters whole', 
   await untilStill(notice);
   await look(page, testInfo, 'permission-notice');
   // Lines of a longer text do not touch: each is taller than its letters.
-  const [size, lineHeight] = await notice
-    .locator('div[dir="auto"]')
-    .first()
-    .evaluate((element) =>
-      ['fontSize', 'lineHeight'].map((key) =>
-        parseFloat(getComputedStyle(element)[key as 'fontSize']),
-      ),
-    );
-  expect(lineHeight).toBeGreaterThanOrEqual(size * 1.3);
+  await linesHaveRoom(notice.locator('div[dir="auto"]').first());
   await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
   await waitUntilIdle(page);
 
@@ -284,9 +276,16 @@ test('pickers, the permission notice and store cards show their letters whole', 
   await noLetterCut(details.getByTestId('hint_country'));
 });
 
-test('the e-mail domain picker shows "@gmail.com" whole', async ({ page }, testInfo) => {
+test('the terms have room between their lines; the e-mail domain picker shows "@gmail.com" whole', async ({
+  page,
+}, testInfo) => {
   await openLoginPage(page);
   await page.getByTestId('lb_Signup').click();
+  const terms = page.getByTestId('use_term');
+  await expect(terms).toContainText('Terms of Service');
+  await untilStill(terms);
+  await look(page, testInfo, 'terms');
+  await linesHaveRoom(terms.getByText(/Terms of Service/).last());
   await page.getByTestId('TermsConsentPage').getByTestId('lb_consent_all').click();
   const field = page.getByTestId('EmailCertPage').getByTestId('hint_domain');
   await expect(field).toHaveText('@gmail.com');
@@ -314,4 +313,14 @@ async function noLetterCut(field: Locator): Promise<void> {
     return letters.bottom > box.bottom + size * 0.07 || letters.top < box.top - size * 0.07;
   });
   expect(cut).toBe(false);
+}
+
+/** Each line of the text is taller than its letters, so lines do not touch. */
+async function linesHaveRoom(textElement: Locator): Promise<void> {
+  const [size, lineHeight] = await textElement.evaluate((element) =>
+    ['fontSize', 'lineHeight'].map((key) =>
+      parseFloat(getComputedStyle(element)[key as 'fontSize']),
+    ),
+  );
+  expect(lineHeight).toBeGreaterThanOrEqual(size * 1.3);
 }

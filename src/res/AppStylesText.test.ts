@@ -22,4 +22,10 @@ describe('text styles leave room for the letters and between lines', () => {
     }
     expect(AppStylesDecoration.baseInput.input).toMatchObject({ paddingTop: 6, paddingBottom: 6 });
   });
+
+  it.each([12, 14, 16])('the HTML styles too, at size %i', (size) => {
+    const style = AppStylesText.html({ size });
+    expect(style.fontSize).toBe(size);
+    expect(style.lineHeight).toBeGreaterThanOrEqual(size * 1.3);
+  });
 });

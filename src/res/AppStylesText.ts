@@ -16,6 +16,8 @@ export interface TextStyleChange {
 export interface HtmlTextStyle {
   margin: number;
   fontSize: number;
+  /** Follows the size, as for the plain styles (`lineHeightOf`). */
+  lineHeight: number;
   color: string;
   textAlign?: TextStyle['textAlign'];
 }
@@ -65,7 +67,10 @@ function copy(base: TextStyle, change: TextStyleChange): TextStyle {
 
 function copyHtml(base: HtmlTextStyle, change: TextStyleChange): HtmlTextStyle {
   const style: HtmlTextStyle = { ...base };
-  if (change.size !== undefined) style.fontSize = change.size;
+  if (change.size !== undefined) {
+    style.fontSize = change.size;
+    style.lineHeight = lineHeightOf(change.size);
+  }
   if (change.color !== undefined) style.color = toStyleColor(change.color);
   if (change.align !== undefined) style.textAlign = change.align;
   return style;
@@ -78,6 +83,7 @@ const baseBold: TextStyle = Object.freeze(textStyle(baseSize, AppColors.mainText
 const htmlLight: HtmlTextStyle = Object.freeze({
   margin: 0,
   fontSize: baseSize,
+  lineHeight: lineHeightOf(baseSize),
   color: toStyleColor(AppColors.mainText),
 });
 

@@ -13,6 +13,7 @@ import {
   untilStill,
   waitUntilIdle,
   openAppAs,
+  isKorean,
   mina,
 } from './support';
 
@@ -92,10 +93,10 @@ test('the side menu opens the awards: the balance, then the list; an entry opens
   }
   await expect(page.getByTestId('award_list_row_0_date')).toHaveText('2025.12.06');
   await expect(page.getByTestId('award_list_row_3_date')).toHaveText('');
-  // The first award has pictures in the member's language, which win over the plain one.
+  // The first award has Korean pictures, which win over the plain one for a Korean member.
   await expect(imageSource(page, 'award_list_row_0_image')).toHaveAttribute(
     'src',
-    /award-music-ko\.png$/,
+    isKorean(testInfo) ? /award-music-ko\.png$/ : /award-music\.png$/,
   );
   await expect(imageSource(page, 'award_list_row_1_image')).toHaveAttribute(
     'src',
@@ -152,7 +153,7 @@ test('the main page award carousel opens the tapped award; its information alert
   await expect(page.getByTestId('award_name')).toHaveText(awardNames[0]);
   await expect(imageSource(page, 'award_detail_image')).toHaveAttribute(
     'src',
-    /award-music-detail-ko\.png$/,
+    isKorean(testInfo) ? /award-music-detail-ko\.png$/ : /award-music-detail\.png$/,
   );
   // Nothing is fetched for the detail page.
   const paths = (await requests()).map((request) => request.path);

@@ -166,6 +166,9 @@ test('offerwalls open through their bridges', async ({ page }) => {
       ),
     )
     .toEqual(['setUserId', 'init', 'openOfferWall']);
+  // The stand-in offerwall covers the page until it is closed.
+  await page.getByTestId('stand_in_offerwall_close').click();
+  await expect(page.getByTestId('stand_in_offerwall')).toHaveCount(0);
 
   // Tapjoy: no content yet, so the page waits with the busy indicator until it is ready.
   await page.evaluate(() => {

@@ -3,7 +3,7 @@
 import type { PasswordCipher } from './cipher';
 import type { ScriptedAnswer } from './control-types';
 import { fail, type Envelope } from './envelope';
-import { requestOrigin, withImageOrigin } from './images';
+import { inRequestLanguage, requestOrigin, withImageOrigin } from './images';
 import { operations } from './ops';
 import type { ServerState } from './state';
 
@@ -51,9 +51,10 @@ export async function answerApi(
 
   let envelope: Envelope;
   try {
-    // A copy whose pictures point at the host the app called; later changes of the data stay out.
+    // A copy whose pictures point at the host the app called, in the app's language; later
+    // changes of the data stay out.
     const answer = await handler(form, { data: state.data, cipher, headers });
-    envelope = withImageOrigin(answer, requestOrigin(headers));
+    envelope = inRequestLanguage(withImageOrigin(answer, requestOrigin(headers)), headers);
   } catch (error) {
     // A fault of the stand-in itself: say so plainly instead of pretending to be the server.
     const message = error instanceof Error ? error.message : String(error);

@@ -118,6 +118,26 @@ export function withImageOrigin<T>(value: T, origin: string): T {
   ) as T;
 }
 
+// The records' language partner lists. The data set's language pictures are all Korean.
+const LANGUAGE_LISTS = new Set(['langImages', 'mainLangImages', 'detailLangImages']);
+
+/**
+ * An answer in the request's language: a Korean request (Accept-Language "ko_KR" and the
+ * like) gets the Korean pictures of the language partner lists; any other gets those lists
+ * empty, so the app shows the plain pictures.
+ */
+export function inRequestLanguage<T>(value: T, headers: Record<string, string>): T {
+  if (isKoreanRequest(headers)) return value;
+  return JSON.parse(JSON.stringify(value), (key, item: unknown) =>
+    LANGUAGE_LISTS.has(key) && Array.isArray(item) ? [] : item,
+  ) as T;
+}
+
+/** Whether the app asked for Korean ("ko_KR", "ko"); it sends its locale as Accept-Language. */
+export function isKoreanRequest(headers: Record<string, string>): boolean {
+  return /^ko/i.test(headers['accept-language'] ?? '');
+}
+
 /** The origin the request was addressed to, from its Host header; loopback when it has none. */
 export function requestOrigin(headers: Record<string, string>): string {
   const host = headers.host ?? '';

@@ -16,6 +16,8 @@ export interface TextStyleChange {
 export interface HtmlTextStyle {
   margin: number;
   fontSize: number;
+  /** Follows the size, as for the plain styles (`lineHeightOf`). */
+  lineHeight: number;
   color: string;
   textAlign?: TextStyle['textAlign'];
 }
@@ -23,31 +25,29 @@ export interface HtmlTextStyle {
 const baseSize = 14;
 
 /**
- * A line exactly one font size high leaves descenders (g, p, y) and Korean glyphs'
- * lower edges outside the line box, where a one-line label's clipping cuts them off.
- * The text gets that room as padding inside and takes it back as a negative margin
- * outside, so it is drawn whole and still lays out one font size high.
+ * Lines are 1.4 times the font size high: a line only one font size high leaves the
+ * descenders (g, p, y) and the lower edge of Korean glyphs outside its box, where a
+ * one-line field's clipping cuts them off ("@gmail" read as "@qmail"), and the lines of
+ * a longer text touch. Rounded to whole units so the text sits on whole pixels.
  */
-export function glyphRoom(size: number): TextStyle {
-  const room = glyphRoomOf(size);
-  // Physical sides, so a caller's marginTop replaces ours (the web maps the
-  // vertical shorthands to other CSS properties, which would win over it).
-  return { paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room };
+export function lineHeightOf(size: number): number {
+  return Math.round(size * 1.4);
 }
 
-/** The room `glyphRoom` adds above and below: a caller's own marginTop subtracts it. */
+/**
+ * The room a line of `size` has above (and below) its letters; a view that places text a
+ * given distance from something else takes it off its margin.
+ */
 export function glyphRoomOf(size: number): number {
-  return Math.ceil(size * 0.25);
+  return (lineHeightOf(size) - size) / 2;
 }
 
-// React Native's lineHeight is absolute, so every size variant carries its own
-// line height to keep one line exactly one font size high.
+// React Native's lineHeight is absolute, so every size variant carries its own.
 function textStyle(size: number, color: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
   const style: TextStyle = {
     color: toStyleColor(color),
     fontSize: size,
-    lineHeight: size,
-    ...glyphRoom(size),
+    lineHeight: lineHeightOf(size),
   };
   if (align !== undefined) style.textAlign = align;
   return style;
@@ -58,8 +58,7 @@ function copy(base: TextStyle, change: TextStyleChange): TextStyle {
   const style: TextStyle = {
     ...base,
     fontSize: size,
-    lineHeight: size,
-    ...glyphRoom(size),
+    lineHeight: lineHeightOf(size),
   };
   if (change.color !== undefined) style.color = toStyleColor(change.color);
   if (change.align !== undefined) style.textAlign = change.align;
@@ -68,7 +67,10 @@ function copy(base: TextStyle, change: TextStyleChange): TextStyle {
 
 function copyHtml(base: HtmlTextStyle, change: TextStyleChange): HtmlTextStyle {
   const style: HtmlTextStyle = { ...base };
-  if (change.size !== undefined) style.fontSize = change.size;
+  if (change.size !== undefined) {
+    style.fontSize = change.size;
+    style.lineHeight = lineHeightOf(change.size);
+  }
   if (change.color !== undefined) style.color = toStyleColor(change.color);
   if (change.align !== undefined) style.textAlign = change.align;
   return style;
@@ -81,6 +83,7 @@ const baseBold: TextStyle = Object.freeze(textStyle(baseSize, AppColors.mainText
 const htmlLight: HtmlTextStyle = Object.freeze({
   margin: 0,
   fontSize: baseSize,
+  lineHeight: lineHeightOf(baseSize),
   color: toStyleColor(AppColors.mainText),
 });
 

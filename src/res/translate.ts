@@ -1,5 +1,6 @@
 import type { DeviceLocale } from '../platform/locale';
 import type { LocaleMaps, StringKey, StringMap } from './AppStrings';
+import { showDocumentLanguage } from './documentLanguage';
 
 const FALLBACK_LOCALE = 'en_US';
 
@@ -33,6 +34,7 @@ let currentLocale: DeviceLocale | null = null;
 /** Installs the locale that every later lookup uses (null: none, so keys show as they are). */
 export function setTranslationLocale(locale: DeviceLocale | null): void {
   currentLocale = locale === null ? null : { ...locale };
+  showDocumentLanguage(isKoreanLocale() ? 'ko' : 'en');
 }
 
 function textIn(localeName: string, key: StringKey): string | undefined {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { renderWithHosts, StubPage } from '../test/renderWithHosts';
 import { AppDialogWidget } from './AppDialogWidget';
 import { AppHosts } from './AppHosts';
-import { AppNavigator, AppNavigatorView } from './AppNavigator';
+import { AppNavigator, AppNavigatorView, REPEAT_PUSH_WINDOW_MS } from './AppNavigator';
 
 /** Runs navigator calls and lets the navigator settle, as a tap would. */
 async function navigate(step: () => void): Promise<void> {
@@ -43,11 +43,12 @@ describe('AppNavigator', () => {
     let upper!: ReturnType<typeof watch<unknown>>;
     await navigate(() => {
       lower = watch(AppNavigator.push('LoginPage'));
-      upper = watch(AppNavigator.push('LoginPage'));
+      upper = watch(AppNavigator.push('SplashPage'));
     });
     // Pages beneath the top one are hidden from the person, but still on the stack.
-    expect(screen.getAllByTestId('LoginPage', { includeHiddenElements: true }).length).toBe(2);
-    expect(screen.getAllByTestId('LoginPage').length).toBe(1);
+    expect(screen.getAllByTestId('SplashPage', { includeHiddenElements: true }).length).toBe(2);
+    expect(screen.getAllByTestId('SplashPage').length).toBe(1);
+    expect(screen.getAllByTestId('LoginPage', { includeHiddenElements: true }).length).toBe(1);
 
     await navigate(() => AppNavigator.pop('upper'));
     expect([lower.settled, upper.value]).toEqual([false, 'upper']);
@@ -84,14 +85,81 @@ describe('AppNavigator', () => {
     expect([pushed.settled, alert.settled]).toEqual([true, true]);
   });
 
+  describe('a page opens once per tap', () => {
+    const stackNames = () => {
+      const names: string[] = [];
+      for (const name of ['SplashPage', 'LoginPage']) {
+        const count = screen.queryAllByTestId(name, { includeHiddenElements: true }).length;
+        for (let i = 0; i < count; i += 1) names.push(name);
+      }
+      return names.sort();
+    };
+
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['in the same moment', 0],
+      ['just after it landed', REPEAT_PUSH_WINDOW_MS - 50],
+    ])('the same page asked for again %s is not pushed twice', async (_when, gap) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      renderWithHosts();
+      let first!: ReturnType<typeof watch<unknown>>;
+      let second!: ReturnType<typeof watch<unknown>>;
+      await navigate(() => {
+        first = watch(AppNavigator.push('LoginPage'));
+        if (gap === 0) second = watch(AppNavigator.push('LoginPage'));
+      });
+      if (gap > 0) {
+        jest.setSystemTime(Date.now() + gap);
+        await navigate(() => {
+          second = watch(AppNavigator.push('LoginPage'));
+        });
+      }
+      expect(stackNames()).toEqual(['LoginPage', 'SplashPage']);
+
+      // One back returns to where the member was, and both openers hear of it.
+      await navigate(() => AppNavigator.pop('done'));
+      expect(AppNavigator.currentPageName()).toBe('SplashPage');
+      expect([first.value, second.value]).toEqual(['done', 'done']);
+    });
+
+    it('opens the same page again after a back, a moment later, or over another page', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      renderWithHosts();
+      await navigate(() => void AppNavigator.push('LoginPage'));
+      await navigate(() => AppNavigator.pop());
+      await navigate(() => void AppNavigator.push('LoginPage'));
+      expect(stackNames()).toEqual(['LoginPage', 'SplashPage']);
+
+      // A page that opens another copy of itself once it has been up for a while.
+      jest.setSystemTime(Date.now() + REPEAT_PUSH_WINDOW_MS);
+      await navigate(() => void AppNavigator.push('LoginPage'));
+      expect(stackNames()).toEqual(['LoginPage', 'LoginPage', 'SplashPage']);
+
+      // The same page asked for over another one just opened above it.
+      await navigate(() => {
+        void AppNavigator.push('SplashPage');
+        void AppNavigator.push('LoginPage');
+      });
+      expect(stackNames()).toEqual([
+        'LoginPage',
+        'LoginPage',
+        'LoginPage',
+        'SplashPage',
+        'SplashPage',
+      ]);
+    });
+  });
+
   it('keeps the first page when asked to pop it', async () => {
     renderWithHosts();
     await navigate(() => AppNavigator.pop());
     expect(screen.getByTestId('SplashPage')).toBeOnTheScreen();
   });
 
-  it('carries out a request made before the navigator was up once it is', async () => {
+  it('carries out a request made before the navigator was up once it is, and once', async () => {
     const opened = watch(AppNavigator.push('LoginPage'));
+    const repeated = watch(AppNavigator.push('LoginPage'));
     render(
       <AppHosts>
         <AppNavigatorView
@@ -102,7 +170,8 @@ describe('AppNavigator', () => {
     );
     await act(async () => {});
     expect(AppNavigator.currentPageName()).toBe('LoginPage');
+    expect(screen.getAllByTestId('LoginPage', { includeHiddenElements: true }).length).toBe(1);
     await navigate(() => AppNavigator.pop(7));
-    expect(opened.value).toBe(7);
+    expect([opened.value, repeated.value]).toEqual([7, 7]);
   });
 });

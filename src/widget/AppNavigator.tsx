@@ -119,6 +119,30 @@ const awaitingPop = new Map<string, { result: unknown; resolve: (result: unknown
 const untilReady: (() => void)[] = [];
 let keySeq = 0;
 
+/**
+ * How long a pushed page counts as "just opened": the same page asked for again
+ * within it, while that page is still on top, is the same opening (a double tap,
+ * or the two fetches a double tap started both answering).
+ */
+export const REPEAT_PUSH_WINDOW_MS = 1000;
+// The last push, so a repeat of it can be recognised.
+let lastPush: { name: PageName; key: string; at: number; opened: Promise<unknown> } | undefined;
+
+/**
+ * The push that `name` would repeat: the last one, when it is of the same page and that
+ * page is still on its way to the stack, or on top of it and opened just now. A page
+ * opened over it, a back press, or a moment's wait lets the same page open again.
+ */
+function pushRepeated(name: PageName): Promise<unknown> | undefined {
+  if (lastPush?.name !== name || !awaitingPop.has(lastPush.key)) return undefined;
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const routes = state?.routes ?? [];
+  const landed = routes.some((route) => route.key === lastPush?.key);
+  if (!landed) return lastPush.opened;
+  const onTop = routes[state?.index ?? -1]?.key === lastPush.key;
+  return onTop && Date.now() - lastPush.at < REPEAT_PUSH_WINDOW_MS ? lastPush.opened : undefined;
+}
+
 function whenReady(step: () => void): void {
   if (navigationRef.isReady()) {
     step();
@@ -161,14 +185,21 @@ export const AppNavigator = {
    * Puts a new page on top and resolves when it is taken off again: with what
    * it handed to `pop`, or undefined when it went any other way (back key,
    * replaced, the stack reset).
+   *
+   * A page opens once per tap: asked for again while its last push is still on the
+   * way or has only just landed on top, nothing new is pushed and the caller shares
+   * the first opener's answer.
    */
   push<K extends PageName>(
     name: K,
     ...args: ParamArgs<K>
   ): Promise<RootStackResultList[K] | undefined> {
+    type Result = RootStackResultList[K] | undefined;
+    const repeated = pushRepeated(name);
+    if (repeated !== undefined) return repeated as Promise<Result>;
     const key = `${name}-app-${++keySeq}`;
     const params = args[0];
-    return new Promise((resolve) => {
+    const opened = new Promise<Result>((resolve) => {
       awaitingPop.set(key, {
         result: undefined,
         resolve: (result) => resolve(result as RootStackResultList[K] | undefined),
@@ -185,6 +216,8 @@ export const AppNavigator = {
         ),
       );
     });
+    lastPush = { name, key, at: Date.now(), opened };
+    return opened;
   },
 
   /** Puts a new page in place of the top one. */

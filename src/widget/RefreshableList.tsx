@@ -1,18 +1,15 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, toStyleColor } from '../util/AppColor';
 import { EmptyTextInListView } from './AppTextWidgets';
 import { BaseLineHorizontal } from './BaseLines';
-
-const accent = toStyleColor(AppColors.accent);
+import { usePullToRefresh } from './pullToRefresh';
 
 /** How long new rows get to be laid out before the list asks whether they end inside it. */
 const END_VISIBLE_SETTLE_MS = 250;
@@ -63,6 +60,7 @@ export function RefreshableList<T>({
   testID,
 }: RefreshableListProps<T>) {
   const isEmpty = showEmptyText ?? items.length === 0;
+  const { refreshControl, onListMounted, indicator } = usePullToRefresh(onRefresh);
   // The list's height and its content's; the content fills at least the list (flexGrow).
   const sizes = useRef({ height: 0, content: 0 });
   const checkEndVisible = () => {
@@ -86,6 +84,7 @@ export function RefreshableList<T>({
   return (
     <EmptyTextInListView isEmpty={isEmpty}>
       <FlatList
+        ref={onListMounted}
         testID={testID}
         style={styles.list}
         data={items}
@@ -102,15 +101,9 @@ export function RefreshableList<T>({
         onEndReachedThreshold={0.5}
         onLayout={onEndVisible === undefined ? undefined : onListLayout}
         onContentSizeChange={onEndVisible === undefined ? undefined : onContentSizeChange}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[accent]}
-            tintColor={accent}
-          />
-        }
+        refreshControl={refreshControl}
       />
+      {indicator}
     </EmptyTextInListView>
   );
 }

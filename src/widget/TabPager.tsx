@@ -47,11 +47,14 @@ export function TabPager({
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    setHeight(event.nativeEvent.layout.height);
-    if (next === width) return;
-    setWidth(next);
-    // Keep the chosen page in view when the width changes (first layout, rotation).
+    const { width: next, height: nextHeight } = event.nativeEvent.layout;
+    // A page covered by another one is laid out at no size: its pages keep their width, or
+    // the scroller would shrink under the chosen page and land on another tab.
+    if (next === 0) return;
+    setHeight(nextHeight);
+    if (next !== width) setWidth(next);
+    // Keep the chosen page in view: first layout, rotation, and back from under another
+    // page (the browser forgets the scroll of a hidden scroller).
     requestAnimationFrame(() =>
       scroller.current?.scrollTo({ x: controller.index * next, animated: false }),
     );

@@ -3,6 +3,7 @@
 import { Code } from '../codes';
 import type { Member } from '../model';
 import { fail, type Envelope } from '../envelope';
+import { isKoreanRequest } from '../images';
 import { findMember } from '../members';
 import type { OpContext, OpHandler } from './types';
 
@@ -56,7 +57,7 @@ export function decipher(ctx: OpContext, enciphered: string): string | undefined
 
 /** Whether the app asked for Korean texts ("ko_KR" and the like). */
 export function wantsKorean(ctx: OpContext): boolean {
-  return /^ko/i.test(ctx.headers['accept-language'] ?? '');
+  return isKoreanRequest(ctx.headers);
 }
 
 export function formatPoints(points: number): string {

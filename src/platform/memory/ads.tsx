@@ -71,6 +71,20 @@ export class ScriptedAds implements AdsPort {
   private pending: PendingLoad[] = [];
   private showing: ScriptedFullScreenAd | undefined;
   private readonly banners = new Set<MountedBanner>();
+  private readonly showingListeners = new Set<
+    (format: 'rewarded' | 'interstitial' | undefined) => void
+  >();
+
+  /** Told each time an ad comes on screen or goes (undefined); returns the unsubscribe. */
+  onShowingChange(listener: (format: 'rewarded' | 'interstitial' | undefined) => void): () => void {
+    this.showingListeners.add(listener);
+    return () => this.showingListeners.delete(listener);
+  }
+
+  private setShowing(ad: ScriptedFullScreenAd | undefined): void {
+    this.showing = ad;
+    this.showingListeners.forEach((listener) => listener(ad?.format));
+  }
 
   reset(): void {
     this.fill = { rewarded: 'fill', interstitial: 'fill', banner: 'fill' };
@@ -80,8 +94,8 @@ export class ScriptedAds implements AdsPort {
     this.disposed.length = 0;
     this.shows.length = 0;
     this.pending = [];
-    this.showing = undefined;
     this.banners.clear();
+    if (this.showing !== undefined) this.setShowing(undefined);
   }
 
   setFill(format: AdFormat, fill: AdFill): void {
@@ -144,7 +158,7 @@ export class ScriptedAds implements AdsPort {
         });
         return;
       }
-      this.showing = ad;
+      this.setShowing(ad);
       ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.();
       ad.fullScreenContentCallback?.onAdImpression?.();
     });
@@ -165,7 +179,7 @@ export class ScriptedAds implements AdsPort {
   dismiss(): boolean {
     const ad = this.showing;
     if (ad === undefined) return false;
-    this.showing = undefined;
+    this.setShowing(undefined);
     if (!ad.disposed) ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.();
     return true;
   }

@@ -8,6 +8,9 @@ import { useWindowDimensions } from 'react-native';
 
 import type { HtmlTextStyle } from '../../res/AppStylesText';
 
+// The headings' sizes as shares of the body's, as the renderer draws them by default.
+const HEADING_SIZES = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 } as const;
+
 // The app's own code this chunk needs comes in through its props (see HtmlText): code that it
 // and the pages' chunk both imported would go to a third chunk loaded before the start screen.
 export interface HtmlRendererProps {
@@ -63,10 +66,19 @@ export default function HtmlRenderer({
     [openAddress],
   );
   const source = useMemo(() => ({ html }), [html]);
-  const { margin, fontSize, color, textAlign } = style;
+  const { margin, fontSize, lineHeight, color, textAlign } = style;
   const tagsStyles = useMemo(
-    () => ({ body: { margin, fontSize, color, textAlign } satisfies MixedStyleDeclaration }),
-    [margin, fontSize, color, textAlign],
+    () => ({
+      body: { margin, fontSize, lineHeight, color, textAlign } satisfies MixedStyleDeclaration,
+      // The body's line height is in units, so the larger headings need lines of their own.
+      ...Object.fromEntries(
+        Object.entries(HEADING_SIZES).map(([tag, share]) => [
+          tag,
+          { lineHeight: Math.round(lineHeight * share) } satisfies MixedStyleDeclaration,
+        ]),
+      ),
+    }),
+    [margin, fontSize, lineHeight, color, textAlign],
   );
   return (
     <RenderHtml

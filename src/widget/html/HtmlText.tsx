@@ -27,6 +27,7 @@ function plainStyle(style: HtmlTextStyle) {
   return {
     margin: style.margin,
     fontSize: style.fontSize,
+    lineHeight: style.lineHeight,
     color: style.color,
     textAlign: style.textAlign,
   };

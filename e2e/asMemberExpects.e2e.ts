@@ -315,12 +315,17 @@ async function noLetterCut(field: Locator): Promise<void> {
   expect(cut).toBe(false);
 }
 
-/** Each line of the text is taller than its letters, so lines do not touch. */
+/**
+ * Each line of the text is taller than its letters, so lines do not touch. Polled: the
+ * terms are drawn as plain text until the HTML renderer has loaded, then again as HTML.
+ */
 async function linesHaveRoom(textElement: Locator): Promise<void> {
-  const [size, lineHeight] = await textElement.evaluate((element) =>
-    ['fontSize', 'lineHeight'].map((key) =>
-      parseFloat(getComputedStyle(element)[key as 'fontSize']),
-    ),
-  );
-  expect(lineHeight).toBeGreaterThanOrEqual(size * 1.3);
+  await expect
+    .poll(() =>
+      textElement.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+      }),
+    )
+    .toBeGreaterThanOrEqual(1.3);
 }

@@ -15,66 +15,36 @@ const VENDOR_SDKS = [
   'better-sqlite3',
 ];
 
-// The layers, bottom to top (src/README.md draws them). Each zone names a
-// layer and what sits above it; nothing imports upward.
-const HOSTS = ['./dialog', './busy', './AppNavigator.tsx'];
-const TOP = ['./src/MyApp.tsx', './src/main.ts'];
-const PAGE_LEVEL = ['./src/page', './src/widget/AppDialogWidget.tsx', ...TOP];
-const LAYER_ZONES = [
+// The layers, bottom to top (src/README.md draws them). A module imports only from
+// its own layer and the layers below it; there is one zone per layer.
+const LAYERS = [
+  { name: 'The platform ports', target: ['./src/platform'] },
+  { name: 'Texts, styles and colours', target: ['./src/res'] },
+  // The ad keys read the endpoint store, so they sit above it.
+  { name: 'The constants', target: ['./src/constant/*.ts'], from: ['./src/constant'] },
+  { name: 'The device services', target: ['./src/device'] },
+  { name: 'The wire model', target: ['./src/wire'] },
+  { name: 'The member stores', target: ['./src/state'] },
+  { name: 'The ad keys', target: ['./src/constant/constant_api_keys'] },
+  { name: "The hosts' stores", target: ['./src/hosts'] },
   {
-    target: './src/platform',
-    from: [
-      './src/constant',
-      './src/res',
-      './src/network',
-      './src/widget',
-      './src/struct',
-      ...PAGE_LEVEL,
-    ],
-    message: 'The platform ports are the bottom layer.',
+    name: 'The navigator',
+    target: ['./src/navigation/AppNavigator.tsx', './src/navigation/lazyPage.tsx'],
   },
+  { name: 'The pipeline and NetworkManager', target: ['./src/network'] },
+  { name: 'The util services', target: ['./src/util', './src/adbridges'] },
+  { name: 'The widgets', target: ['./src/struct', './src/widget'] },
+  { name: 'The pages', target: ['./src/page'] },
   {
-    // The colour values are plain data every layer may use.
-    target: ['./src/platform', './src/res'],
-    from: './src/util',
-    except: ['./AppColor.ts'],
-    message: 'The platform ports, texts and styles sit below the util services.',
-  },
-  {
-    target: './src/res',
-    from: ['./src/constant', './src/network', './src/widget', ...PAGE_LEVEL],
-    message: 'Texts and styles sit below everything but the platform.',
-  },
-  {
-    target: ['./src/constant', './src/network', './src/util'],
-    from: PAGE_LEVEL,
-    message:
-      'A low module opens a page by route name through AppNavigator, and alerts through widget/dialog/DialogAlert.',
-  },
-  {
-    target: './src/constant',
-    from: './src/network',
-    except: ['./codec', './struct', './req', './res'],
-    message:
-      'The stores sit below the pipeline and NetworkManager; they may read the wire model only.',
-  },
-  {
-    target: ['./src/constant', './src/network', './src/util'],
-    from: './src/widget',
-    except: HOSTS,
-    message: 'Below the widgets only the hosts (navigator, dialog, busy indicator) may be used.',
-  },
-  {
-    target: './src/widget',
-    from: ['./src/page', ...TOP],
-    message: 'Widgets do not know the pages; a page hands a widget what it needs.',
-  },
-  {
-    target: './src/page',
-    from: TOP,
-    message: 'Pages sit below MyApp and main.',
+    name: 'The root',
+    target: ['./src/navigation/pageTable.ts', './src/MyApp.tsx', './src/main.ts'],
   },
 ];
+const LAYER_ZONES = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: layer.target,
+  from: LAYERS.slice(index + 1).flatMap((above) => above.from ?? above.target),
+  message: `${layer.name} sit below ${LAYERS[index + 1].name.toLowerCase()}: nothing imports upward. A low module opens a page by route name through AppNavigator and alerts through hosts/DialogAlert.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,

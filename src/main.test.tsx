@@ -11,7 +11,7 @@ import { memoryErrorGuard } from './platform/memory/errorGuard';
 import { memoryFirebase } from './platform/memory/firebase';
 import { memoryLinking } from './platform/memory/linking';
 import { memoryLog } from './platform/memory/log';
-import { NotificationUtils } from './util/NotificationUtils';
+import { NotificationUtils } from './device/NotificationUtils';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -4,15 +4,15 @@ import { registerMediationBridges } from './adbridges/registerMediationBridges';
 import { errorLogLine } from './constant/errorText';
 import { Constants } from './constant/Constants';
 import { applyDeviceLocale, MyApp } from './MyApp';
-import { appPages } from './page/pageTable';
+import { appPages } from './navigation/pageTable';
 import { SplashPageState } from './page/splash/SplashPageState';
 import { installBrowserTestHook } from './page/webview/browserTestHook';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
 import { exposeInAppDbForTests } from './util/db/inAppDbHook';
-import { DeviceUtils } from './util/DeviceUtils';
-import { NotificationUtils } from './util/NotificationUtils';
+import { DeviceUtils } from './device/DeviceUtils';
+import { NotificationUtils } from './device/NotificationUtils';
 
 /** A push message arrived while the app is in front: Android needs us to show it. */
 export function _recvForegroundRemoteMessage(message: PushMessage): void {

@@ -1,7 +1,6 @@
 import { devicePort } from '../platform/device';
 import { logPort } from '../platform/log';
 import type { PushMessage } from '../platform/push';
-import type { LoadingOverlay } from '../util/LoadingOverlay';
 
 export class Constants {
   /** The platform code the server requests carry: 1 Android, 2 iOS, -1 anything else. */
@@ -31,7 +30,7 @@ export class Constants {
    * Opens the page an app link names. The router sits above the pages; `main`
    * installs it at start (see `installLinkRouter`).
    */
-  static async processDeepLink(link: string, loading: LoadingOverlay): Promise<void> {
+  static async processDeepLink(link: string, loading: RoutingOverlay): Promise<void> {
     const router = await loadRouter();
     await router?.processDeepLink(link, loading);
   }
@@ -51,9 +50,18 @@ export class Constants {
   }
 }
 
+/**
+ * The loading overlay of the screen a link is routed from (a `LoadingOverlay`, which sits
+ * above this layer). `Constants` only hands it on to the router, whose requests show it.
+ */
+export interface RoutingOverlay {
+  show(): void;
+  dismiss(): void;
+}
+
 /** What `Constants` hands app links and tapped push messages to. */
 export interface LinkRouter {
-  processDeepLink(link: string, loading: LoadingOverlay): Promise<void>;
+  processDeepLink(link: string, loading: RoutingOverlay): Promise<void>;
   processNotification(message: PushMessage): void;
 }
 

@@ -1,16 +1,16 @@
-import { UserData } from '../constant/UserData';
-import { DeviceUtils } from '../util/DeviceUtils';
+import { UserData } from '../state/UserData';
+import { DeviceUtils } from '../device/DeviceUtils';
 import { memoryHttp, json } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
 import type { HttpAnswer } from '../platform/http';
 import { setTranslationLocale } from '../res/translate';
-import { LoadingOverlay } from '../util/LoadingOverlay';
-import { NotificationUtils } from '../util/NotificationUtils';
-import { busyIndicator } from '../widget/busy/BusyIndicator';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { NotificationUtils } from '../device/NotificationUtils';
+import { busyIndicator } from '../hosts/BusyIndicator';
 import { NetworkManager } from './NetworkManager';
-import { ResLogin2Info, ResSetStoreCancelInfo } from './res';
-import { UserDetailInfo, UserInfo } from './struct/memberRecords';
+import { ResLogin2Info, ResSetStoreCancelInfo } from '../wire/res';
+import { UserDetailInfo, UserInfo } from '../wire/struct/memberRecords';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';

@@ -1,15 +1,15 @@
-import { ApiData, defaultApiEndpoint } from '../constant/ApiData';
+import { ApiData, defaultApiEndpoint } from '../state/ApiData';
 import { Constants } from '../constant/Constants';
 import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
 import { localePort } from '../platform/locale';
 import { tr, trParams } from '../res/translate';
-import { DeviceUtils } from '../util/DeviceUtils';
-import type { LoadingOverlay } from '../util/LoadingOverlay';
-import { DialogAlert } from '../widget/dialog/DialogAlert';
-import { parseJson, toFormBody, type FormMap, type JsonValue } from './codec';
+import { DeviceUtils } from '../device/DeviceUtils';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { DialogAlert } from '../hosts/DialogAlert';
+import { parseJson, toFormBody, type FormMap, type JsonValue } from '../wire/codec';
 import { describeForLog, formMapForLog, textForLog } from './networkLog';
-import { ResponseInfo } from './res/ResponseInfo';
+import { ResponseInfo } from '../wire/res/ResponseInfo';
 
 export const REQUEST_TIME_LIMIT_MS = 20_000;
 const TIME_LIMIT_MESSAGE = 'The connection has timed out, Please try again.';

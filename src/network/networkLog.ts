@@ -1,4 +1,4 @@
-import { JsonNumber, type FormMap, type JsonValue } from './codec';
+import { JsonNumber, type FormMap, type JsonValue } from '../wire/codec';
 
 /** Keys whose values never reach a log line: credentials and what proves a purchase. */
 const MASKED_KEYS = new Set([

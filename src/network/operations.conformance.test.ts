@@ -1,13 +1,13 @@
-import { ConstantPreferences } from '../constant/ConstantPreferences';
-import { defaultApiEndpoint } from '../constant/ApiData';
-import { UserData } from '../constant/UserData';
+import { ConstantPreferences } from '../state/ConstantPreferences';
+import { defaultApiEndpoint } from '../state/ApiData';
+import { UserData } from '../state/UserData';
 import { memoryDevice } from '../platform/memory/device';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
-import { LoadingOverlay } from '../util/LoadingOverlay';
-import { NotificationUtils } from '../util/NotificationUtils';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { NotificationUtils } from '../device/NotificationUtils';
 import { NetworkManager } from './NetworkManager';
 import { accountRows } from './operationTable/accountRows';
 import { commerceRows } from './operationTable/commerceRows';
@@ -18,13 +18,13 @@ import {
   type Row,
   type StoreStep,
 } from './operationTable/row';
-import { AwardInfo, BannerInfo } from './struct/contentRecords';
+import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
 import {
   UserDetailInfo,
   UserInfo,
   UserMembershipInfo,
   UserPointInfo,
-} from './struct/memberRecords';
+} from '../wire/struct/memberRecords';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const rows: Row[] = [...accountRows, ...commerceRows];

@@ -1,9 +1,9 @@
-import { UserData } from '../constant/UserData';
+import { UserData } from '../state/UserData';
 import { memoryCredentialStore } from '../platform/memory/credentialStore';
 import { memoryPreferences } from '../platform/memory/preferences';
-import { JsonTypeError, parseJson, stringifyJson, type RecordInstance } from './codec';
-import * as Res from './res';
-import * as Struct from './struct';
+import { JsonTypeError, parseJson, stringifyJson, type RecordInstance } from '../wire/codec';
+import * as Res from '../wire/res';
+import * as Struct from '../wire/struct';
 import {
   fieldsOf,
   recordShapes,

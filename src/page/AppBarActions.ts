@@ -1,5 +1,5 @@
 import { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import { AppNavigator } from '../widget/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { moveMainPage } from './main/moveMainPage';
 
 /** The two icons most app bars carry: back pops the page, home opens a new main page. */

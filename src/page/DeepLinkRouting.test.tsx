@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '../constant/Constants';
-import { UserData } from '../constant/UserData';
-import { UserInfo } from '../network/struct/memberRecords';
+import { UserData } from '../state/UserData';
+import { UserInfo } from '../wire/struct/memberRecords';
 import { memoryLog } from '../platform/memory/log';
 import type { PushMessage } from '../platform/push';
 import { setTranslationLocale, tr } from '../res/translate';
 import { renderWithHosts } from '../test/renderWithHosts';
-import { LoadingOverlay } from '../util/LoadingOverlay';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
-import { AppNavigator } from '../widget/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import * as mainPageOpener from './main/moveMainPage';
 import { SplashPage } from './splash/SplashPage';

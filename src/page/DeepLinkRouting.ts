@@ -2,7 +2,7 @@ import { Constants } from '../constant/Constants';
 import { parseDeepLink, readDigits, type ParsedDeepLink } from '../constant/DeepLinkParser';
 import { APP_SCHEME } from '../platform/linking';
 import type { PushMessage } from '../platform/push';
-import type { LoadingOverlay } from '../util/LoadingOverlay';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { ResetPasswordPage } from './login/ResetPasswordPage';
 import { moveMainPage } from './main/moveMainPage';

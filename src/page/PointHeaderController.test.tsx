@@ -3,7 +3,7 @@ import { isAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { UserMembershipInfo, UserPointInfo } from '../network/struct/memberRecords';
+import { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import { AwardsController } from './awards/AwardsController';
 import { AttendanceCheckController } from './charge/AttendanceCheckController';
 import { ChargeController } from './charge/ChargeController';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { UserMembershipInfo, UserPointInfo } from '../network/struct/memberRecords';
+import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import type { PointHeaderValues } from '../widget/PointHeaderView';
 
 /** A controller that shows the member's balance in a point header. */

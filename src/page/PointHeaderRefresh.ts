@@ -1,8 +1,8 @@
 import { Constants } from '../constant/Constants';
-import { UserData } from '../constant/UserData';
+import { UserData } from '../state/UserData';
 import { NetworkManager } from '../network/NetworkManager';
 import type { ErrorCallback } from '../network/NetworkPipeline';
-import type { LoadingOverlay } from '../util/LoadingOverlay';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import type { PointHeaderHolder } from './PointHeaderController';
 
 /** Copies the kept balance, then the kept membership, into the holder; no server call. */

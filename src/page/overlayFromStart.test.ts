@@ -1,8 +1,8 @@
-import { UserData } from '../constant/UserData';
-import { UserInfo } from '../network/struct/memberRecords';
+import { UserData } from '../state/UserData';
+import { UserInfo } from '../wire/struct/memberRecords';
 import { json, memoryHttp } from '../platform/memory/http';
-import { busyIndicator } from '../widget/busy/BusyIndicator';
-import { AppNavigator } from '../widget/AppNavigator';
+import { busyIndicator } from '../hosts/BusyIndicator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { AwardsPageState } from './awards/AwardsPageState';
 import { PurchasePageState } from './charge/PurchasePageState';
 import { HistoryPageState } from './history/HistoryPageState';
@@ -30,7 +30,10 @@ afterEach(async () => {
 });
 
 const path = () =>
-  new URL(memoryHttp.requests[0]!.url).pathname.replace(/^.*(?=\/(api|purchase|history|consume)\/)/, '');
+  new URL(memoryHttp.requests[0]!.url).pathname.replace(
+    /^.*(?=\/(api|purchase|history|consume)\/)/,
+    '',
+  );
 
 // A tap can come before the page's start has run (the first frame is drawn before it):
 // the request still goes out, under the page's own overlay.

@@ -1,12 +1,12 @@
-import { UserData } from '../constant/UserData';
-import { CountryCodeInfo, DomainInfo } from '../network/struct/contentRecords';
-import { UserInfo } from '../network/struct/memberRecords';
+import { UserData } from '../state/UserData';
+import { CountryCodeInfo, DomainInfo } from '../wire/struct/contentRecords';
+import { UserInfo } from '../wire/struct/memberRecords';
 import { memoryCredentialStore } from '../platform/memory/credentialStore';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { captureAlerts } from '../test/captureAlerts';
-import { AppNavigator } from '../widget/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { EmailCertPageState } from './login/EmailCertPageState';
 import { SignupPageState } from './login/SignupPageState';
 import { ChangePasswordPageState } from './setting/ChangePasswordPageState';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
+import { AppColors, toStyleColor, type ArgbColor } from './AppColor';
 
 /**
  * What a view may change on a shared text style: the size, the colour or the

@@ -1,4 +1,4 @@
-import { DialogAlert, type ShowAlertOptions } from '../widget/dialog/DialogAlert';
+import { DialogAlert, type ShowAlertOptions } from '../hosts/DialogAlert';
 
 export interface CapturedAlert {
   message: string;

@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import { setTranslationLocale } from '../res/translate';
 import { AppHosts } from '../widget/AppHosts';
-import { AppNavigatorView, type PageName, type PageTable } from '../widget/AppNavigator';
-import { busyIndicator } from '../widget/busy/BusyIndicator';
-import { dialogStore } from '../widget/dialog/DialogStore';
-import { snackBarStore } from '../widget/dialog/SnackBarStore';
+import { AppNavigatorView, type PageName, type PageTable } from '../navigation/AppNavigator';
+import { busyIndicator } from '../hosts/BusyIndicator';
+import { dialogStore } from '../hosts/DialogStore';
+import { snackBarStore } from '../hosts/SnackBarStore';
 
 /** A page that only shows its route name (as text and testID), for pages a test does not need. */
 export function StubPage({ route }: { route: { name: string } }) {

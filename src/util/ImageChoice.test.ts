@@ -1,4 +1,4 @@
-import { ImageInfo } from '../network/struct/memberRecords';
+import { ImageInfo } from '../wire/struct/memberRecords';
 import { chooseImage, chooseImageUrl } from './ImageChoice';
 
 const image = (url?: string) => new ImageInfo({ url, width: 10, height: 5 });

@@ -1,4 +1,4 @@
-import type { ImageInfo } from '../network/struct/memberRecords';
+import type { ImageInfo } from '../wire/struct/memberRecords';
 
 type ImageList = readonly ImageInfo[] | null | undefined;
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { renderWithHosts, StubPage } from '../test/renderWithHosts';
-import { AppNavigator } from '../widget/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { usePageVisibility, type PageVisibilityEvent } from './PageVisibility';
 
 const events: PageVisibilityEvent[] = [];

@@ -1,18 +1,18 @@
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
-import { UserData } from '../constant/UserData';
+import { UserData } from '../state/UserData';
 import { NetworkManager } from '../network/NetworkManager';
 import { RECEIPT_ALREADY_SETTLED, RECEIPT_REFUSED } from '../network/operations/purchase';
 import { watchRequests } from '../network/operations/operationShape';
-import type { ResponseInfo } from '../network/res/ResponseInfo';
-import type { ChargeHistory2Info } from '../network/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../network/struct/purchaseRecords';
+import type { ResponseInfo } from '../wire/res/ResponseInfo';
+import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 import { billingPort, type StorePurchase } from '../platform/billing';
 import { tr } from '../res/translate';
-import { DialogAlert } from '../widget/dialog/DialogAlert';
+import { DialogAlert } from '../hosts/DialogAlert';
 import { InAppDbManager } from './db/InAppDbManager';
 import { InAppInfo } from './db/InAppInfo';
-import type { LoadingOverlay } from './LoadingOverlay';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 
 /*
  * The road of a paid purchase: its receipt is kept on the device, sent to the

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { BuildSettings } from '../constant/BuildSettings';
-import type { ArgbColor } from './AppColor';
+import type { ArgbColor } from '../res/AppColor';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

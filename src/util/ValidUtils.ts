@@ -1,5 +1,5 @@
 import { tr } from '../res/translate';
-import { DialogAlert } from '../widget/dialog/DialogAlert';
+import { DialogAlert } from '../hosts/DialogAlert';
 import { ErrorCode, errorMessageKeys } from './ErrorCode';
 
 // Compiled without the `u` flag: the pattern's `\"` and bare `[` inside a class

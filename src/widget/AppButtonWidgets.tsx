@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { AppStylesText, glyphRoomOf, type HtmlTextStyle } from '../res/AppStylesText';
 import type { AppImagePath } from '../res/AppImages';
-import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
+import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
 import { AppImage } from './AppImage';
 import { FadeOutText } from './FadeOutText';
 import { HtmlText } from './html/HtmlText';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { UserData } from '../constant/UserData';
-import { UserInfo } from '../network/struct/memberRecords';
+import { UserData } from '../state/UserData';
+import { UserInfo } from '../wire/struct/memberRecords';
 import { memoryLinking } from '../platform/memory/linking';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { renderWithHosts } from '../test/renderWithHosts';
 import { ErrorCode } from '../util/ErrorCode';
 import { ValidUtils } from '../util/ValidUtils';
 import { AppDialogWidget, alertMessageHtml } from './AppDialogWidget';
-import { AppNavigator } from './AppNavigator';
-import { dialogStore } from './dialog/DialogStore';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { dialogStore } from '../hosts/DialogStore';
 import { holdBackHandlers, pressBack } from '../test/backKey';
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
-import { ConstantPreferences } from '../constant/ConstantPreferences';
+import { ConstantPreferences } from '../state/ConstantPreferences';
 import { Constants } from '../constant/Constants';
-import { UserData } from '../constant/UserData';
+import { UserData } from '../state/UserData';
 import { tr } from '../res/translate';
-import { AppNavigator } from './AppNavigator';
-import { DialogAlert, type ShowAlertOptions } from './dialog/DialogAlert';
-import { dialogStore } from './dialog/DialogStore';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { DialogAlert, type ShowAlertOptions } from '../hosts/DialogAlert';
+import { dialogStore } from '../hosts/DialogStore';
 import { PermissionNoticeContent } from './dialog/PermissionNoticeContent';
 import { SelectableListView } from './dialog/SelectableListView';
-import { snackBarStore } from './dialog/SnackBarStore';
+import { snackBarStore } from '../hosts/SnackBarStore';
 
-export { alertMessageHtml, type ShowAlertOptions } from './dialog/DialogAlert';
+export { alertMessageHtml, type ShowAlertOptions } from '../hosts/DialogAlert';
 
 function isSignedIn(): Promise<boolean> {
   return UserData.instance.isSignedIn();

@@ -2,7 +2,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppImages, type AppImagePath } from '../res/AppImages';
 import { sharpAsset } from '../res/sharpAsset';
-import { toStyleColor, type ArgbColor } from '../util/AppColor';
+import { toStyleColor, type ArgbColor } from '../res/AppColor';
 
 export interface AppImageProps {
   path: AppImagePath;

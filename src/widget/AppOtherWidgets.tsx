@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppImagePath } from '../res/AppImages';
 import type { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import type { ArgbColor } from '../util/AppColor';
+import type { ArgbColor } from '../res/AppColor';
 import { BaseAppBar } from './BaseAppBar';
 import { BaseLineHorizontal, BaseLineVertical } from './BaseLines';
 import { BaseSwitch } from './BaseSwitch';

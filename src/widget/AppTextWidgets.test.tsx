@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ImageInfo } from '../network/struct/memberRecords';
+import { ImageInfo } from '../wire/struct/memberRecords';
 import { setTranslationLocale } from '../res/translate';
 import { AppForm, AppFormState } from './AppForm';
 import { AppTextWidgets } from './AppTextWidgets';

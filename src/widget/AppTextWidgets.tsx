@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { ImageInfo } from '../network/struct/memberRecords';
+import type { ImageInfo } from '../wire/struct/memberRecords';
 import { AppStylesText } from '../res/AppStylesText';
 import { tr } from '../res/translate';
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import { BaseInput, ClickableField, type BaseInputOptions } from './BaseInput';
 import { HtmlText } from './html/HtmlText';
 import { PointHeader } from './PointHeader';

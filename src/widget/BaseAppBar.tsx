@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { imageName, type AppImagePath } from '../res/AppImages';
 import { AppStylesText } from '../res/AppStylesText';
 import type { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import { AppImage } from './AppImage';
 
 const toolbarHeight = 56;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppStylesDecoration, AppStylesText } from '../res/AppStylesText';
-import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
+import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
 import { useFormField } from './AppForm';
 import { AppImage } from './AppImage';
 import { applyFormatters, type InputFormatter } from './InputFormatters';

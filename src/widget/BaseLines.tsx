@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors, toStyleColor, type ArgbColor } from '../util/AppColor';
+import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
 
 export interface BaseLineHorizontalProps {
   /** 0xAARRGGBB; the list separator grey when absent. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 
 const width = 42;
 const height = 20;

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { backKeyPort } from '../platform/backKey';
-import { toStyleColor } from '../util/AppColor';
+import { toStyleColor } from '../res/AppColor';
 
 const DRAWER_MAX_WIDTH = 304;
 // The strip of page that stays uncovered beside an open drawer on a narrow screen.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { toStyleColor, type ArgbColor } from '../util/AppColor';
+import { toStyleColor, type ArgbColor } from '../res/AppColor';
 
 const FADE_WIDTH = 32;
 const FADE_STEPS = 8;

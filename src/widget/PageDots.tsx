@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { toStyleColor } from '../util/AppColor';
+import { toStyleColor } from '../res/AppColor';
 
 const DOT = 6;
 const GAP = 8;

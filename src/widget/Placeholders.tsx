@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 
 /** The yellow disc shown where a membership picture could not be loaded. */
 export function PlaceHolderMembershipIcon({ size = 35 }: { size?: number }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../network/struct/memberRecords';
+import type { ImageInfo } from '../wire/struct/memberRecords';
 import { NetworkImage } from '../platform/image';
 import { AppStylesText } from '../res/AppStylesText';
 import { trParams } from '../res/translate';
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import { toStringWithCommas } from '../util/extension/IntExtensions';
 import { AppImage } from './AppImage';
 import { PlaceHolderMembershipIcon } from './Placeholders';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { UserMembershipInfo, UserPointInfo } from '../network/struct/memberRecords';
+import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import { AppTextWidgets } from './AppTextWidgets';
 
 /** What the header shows: a controller's balance and membership (a page's `PointHeaderHolder`). */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { memoryFirebase } from '../platform/memory/firebase';
-import { dialogStore } from './dialog/DialogStore';
+import { dialogStore } from '../hosts/DialogStore';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** The first mount breaks once this is set; a fresh mount draws fine. */

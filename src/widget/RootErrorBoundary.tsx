@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../constant/Constants';
 import { firebasePort } from '../platform/firebase';
 import { toError } from '../platform/errorGuard';
-import { AppColors, toStyleColor } from '../util/AppColor';
-import { busyIndicator } from './busy/BusyIndicator';
-import { dialogStore } from './dialog/DialogStore';
+import { AppColors, toStyleColor } from '../res/AppColor';
+import { busyIndicator } from '../hosts/BusyIndicator';
+import { dialogStore } from '../hosts/DialogStore';
 
 /** More restarts than this within the window means the start itself fails: stop trying. */
 const MAX_QUICK_RESTARTS = 3;

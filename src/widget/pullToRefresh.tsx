@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import type { PullToRefresh } from './pullToRefreshTypes';
 
 const accent = toStyleColor(AppColors.accent);

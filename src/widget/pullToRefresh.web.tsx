@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../util/AppColor';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import type { PullToRefresh } from './pullToRefreshTypes';
 
 /** How far the indicator follows the finger: a share of the finger's way, up to a limit. */

@@ -1,6 +1,6 @@
 import type { DeviceOs } from '../../platform/device';
 import { memoryDevice } from '../../platform/memory/device';
-import { ApiData } from '../ApiData';
+import { ApiData } from '../../state/ApiData';
 import { ConstantApiKeys } from './ConstantApiKeys';
 
 // Made-up build settings, each naming its own slot so a wrong pick shows.

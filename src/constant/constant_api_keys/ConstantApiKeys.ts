@@ -1,5 +1,5 @@
 import { devicePort } from '../../platform/device';
-import { ApiData } from '../ApiData';
+import { ApiData } from '../../state/ApiData';
 import { type PlatformAdKeys, releaseAdKeys, testAdKeys } from './AdKeySettings';
 
 /**

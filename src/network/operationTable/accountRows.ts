@@ -1,5 +1,5 @@
 import { NetworkManager } from '../NetworkManager';
-import * as Res from '../res';
+import * as Res from '../../wire/res';
 import { ID, NO_ID, PUSH_TOKEN, SIGN_IN_STORES, type Row } from './row';
 
 /** Sign-in, member state, account settings, verification, start-up and terms. */

@@ -1,5 +1,5 @@
 import { NetworkManager } from '../NetworkManager';
-import * as Res from '../res';
+import * as Res from '../../wire/res';
 import { ID, NO_ID, type Row } from './row';
 
 /** Reference lists and content, the store and gifts, histories and in-app purchases. */

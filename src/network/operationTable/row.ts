@@ -2,7 +2,7 @@
 // body it must send, the codes it lets through and what it stores. The rows
 // are in accountRows.ts and commerceRows.ts; the runner is
 // ../operations.conformance.test.ts.
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { NetworkManager } from '../NetworkManager';
 import type { ResponseClass } from '../operations/operationShape';
 

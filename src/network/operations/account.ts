@@ -1,17 +1,17 @@
-import { UserData } from '../../constant/UserData';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { UserData } from '../../state/UserData';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   ReqChangePasswordAppInfo,
   ReqGetUserConfigInfo,
   ReqSetUserConfigInfo,
   ReqSetUserDetailInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResChangePasswordAppInfo,
   ResGetUserConfigInfo,
   ResSetUserConfigInfo,
   ResSetUserDetailInfo,
-} from '../res';
+} from '../../wire/res';
 import {
   currentUserId,
   decodeStoreThen,

@@ -1,17 +1,17 @@
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import type { RequestClass } from '../codec';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import type { RequestClass } from '../../wire/codec';
 import {
   ReqGetChargeHistories2Info,
   ReqGetConsumeHistories2Info,
   ReqGetStoreHistories2Info,
   ReqGetUseHistories2Info,
-} from '../req';
+} from '../../wire/req';
 import {
   ResGetChargeHistories2Info,
   ResGetConsumeHistoriesInfo,
   ResGetStoreHistories2Info,
   ResGetUseHistories2Info,
-} from '../res';
+} from '../../wire/res';
 import {
   currentUserId,
   decodeThen,

@@ -1,8 +1,8 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { UserData } from '../../constant/UserData';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { ReqDropUserInfo, ReqGetMyPointInfo, ReqGetUserDetailInfo } from '../req';
-import { ResDropUserInfo, ResGetMyPointInfo, ResGetUserDetailInfo } from '../res';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { ReqDropUserInfo, ReqGetMyPointInfo, ReqGetUserDetailInfo } from '../../wire/req';
+import { ResDropUserInfo, ResGetMyPointInfo, ResGetUserDetailInfo } from '../../wire/res';
 import {
   currentUserId,
   decodeStoreThen,

@@ -1,11 +1,11 @@
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import type { HttpAnswer } from '../../platform/http';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { SendLock } from '../../util/SendLock';
+import { SendLock } from '../SendLock';
 import { NetworkManager } from '../NetworkManager';
-import { UserInfo } from '../struct/memberRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { OPERATION_KINDS } from './operationKinds';
 
 const READS = [

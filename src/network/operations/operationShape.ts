@@ -1,7 +1,7 @@
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../constant/UserData';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import type { JsonValue, RecordCtor, RequestInstance } from '../codec';
+import { UserData } from '../../state/UserData';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import type { JsonValue, RecordCtor, RequestInstance } from '../../wire/codec';
 import { describeForLog } from '../networkLog';
 import {
   runPipeline,

@@ -1,5 +1,5 @@
 import { Constants } from '../../constant/Constants';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   ReqGetPurchaseDetailInfo,
   ReqGetPurchasesInfo,
@@ -8,7 +8,7 @@ import {
   ReqSetPurchaseReceiptChargeInfo,
   ReqSetPurchaseReceiptInfo,
   ReqSetPurchaseRequestInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResGetPurchaseDetailInfo,
   ResGetPurchasesInfo,
@@ -17,7 +17,7 @@ import {
   ResSetPurchaseReceiptChargeInfo,
   ResSetPurchaseReceiptInfo,
   ResSetPurchaseRequestInfo,
-} from '../res';
+} from '../../wire/res';
 import {
   currentUserId,
   decodeThen,

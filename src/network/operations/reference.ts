@@ -1,19 +1,19 @@
 import { Constants } from '../../constant/Constants';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   ReqGetAdPlatform5Info,
   ReqGetAwardsInfo,
   ReqGetCountryCodesInfo,
   ReqGetCountryNumbersInfo,
   ReqGetNoticesInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResGetAdPlatformInfo,
   ResGetAwardsInfo,
   ResGetCountryCodesInfo,
   ResGetCountryNumbersInfo,
   ResGetNoticesInfo,
-} from '../res';
+} from '../../wire/res';
 import { decodeThen, startOperation, type Maybe, type SuccessCallback } from './operationShape';
 
 export function getCountryCodes(

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { NetworkManager } from '../NetworkManager';
-import { UserInfo } from '../struct/memberRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,11 +1,11 @@
 import { Constants } from '../../constant/Constants';
 import { describeForLog } from '../networkLog';
-import { UserData } from '../../constant/UserData';
-import { DeviceUtils } from '../../util/DeviceUtils';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { NotificationUtils } from '../../util/NotificationUtils';
-import { ReqLogin2Info, ReqRegisterInfo } from '../req';
-import { ResLogin2Info, ResRegisterInfo } from '../res';
+import { UserData } from '../../state/UserData';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NotificationUtils } from '../../device/NotificationUtils';
+import { ReqLogin2Info, ReqRegisterInfo } from '../../wire/req';
+import { ResLogin2Info, ResRegisterInfo } from '../../wire/res';
 import {
   decodeStoreThen,
   startOperation,

@@ -1,20 +1,20 @@
 import { Constants } from '../../constant/Constants';
-import { DeviceUtils } from '../../util/DeviceUtils';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   ReqGetDomainsInfo,
   ReqGetEulaInfo,
   ReqGetEulaPrivacyInfo,
   ReqGetEulaUseInfo,
   ReqGetRouteInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResGetDomainsInfo,
   ResGetEulaInfo,
   ResGetEulaPrivacyInfo,
   ResGetEulaUseInfo,
   ResGetRouteInfo,
-} from '../res';
+} from '../../wire/res';
 import {
   decodeThen,
   startOperation,

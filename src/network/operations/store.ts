@@ -1,8 +1,8 @@
 import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { DialogAlert } from '../../widget/dialog/DialogAlert';
-import { AppNavigator } from '../../widget/AppNavigator';
-import type { JsonValue } from '../codec';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { DialogAlert } from '../../hosts/DialogAlert';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import type { JsonValue } from '../../wire/codec';
 import { BadAnswerError, EmptyBodyError } from '../NetworkPipeline';
 import {
   ReqGetStoreDetail2Info,
@@ -11,7 +11,7 @@ import {
   ReqSetStore2Info,
   ReqSetStoreCancelInfo,
   ReqSetStoreConsumeInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResGetStoreDetail2Info,
   ResGetStores2Info,
@@ -20,7 +20,7 @@ import {
   ResSetStoreCancelInfo,
   ResSetStoreConsumeInfo,
   type ResponseInfo,
-} from '../res';
+} from '../../wire/res';
 import {
   currentUserId,
   decodeThen,

@@ -1,6 +1,6 @@
 import { Constants } from '../../constant/Constants';
-import { DeviceUtils } from '../../util/DeviceUtils';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   ReqCheckEmailInfo,
   ReqCheckSmsInfo,
@@ -8,7 +8,7 @@ import {
   ReqRequestResetPasswordInfo,
   ReqRequestSmsAuthInfo,
   ReqRequestSmsResetInfo,
-} from '../req';
+} from '../../wire/req';
 import {
   ResCheckEmailInfo,
   ResCheckSmsInfo,
@@ -16,7 +16,7 @@ import {
   ResRequestResetPasswordInfo,
   ResRequestSmsAuthInfo,
   ResRequestSmsResetInfo,
-} from '../res';
+} from '../../wire/res';
 import {
   currentUserId,
   decodeThen,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { awardInfoLines } from './awardRules';
 

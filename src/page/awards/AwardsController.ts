@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { PointHeaderController } from '../PointHeaderController';
 
 /** The awards page's values: the member's balance for the header and the award events. */

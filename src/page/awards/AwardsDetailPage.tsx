@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { Carousel } from '../../widget/Carousel';
 import { FadeOutText } from '../../widget/FadeOutText';

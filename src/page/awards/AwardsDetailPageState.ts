@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 
 import { ConstantUrls } from '../../constant/ConstantUrls';
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { devicePort } from '../../platform/device';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AwardInfo } from '../../network/struct/contentRecords';
+import { AwardInfo } from '../../wire/struct/contentRecords';
 import type { DeviceOs } from '../../platform/device';
 import { memoryDevice } from '../../platform/memory/device';
 import { json, memoryHttp } from '../../platform/memory/http';
@@ -9,7 +9,7 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { Carousel } from '../../widget/Carousel';
 import { AwardsDetailPage } from './AwardsDetailPage';
 import { AwardsPage } from './AwardsPage';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { RefreshableList } from '../../widget/RefreshableList';

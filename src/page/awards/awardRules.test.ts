@@ -1,5 +1,5 @@
-import { AwardInfo } from '../../network/struct/contentRecords';
-import { ImageInfo } from '../../network/struct/memberRecords';
+import { AwardInfo } from '../../wire/struct/contentRecords';
+import { ImageInfo } from '../../wire/struct/memberRecords';
 import type { DeviceOs } from '../../platform/device';
 import { setTranslationLocale } from '../../res/translate';
 import { wrapIndex } from '../../widget/Carousel';

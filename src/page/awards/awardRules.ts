@@ -1,4 +1,4 @@
-import type { AwardInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import type { DeviceOs } from '../../platform/device';
 import { trParams } from '../../res/translate';
 import { chooseImageUrl } from '../../util/ImageChoice';

@@ -5,7 +5,7 @@ import { Constants } from '../../constant/Constants';
 import { AppStylesText } from '../../res/AppStylesText';
 import type { StringKey } from '../../res/AppStrings';
 import { tr, trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { HtmlText } from '../../widget/html/HtmlText';
 import type { AttendanceCheckController } from './AttendanceCheckController';
 import { attendedDays, monthWeeks, parseDateTime } from './attendanceCalendar';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { adsPort } from '../../platform/ads';
 import { memoryAds } from '../../platform/memory/ads';
 import { memoryLog } from '../../platform/memory/log';
 import { captureAlerts } from '../../test/captureAlerts';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
 import { AttendanceCheckPageState } from './AttendanceCheckPageState';
 

@@ -1,8 +1,8 @@
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { logAdFailure } from './adFailureLog';
 

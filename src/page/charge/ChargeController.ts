@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { AdPlatformInfo } from '../../network/struct/contentRecords';
+import type { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { PointHeaderController } from '../PointHeaderController';
 
 /** What the charge page shows: the point header and the earning methods in their order. */

@@ -6,7 +6,7 @@ import {
 } from '../../platform/storagePermission';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { ChargePage } from './ChargePage';
 
 describe('the storage permission before the charge page', () => {

@@ -1,6 +1,6 @@
-import { UserData } from '../../constant/UserData';
-import { AdPlatformInfo } from '../../network/struct/contentRecords';
-import { UserInfo, UserPointInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { AdPlatformInfo } from '../../wire/struct/contentRecords';
+import { UserInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 import { memoryAds } from '../../platform/memory/ads';
 import { memoryConsent } from '../../platform/memory/consent';
 import { memoryDevice } from '../../platform/memory/device';

@@ -2,10 +2,10 @@ import { TapjoyBridge } from '../../adbridges/TapjoyBridge';
 import { PlatformException } from '../../adbridges/PlatformException';
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import type { StringKey } from '../../res/AppStrings';
 import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 const tapjoyErrorKeys: Record<string, StringKey> = {

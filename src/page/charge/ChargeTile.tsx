@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AdPlatformInfo } from '../../network/struct/contentRecords';
+import type { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { NetworkImage } from '../../platform/image';
 import { AppStylesText } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { BaseLineHorizontal } from '../../widget/BaseLines';
 import { FadeOutText } from '../../widget/FadeOutText';

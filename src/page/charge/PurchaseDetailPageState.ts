@@ -1,6 +1,6 @@
-import type { PurchaseDetailInfo } from '../../network/struct/purchaseRecords';
+import type { PurchaseDetailInfo } from '../../wire/struct/purchaseRecords';
 import type { WebViewController } from '../../platform/webView';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { PageState } from '../usePageState';
 import { PurchaseFlow } from './PurchaseFlow';
 

@@ -1,5 +1,5 @@
-import { UserData } from '../../constant/UserData';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import type { StorePurchase } from '../../platform/billing';
 import { memoryBilling } from '../../platform/memory/billing';
 import { memoryDatabase } from '../../platform/memory/database';
@@ -9,8 +9,8 @@ import { tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
 import { InAppInfo } from '../../util/db/InAppInfo';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { busyIndicator } from '../../widget/busy/BusyIndicator';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { busyIndicator } from '../../hosts/BusyIndicator';
 import { PurchaseFlow } from './PurchaseFlow';
 
 // The purchase road against the scripted store, the scripted server and a real

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Constants } from '../../constant/Constants';
 import { errorLogLine } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 import {
   billingPort,
   paidPurchaseOf,
@@ -12,7 +12,7 @@ import {
 } from '../../platform/billing';
 import { devicePort } from '../../platform/device';
 import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   isUsableRequest,
   keepAndSend,

@@ -1,15 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../../network/struct/memberRecords';
-import type {
-  PurchaseDetailInfo,
-  PurchaseInfo,
-  TagInfo,
-} from '../../network/struct/purchaseRecords';
+import type { ImageInfo } from '../../wire/struct/memberRecords';
+import type { PurchaseDetailInfo, PurchaseInfo, TagInfo } from '../../wire/struct/purchaseRecords';
 import { NetworkImage } from '../../platform/image';
 import { AppStylesText } from '../../res/AppStylesText';
 import { trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { pointText, priceText, tagColors } from './purchaseRowFormat';
 
 export interface PurchaseItemWidgetProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PagedListView } from '../../widget/PagedListView';
 import { AppBarActions } from '../AppBarActions';

@@ -1,6 +1,6 @@
 import { NetworkManager } from '../../network/NetworkManager';
-import type { PurchaseInfo } from '../../network/struct/purchaseRecords';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { PurchaseInfo } from '../../wire/struct/purchaseRecords';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { offsetKeying, PagedListController } from '../../util/PagedListController';
 import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
 import type { PageState } from '../usePageState';

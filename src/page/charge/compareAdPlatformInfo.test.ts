@@ -1,4 +1,4 @@
-import { AdPlatformInfo } from '../../network/struct/contentRecords';
+import { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { compareAdPlatformInfo } from './compareAdPlatformInfo';
 
 const item = (platformId: number, position?: number) =>

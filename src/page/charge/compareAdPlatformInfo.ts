@@ -1,4 +1,4 @@
-import type { AdPlatformInfo } from '../../network/struct/contentRecords';
+import type { AdPlatformInfo } from '../../wire/struct/contentRecords';
 
 /**
  * Sorts the earning methods in place by `position`, ascending. An absent

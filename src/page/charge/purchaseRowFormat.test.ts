@@ -1,5 +1,5 @@
-import { TagInfo } from '../../network/struct/purchaseRecords';
-import { AppColors } from '../../util/AppColor';
+import { TagInfo } from '../../wire/struct/purchaseRecords';
+import { AppColors } from '../../res/AppColor';
 import { pointText, priceText, tagColors, TAG_DEFAULT_BACKGROUND } from './purchaseRowFormat';
 
 describe('tag colours', () => {

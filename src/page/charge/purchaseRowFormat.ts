@@ -1,5 +1,5 @@
-import type { TagInfo } from '../../network/struct/purchaseRecords';
-import { AppColors, type ArgbColor } from '../../util/AppColor';
+import type { TagInfo } from '../../wire/struct/purchaseRecords';
+import { AppColors, type ArgbColor } from '../../res/AppColor';
 import { DoubleExtensions } from '../../util/extension/DoubleExtensions';
 import { IntExtensions } from '../../util/extension/IntExtensions';
 import { StringUtils } from '../../util/StringUtils';

@@ -1,7 +1,7 @@
-import { UserData } from '../../constant/UserData';
-import { ChargeHistory2Info } from '../../network/struct/historyRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
-import { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+import { UserData } from '../../state/UserData';
+import { ChargeHistory2Info } from '../../wire/struct/historyRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
+import { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 import { memoryDatabase } from '../../platform/memory/database';
 import { memoryBilling } from '../../platform/memory/billing';
 import { json, memoryHttp } from '../../platform/memory/http';

@@ -1,9 +1,9 @@
 import { NetworkManager } from '../../network/NetworkManager';
-import type { ChargeHistory2Info } from '../../network/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+import type { ChargeHistory2Info } from '../../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 import { tr } from '../../res/translate';
 import type { InAppDbManager } from '../../util/db/InAppDbManager';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
   memberUserId,
   purchaseFailureText,
@@ -11,7 +11,7 @@ import {
   settleUnfinishedPurchases,
   unfinishedPurchasesOf,
 } from '../../util/PurchaseReceipts';
-import { requestsEnded, type SendLocks } from '../../util/SendLocks';
+import { requestsEnded, type SendLocks } from '../../network/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 export interface ConfirmChargeHost {

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryButtonInfo } from '../../network/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+import type { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 

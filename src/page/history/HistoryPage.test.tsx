@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
-import { AppNavigator } from '../../widget/AppNavigator';
-import { dialogStore } from '../../widget/dialog/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 import { HistoryPage } from './HistoryPage';
 import { sentPaths } from '../../test/sentRequests';

@@ -3,11 +3,11 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import type { PagedListController } from '../../util/PagedListController';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppBarActions } from '../AppBarActions';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import type { TabController } from '../../widget/TabController';
 import { PagedListView } from '../../widget/PagedListView';

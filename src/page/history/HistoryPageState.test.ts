@@ -1,6 +1,6 @@
-import { UserData } from '../../constant/UserData';
-import { StoreHistoryButtonInfo } from '../../network/struct/historyRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';

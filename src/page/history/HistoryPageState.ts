@@ -2,22 +2,22 @@ import { Constants } from '../../constant/Constants';
 import { errorLogLine } from '../../constant/errorText';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { ResSetStoreCancelInfo } from '../../network/res';
+import type { ResSetStoreCancelInfo } from '../../wire/res';
 import {
   ChargeHistory2Info,
   type ConsumeHistoryInfo,
   type StoreHistoryButtonInfo,
   StoreHistoryInfo,
   type UseHistory2Info,
-} from '../../network/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../../network/struct/purchaseRecords';
+} from '../../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 import { tr, trParams } from '../../res/translate';
 import { InAppDbManager } from '../../util/db/InAppDbManager';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
 import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
-import { SendLocks } from '../../util/SendLocks';
+import { SendLocks } from '../../network/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';

@@ -1,4 +1,4 @@
-import { StoreHistoryButtonInfo } from '../../network/struct/historyRecords';
+import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
 import { storeButtonAction, type StoreButtonAction } from './storeButtonAction';
 
 const button = (buttonType: number | undefined, url?: string) =>

@@ -1,6 +1,6 @@
 import { APP_SCHEME as APP_LINK_SCHEME } from '../../platform/linking';
 import { parseDeepLink, readDigits } from '../../constant/DeepLinkParser';
-import type { StoreHistoryButtonInfo } from '../../network/struct/historyRecords';
+import type { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
 
 /** What a store-history button does, worked out from its record and its row. */
 export type StoreButtonAction =

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkManager } from '../../network/NetworkManager';
-import type { DomainInfo } from '../../network/struct/contentRecords';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';

@@ -1,8 +1,8 @@
 import { NetworkManager } from '../../network/NetworkManager';
-import type { DomainInfo } from '../../network/struct/contentRecords';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
@@ -9,7 +9,7 @@ import { tr } from '../../res/translate';
 import { referenceCipher } from '../../test/referenceCipher';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { LoginPage } from './LoginPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 

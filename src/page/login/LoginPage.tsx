@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../util/AppColor';
+import { AppColors } from '../../res/AppColor';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppCheckBox } from '../../widget/AppCheckBox';
 import { AppForm } from '../../widget/AppForm';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';
 import { LoginPageState } from './LoginPageState';

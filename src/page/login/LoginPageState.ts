@@ -1,11 +1,11 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
 import { errorMessage } from '../../constant/errorText';
-import type { ResLogin2Info } from '../../network/res';
+import type { ResLogin2Info } from '../../wire/res';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { ErrorCode } from '../../util/ErrorCode';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { StringUtils } from '../../util/StringUtils';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';

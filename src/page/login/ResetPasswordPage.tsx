@@ -4,7 +4,7 @@ import { tr } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';

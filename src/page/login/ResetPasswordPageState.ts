@@ -1,12 +1,12 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 

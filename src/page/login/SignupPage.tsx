@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';

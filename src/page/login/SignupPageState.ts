@@ -1,6 +1,6 @@
 import { NetworkManager } from '../../network/NetworkManager';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
 import { cipheredOrAlert, passesChecks } from '../formChecks';

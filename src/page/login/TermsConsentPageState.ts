@@ -1,5 +1,5 @@
-import type { DomainInfo } from '../../network/struct/contentRecords';
-import { AppNavigator } from '../../widget/AppNavigator';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 import { EmailCertPage } from './EmailCertPage';
 

@@ -1,9 +1,9 @@
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryPreferences } from '../../platform/memory/preferences';
-import { parseJson } from '../../network/codec';
-import { ResLogin2Info } from '../../network/res';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { parseJson } from '../../wire/codec';
+import { ResLogin2Info } from '../../wire/res';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { rememberLogin } from './rememberLogin';
 
 const response = ResLogin2Info.fromJson(

@@ -1,9 +1,9 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { describeForLog } from '../../network/networkLog';
-import type { ResLogin2Info } from '../../network/res';
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import type { ResLogin2Info } from '../../wire/res';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 /**
  * After a login by hand: keeps the server's answer for the automatic login

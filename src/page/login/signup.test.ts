@@ -1,6 +1,6 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { DomainInfo } from '../../network/struct/contentRecords';
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { DomainInfo } from '../../wire/struct/contentRecords';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
@@ -8,7 +8,7 @@ import { tr, setTranslationLocale } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { EmailCertPageState } from './EmailCertPageState';
 import { SignupPageState } from './SignupPageState';
 import { TermsConsentPageState } from './TermsConsentPageState';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
-import { dialogStore } from '../../widget/dialog/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { dialogStore } from '../../hosts/DialogStore';
 import { DonatePage } from './DonatePage';
 import { isValidDonation } from './DonatePageState';
 import { sentForm, sentPaths } from '../../test/sentRequests';

@@ -1,12 +1,12 @@
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr, trParams } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
-import { SendLock } from '../../util/SendLock';
+import { SendLock } from '../../network/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';

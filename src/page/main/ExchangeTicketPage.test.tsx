@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { StoreHistoryInfo } from '../../network/struct/historyRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { StoreHistoryInfo } from '../../wire/struct/historyRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
-import { dialogStore } from '../../widget/dialog/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from './ExchangeTicketPage';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, ExchangeTicketPage };

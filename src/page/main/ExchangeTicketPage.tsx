@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryInfo } from '../../network/struct/historyRecords';
+import type { StoreHistoryInfo } from '../../wire/struct/historyRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../util/AppColor';
+import { AppColors } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';

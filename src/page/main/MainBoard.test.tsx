@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NoticeInfo } from '../../network/struct/contentRecords';
+import { NoticeInfo } from '../../wire/struct/contentRecords';
 import { setTranslationLocale, tr } from '../../res/translate';
-import { toStyleColor } from '../../util/AppColor';
+import { toStyleColor } from '../../res/AppColor';
 import { MainBoard } from './MainBoard';
 
 const records = (count: number) =>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeInfo } from '../../network/struct/contentRecords';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { BaseLineHorizontal } from '../../widget/BaseLines';
 import { SupportItemWidget } from '../support/SupportItemWidget';
 

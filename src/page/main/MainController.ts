@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AwardInfo, BannerInfo, NoticeInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo, BannerInfo, NoticeInfo } from '../../wire/struct/contentRecords';
 import { PointHeaderController } from '../PointHeaderController';
 import { NoticeBoards } from '../support/NoticeBoards';
 

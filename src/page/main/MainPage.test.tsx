@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
-import { ImageInfo, UserMembershipInfo, UserPointInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
+import { ImageInfo, UserMembershipInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 import { memoryDevice } from '../../platform/memory/device';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SupportDetailPage } from '../support/SupportDetailPage';
 import { MainPage } from './MainPage';
 import { bannerLinkFor, MainPageState } from './MainPageState';

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { chooseImageUrl } from '../../util/ImageChoice';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import type { PageProps } from '../../widget/AppNavigator';
+import type { PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { DrawerFrame, type DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { ImageCarousel } from '../../widget/ImageCarousel';

@@ -1,11 +1,11 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { ConstantUrls } from '../../constant/ConstantUrls';
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { errorMessage } from '../../constant/errorText';
-import type { AwardInfo, BannerInfo } from '../../network/struct/contentRecords';
+import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';

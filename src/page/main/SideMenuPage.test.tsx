@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
+import { UserData } from '../../state/UserData';
 import { memoryDevice } from '../../platform/memory/device';
 import { memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { MainPage } from './MainPage';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage, SupportPage: StubPage };

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
 import { PointHeaderView } from '../../widget/PointHeaderView';

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { Constants } from '../../constant/Constants';
 import type { StringKey } from '../../res/AppStrings';
-import { DeviceUtils } from '../../util/DeviceUtils';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AwardsPage } from '../awards/AwardsPage';
 import { SupportPage } from '../support/SupportPage';
 import type { PageState } from '../usePageState';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 
 /**
  * The main page in place of the whole stack, with no fetch first (the page loads

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, actionBound, reaction } from 'mobx';
 
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { TextController } from '../../widget/TextController';
 import type { PageState } from '../usePageState';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
+import type { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 import { PointHeaderController } from '../PointHeaderController';
 
 /** Copies of the member's kept records, as my page shows them. */

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../wire/struct/memberRecords';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { HistoryPage } from '../history/HistoryPage';
 import { MyPagePage } from './MyPagePage';
 import { MyPagePageState } from './MyPagePageState';

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr, translationLocale } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { errorMessage } from '../../constant/errorText';
 
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { UserData } from '../../constant/UserData';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
 import { NetworkManager } from '../../network/NetworkManager';
 import { clipboardPort } from '../../platform/clipboard';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../util/AppColor';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { AppColors } from '../../res/AppColor';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { HistoryPage } from '../history/HistoryPage';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { CountryNumberInfo } from '../../network/struct/contentRecords';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 
 /** The phone page's country and whether a code has been asked for (which locks the number). */
 export class PhoneCertController {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { CountryNumberInfo } from '../../network/struct/contentRecords';
-import { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { CountryNumberInfo } from '../../wire/struct/contentRecords';
+import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { holdBackHandlers, pressBack } from '../../test/backKey';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import type { CountryList } from './CountryPickerState';
 
 /** Every country received, and the ones the search shows. */

@@ -1,10 +1,10 @@
 import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../util/AppColor';
-import type { LoadingOverlay } from '../../util/LoadingOverlay';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppColors } from '../../res/AppColor';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { usePageState } from '../usePageState';
 import { countryText } from './birthDateLists';

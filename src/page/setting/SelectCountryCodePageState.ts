@@ -1,4 +1,4 @@
-import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { searchCountries } from './countrySearch';
 import { CountryPickerState } from './CountryPickerState';
 import { SelectCountryCodeController } from './SelectCountryCodeController';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { CountryNumberInfo } from '../../network/struct/contentRecords';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import { searchCountryNumbers } from './countryNumberSearch';
 import { CountryPickerState, type CountryList } from './CountryPickerState';
 

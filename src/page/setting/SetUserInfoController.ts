@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 
 /** The details the member is choosing: gender, birth date and nationality. */
 export class SetUserInfoController {

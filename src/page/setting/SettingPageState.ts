@@ -1,12 +1,12 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { UserConfigInfo } from '../../network/struct/memberRecords';
+import type { UserConfigInfo } from '../../wire/struct/memberRecords';
 import type { PushPermission } from '../../platform/push';
 import { tr } from '../../res/translate';
-import { DeviceUtils } from '../../util/DeviceUtils';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { NotificationUtils } from '../../util/NotificationUtils';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NotificationUtils } from '../../device/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
 import { SettingController } from './SettingController';

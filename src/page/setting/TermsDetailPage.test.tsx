@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryLinking } from '../../platform/memory/linking';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { TermsDetailPage } from './TermsDetailPage';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, TermsDetailPage };

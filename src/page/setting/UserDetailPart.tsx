@@ -1,6 +1,6 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import type { UserDetailInfo } from '../../network/struct/memberRecords';
+import type { UserDetailInfo } from '../../wire/struct/memberRecords';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
 import { userDetailBanner, userDetailView } from './userDetailRows';

@@ -1,4 +1,4 @@
-import type { CountryNumberInfo } from '../../network/struct/contentRecords';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 
 /**
  * The countries whose name (in lower case) or calling code contains the query, in their

@@ -1,4 +1,4 @@
-import type { CountryCodeInfo } from '../../network/struct/contentRecords';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 
 const contains = (name: string | undefined, query: string) =>
   name !== undefined && name.toLowerCase().includes(query);

@@ -1,12 +1,12 @@
-import { UserData } from '../../constant/UserData';
-import { CountryCodeInfo } from '../../network/struct/contentRecords';
-import { UserDetailInfo, UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { CountryCodeInfo } from '../../wire/struct/contentRecords';
+import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { birthYears, countryText, selectedRow } from './birthDateLists';
 import { searchCountries } from './countrySearch';
 import { SelectCountryCodePageState } from './SelectCountryCodePageState';

@@ -1,23 +1,23 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
-import { UserData } from '../../constant/UserData';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
 import {
   UserDetailInfo,
   UserInfo,
   UserMembershipInfo,
   UserPointInfo,
-} from '../../network/struct/memberRecords';
-import { ResChangePasswordAppInfo } from '../../network/res';
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+} from '../../wire/struct/memberRecords';
+import { ResChangePasswordAppInfo } from '../../wire/res';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { memoryClipboard } from '../../platform/memory/clipboard';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppColors } from '../../util/AppColor';
+import { AppColors } from '../../res/AppColor';
 import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { ChangePasswordPageState, keepSavedLogin } from './ChangePasswordPageState';
 import { MyPagePageState } from './MyPagePageState';
 import { isPhoneVerified, userDetailBanner, userDetailView } from './userDetailRows';

@@ -1,5 +1,5 @@
-import { UserConfigInfo } from '../../network/struct/memberRecords';
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { UserConfigInfo } from '../../wire/struct/memberRecords';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';

@@ -1,4 +1,4 @@
-import type { UserDetailInfo } from '../../network/struct/memberRecords';
+import type { UserDetailInfo } from '../../wire/struct/memberRecords';
 import type { AppImagePath } from '../../res/AppImages';
 import type { StringKey } from '../../res/AppStrings';
 import { tr, trParams } from '../../res/translate';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryFirebase } from '../../platform/memory/firebase';
 import { json, memoryHttp } from '../../platform/memory/http';
@@ -9,7 +9,7 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { memoryPush } from '../../platform/memory/push';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SplashPage } from './SplashPage';
 import { SplashPageState, type StartStepsLoader } from './SplashPageState';
 import { SplashStartSteps } from './SplashStartSteps';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { usePageState } from '../usePageState';
 import { SplashPicture } from './SplashPicture';
 import { SplashPageState } from './SplashPageState';

@@ -1,11 +1,11 @@
-import { ApiData } from '../../constant/ApiData';
+import { ApiData } from '../../state/ApiData';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { NotificationUtils } from '../../util/NotificationUtils';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NotificationUtils } from '../../device/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { LoginPage } from '../login/LoginPage';
 import { moveMainPage } from '../main/moveMainPage';

@@ -1,4 +1,4 @@
-import type { RouteInfo } from '../../network/struct/contentRecords';
+import type { RouteInfo } from '../../wire/struct/contentRecords';
 
 /** The start screen stays at least this long, counted from when it starts preparing. */
 export const SPLASH_MIN_MS = 1500;

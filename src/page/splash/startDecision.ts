@@ -1,7 +1,7 @@
-import { ConstantPreferences } from '../../constant/ConstantPreferences';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
-import { SavedLoginInfo } from '../../network/struct/SavedLoginInfo';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 export type StartDecision = { kind: 'loginPage' } | { kind: 'autoLogin'; saved: SavedLoginInfo };
 

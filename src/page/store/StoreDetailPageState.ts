@@ -4,11 +4,11 @@ import { Dimensions } from 'react-native';
 
 import { Constants } from '../../constant/Constants';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { StoreDetail2Info } from '../../network/struct/storeRecords';
+import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
 import type { WebViewController } from '../../platform/webView';
 import { tr, trParams } from '../../res/translate';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
-import { SendLock } from '../../util/SendLock';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { SendLock } from '../../network/SendLock';
 import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../../network/struct/memberRecords';
-import type { Store2Info, StoreDetail2Info } from '../../network/struct/storeRecords';
+import type { ImageInfo } from '../../wire/struct/memberRecords';
+import type { Store2Info, StoreDetail2Info } from '../../wire/struct/storeRecords';
 import { NetworkImage } from '../../platform/image';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { chooseImage } from '../../util/ImageChoice';
 import { AppImage } from '../../widget/AppImage';
 import { BaseLineHorizontal } from '../../widget/BaseLines';

@@ -1,8 +1,8 @@
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { Store2Info } from '../../network/struct/storeRecords';
+import type { Store2Info } from '../../wire/struct/storeRecords';
 import { BannerAdSlot } from '../../util/BannerAdSlot';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { offsetKeying, PagedListController, type PageKeying } from '../../util/PagedListController';
 import { refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../constant/UserData';
-import { StoreDetail2Info } from '../../network/struct/storeRecords';
-import { UserInfo } from '../../network/struct/memberRecords';
+import { UserData } from '../../state/UserData';
+import { StoreDetail2Info } from '../../wire/struct/storeRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 import { memoryAds } from '../../platform/memory/ads';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryWebViews } from '../../platform/memory/webView';
 import { setTranslationLocale, tr, trParams } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { StoreDetailPage } from './StoreDetailPage';
 import { storeDetailTexts } from './storeDetailTexts';
 import { StorePage } from './StorePage';

@@ -1,4 +1,4 @@
-import type { StoreDetail2Info } from '../../network/struct/storeRecords';
+import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
 import type { StringKey } from '../../res/AppStrings';
 import { tr, trParams } from '../../res/translate';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { NoticeInfo } from '../../network/struct/contentRecords';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
 import { AppBarActions } from '../AppBarActions';

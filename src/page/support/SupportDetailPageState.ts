@@ -1,4 +1,4 @@
-import type { NoticeInfo } from '../../network/struct/contentRecords';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeInfo } from '../../network/struct/contentRecords';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { SupportDetailPage } from './SupportDetailPage';

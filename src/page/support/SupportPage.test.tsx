@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ImageInfo } from '../../network/struct/memberRecords';
-import { NoticeInfo } from '../../network/struct/contentRecords';
+import { ImageInfo } from '../../wire/struct/memberRecords';
+import { NoticeInfo } from '../../wire/struct/contentRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SupportDetailPage } from './SupportDetailPage';
 import { SupportPage } from './SupportPage';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { NoticeInfo } from '../../network/struct/contentRecords';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { RefreshableList } from '../../widget/RefreshableList';
 import { TabPager } from '../../widget/TabPager';

@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageName, type AppImagePath } from '../../res/AppImages';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../../util/AppColor';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../widget/AppNavigator';
+import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../../widget/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 
 declare global {
   interface Window {

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../../util/AppColor';
 import type { AnimationPort, VectorAnimationProps } from '../animation';
+
+// The busy animation's own colours: the accent arc over a faint ring of it.
+const ARC = '#feb41c';
+const TRACK = 'rgba(254, 180, 28, 0.25)';
 
 /**
  * lottie-react-native plays on the web only through an extra player package
@@ -48,12 +51,12 @@ const ring = {
 
 const styles = StyleSheet.create({
   box: { width: 60, height: 60 },
-  track: { ...ring, borderColor: toStyleColor(0x40feb41c) },
+  track: { ...ring, borderColor: TRACK },
   arc: {
     ...ring,
     borderColor: 'transparent',
-    borderTopColor: toStyleColor(AppColors.accent),
-    borderRightColor: toStyleColor(AppColors.accent),
+    borderTopColor: ARC,
+    borderRightColor: ARC,
   },
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithHosts } from '../../test/renderWithHosts';
-import { LoadingOverlay } from '../../util/LoadingOverlay';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../AppDialogWidget';
 
 beforeEach(() => jest.useFakeTimers());

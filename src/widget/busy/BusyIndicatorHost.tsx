@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useChangeSignal } from '../../constant/ChangeSignal';
+import { useChangeSignal } from '../../state/ChangeSignal';
 import loadingAnimation from '../../../assets/images/img_loading.json';
 import { VectorAnimation } from '../../platform/animation';
-import { toStyleColor } from '../../util/AppColor';
-import { busyIndicator } from './BusyIndicator';
+import { toStyleColor } from '../../res/AppColor';
+import { busyIndicator } from '../../hosts/BusyIndicator';
 
 /** Half-transparent black over the whole screen while work is under way. */
 export const BUSY_MASK_COLOR = 0x80000000;

@@ -2,20 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppStylesText } from '../../res/AppStylesText';
-import { AppColors, toStyleColor, type ArgbColor } from '../../util/AppColor';
-import { DIALOG_SIDE_INSET } from './DialogStore';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { DIALOG_SIDE_INSET, type AlertButtonView } from '../../hosts/DialogStore';
 import { HtmlText } from '../html/HtmlText';
 import { htmlToPlainText } from '../html/htmlToPlainText';
 
 const BODY_PADDING = 20;
-
-export interface AlertButtonView {
-  label: string;
-  testID?: string;
-  labelColor: ArgbColor;
-  backgroundColor: ArgbColor;
-  onPress: () => void;
-}
 
 export interface AlertDialogViewProps {
   title: string;
@@ -23,7 +15,7 @@ export interface AlertDialogViewProps {
   content?: ReactNode;
   html: string;
   /** Left to right; each takes an equal share of the row. */
-  buttons: AlertButtonView[];
+  buttons: readonly AlertButtonView[];
 }
 
 const bodyStyle = AppStylesText.html({ size: 12, color: AppColors.secondaryText });

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useChangeSignal } from '../../constant/ChangeSignal';
+import { useChangeSignal } from '../../state/ChangeSignal';
 import { backKeyPort } from '../../platform/backKey';
-import { toStyleColor } from '../../util/AppColor';
-import { DIALOG_SIDE_INSET, dialogStore } from './DialogStore';
+import { toStyleColor } from '../../res/AppColor';
+import { DIALOG_SIDE_INSET, dialogStore, isAlertSpec } from '../../hosts/DialogStore';
+import { AlertDialogView } from './AlertDialogView';
 
 /** The dimmed barrier behind each dialog. */
 export const DIALOG_BARRIER_COLOR = 0x8a000000;
@@ -42,7 +43,7 @@ export function DialogHost() {
             }}
           />
           <View style={styles.frame} pointerEvents="box-none">
-            {entry.content}
+            {isAlertSpec(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
           </View>
         </View>
       ))}

@@ -4,7 +4,7 @@ import type { AppImagePath } from '../../res/AppImages';
 import type { StringKey } from '../../res/AppStrings';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../util/AppColor';
+import { AppColors } from '../../res/AppColor';
 import { AppImage } from '../AppImage';
 import { BaseLineHorizontal } from '../AppOtherWidgets';
 

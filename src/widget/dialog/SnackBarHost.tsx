@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useChangeSignal } from '../../constant/ChangeSignal';
+import { useChangeSignal } from '../../state/ChangeSignal';
 import { AppStylesText } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../util/AppColor';
-import { snackBarStore } from './SnackBarStore';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { snackBarStore } from '../../hosts/SnackBarStore';
 
 const SNACK_BAR_COLOR = 0xff303030;
 

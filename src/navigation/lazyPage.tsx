@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import { busyIndicator } from './busy/BusyIndicator';
+import { busyIndicator } from '../hosts/BusyIndicator';
 
 /** The busy indicator while a page's code arrives (unless something else already shows it). */
 function BusyWhileLoading() {
@@ -21,7 +21,7 @@ export interface LazyChunk<M> {
 }
 
 /**
- * `load` is `() => import('./x')`. A load that fails may be asked for again (the
+ * `load` is `() => import('../widget/x')`. A load that fails may be asked for again (the
  * web build fetches the code; a phone build has it in the app).
  */
 export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {

@@ -1,5 +1,5 @@
-import { AwardInfo, BannerInfo } from '../network/struct/contentRecords';
-import { UserInfo, UserPointInfo } from '../network/struct/memberRecords';
+import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
+import { UserInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import type { PreferenceChange } from '../platform/memory/preferences';
 import { inFreshProcess } from '../test/freshProcess';
 

@@ -7,7 +7,7 @@ import type {
   NotificationVisibility,
 } from '../../platform/localNotification';
 import type { PushMessage, PushPriority, PushVisibility } from '../../platform/push';
-import { AppColors } from '../AppColor';
+import { AppColors } from '../../res/AppColor';
 
 export const APP_CHANNEL_ID = 'ch1';
 

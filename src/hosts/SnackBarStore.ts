@@ -1,4 +1,4 @@
-import { ChangeSignal } from '../../constant/ChangeSignal';
+import { ChangeSignal } from '../state/ChangeSignal';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 

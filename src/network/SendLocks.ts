@@ -1,4 +1,4 @@
-import { watchRequests } from '../network/operations/operationShape';
+import { watchRequests } from './operations/operationShape';
 import { SendLock } from './SendLock';
 
 /**

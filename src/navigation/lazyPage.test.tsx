@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { busyIndicator } from './busy/BusyIndicator';
+import { busyIndicator } from '../hosts/BusyIndicator';
 import { lazyChunk, lazyPage } from './lazyPage';
 
 function Page({ name }: { name: string }) {

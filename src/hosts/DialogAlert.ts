@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '../../res/translate';
-import { AppColors, type ArgbColor } from '../../util/AppColor';
-import { AlertDialogView, type AlertButtonView } from './AlertDialogView';
-import { dialogStore } from './DialogStore';
+import { tr } from '../res/translate';
+import { AppColors, type ArgbColor } from '../res/AppColor';
+import { dialogStore, type AlertButtonView } from './DialogStore';
 
 export interface ShowAlertOptions {
   /** The title bar's text; "Notification" when not given, an empty bar for "". */
@@ -77,7 +76,7 @@ export const DialogAlert = {
           backgroundColor: positiveButtonBgColor,
           onPress: () => dialogStore.closeThen(id, positiveButtonClickCallback),
         });
-        return <AlertDialogView title={title} content={content} html={html} buttons={buttons} />;
+        return { kind: 'alert', title, content, html, buttons };
       },
       { barrierDismissible },
     );

@@ -24,7 +24,7 @@ const source = (path: string) => {
 };
 
 describe('every page can be reached', () => {
-  const routes = typeMembers(source('widget/AppNavigator.tsx'), 'RootStackParamList');
+  const routes = typeMembers(source('navigation/AppNavigator.tsx'), 'RootStackParamList');
   const myApp = source('MyApp.tsx').text;
   // The first route is written either as a literal or through a named constant.
   const named = /initialRouteName=\{(\w+)\}/.exec(myApp)?.[1];

@@ -1,13 +1,13 @@
-import { type RecordInstance, recordListToJsonString, recordToJsonString } from '../network/codec';
-import { isUnreadableText } from '../network/codec/readers';
-import { AwardInfo, BannerInfo } from '../network/struct/contentRecords';
+import { type RecordInstance, recordListToJsonString, recordToJsonString } from '../wire/codec';
+import { isUnreadableText } from '../wire/codec/readers';
+import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
 import {
   UserDetailInfo,
   UserInfo,
   UserMembershipInfo,
   UserPointInfo,
-} from '../network/struct/memberRecords';
-import { Constants } from './Constants';
+} from '../wire/struct/memberRecords';
+import { Constants } from '../constant/Constants';
 import {
   ConstantPreferences,
   type SharedPreferences,

@@ -1,4 +1,4 @@
-import { watchRequests } from '../network/operations/operationShape';
+import { watchRequests } from './operations/operationShape';
 
 /**
  * Keeps a button that sends a request from sending it again while it runs.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { renderWithHosts, StubPage } from '../test/renderWithHosts';
-import { AppDialogWidget } from './AppDialogWidget';
-import { AppHosts } from './AppHosts';
+import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { AppHosts } from '../widget/AppHosts';
 import { AppNavigator, AppNavigatorView, REPEAT_PUSH_WINDOW_MS } from './AppNavigator';
 
 /** Runs navigator calls and lets the navigator settle, as a tap would. */

@@ -1,14 +1,42 @@
 import type { ReactNode } from 'react';
 
-import { ChangeSignal } from '../../constant/ChangeSignal';
+import type { ArgbColor } from '../res/AppColor';
+import { ChangeSignal } from '../state/ChangeSignal';
 
 /** The space between a dialog's box and the screen's sides. */
 export const DIALOG_SIDE_INSET = 20;
 
+/** One button of the plain alert, left to right. */
+export interface AlertButtonView {
+  label: string;
+  testID?: string;
+  labelColor: ArgbColor;
+  backgroundColor: ArgbColor;
+  onPress: () => void;
+}
+
+/** The plain alert as data, so the layers below the widgets can open one; the host draws it. */
+export interface AlertSpec {
+  readonly kind: 'alert';
+  readonly title: string;
+  /** Shown as the body instead of `html` when given. */
+  readonly content?: ReactNode;
+  readonly html: string;
+  readonly buttons: readonly AlertButtonView[];
+}
+
+export function isAlertSpec(content: ReactNode | AlertSpec): content is AlertSpec {
+  return (
+    typeof content === 'object' &&
+    content !== null &&
+    (content as { kind?: unknown }).kind === 'alert'
+  );
+}
+
 export interface DialogEntry {
   readonly id: number;
-  /** The dialog's box; it lies on its own barrier above every page. */
-  readonly content: ReactNode;
+  /** The dialog's box, or the plain alert's data; it lies on its own barrier above every page. */
+  readonly content: ReactNode | AlertSpec;
   /** True: a tap on the barrier or the back key closes it; false: only its own buttons do. */
   readonly barrierDismissible: boolean;
 }
@@ -39,7 +67,7 @@ export class DialogStore {
 
   /** `build` gets the new dialog's id, so its buttons can close it. */
   open(
-    build: (id: number) => ReactNode,
+    build: (id: number) => ReactNode | AlertSpec,
     options: { barrierDismissible: boolean },
   ): { id: number; closed: Promise<void> } {
     const id = this.nextId++;

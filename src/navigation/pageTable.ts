@@ -1,9 +1,9 @@
-import type { PageTable } from '../widget/AppNavigator';
-import { lazyChunk, lazyPage } from '../widget/lazyPage';
-import { SplashPage } from './splash/SplashPage';
+import type { PageTable } from './AppNavigator';
+import { lazyChunk, lazyPage } from './lazyPage';
+import { SplashPage } from '../page/splash/SplashPage';
 
 /** Every page after the start screen, with the start sequence and the link router. */
-export const appPages = lazyChunk(() => import('./appPages'));
+export const appPages = lazyChunk(() => import('../page/appPages'));
 
 /**
  * Every page the navigator can show, by route name. A page adds its line here

@@ -1,4 +1,4 @@
-import { ChangeSignal } from '../../constant/ChangeSignal';
+import { ChangeSignal } from '../state/ChangeSignal';
 
 /**
  * The app's one busy indicator. Loading overlays drive it; the host view draws

@@ -1,4 +1,4 @@
-import { SavedLoginInfo } from '../network/struct/SavedLoginInfo';
+import { SavedLoginInfo } from '../wire/struct/SavedLoginInfo';
 import { preferencesPort } from '../platform/preferences';
 
 /**

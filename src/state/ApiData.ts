@@ -1,4 +1,4 @@
-import { BuildSettings } from './BuildSettings';
+import { BuildSettings } from '../constant/BuildSettings';
 import { ConstantPreferences } from './ConstantPreferences';
 import { LoadOnce } from './LoadOnce';
 import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';

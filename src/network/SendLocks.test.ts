@@ -1,6 +1,6 @@
-import { UserData } from '../constant/UserData';
-import { NetworkManager } from '../network/NetworkManager';
-import { UserInfo } from '../network/struct/memberRecords';
+import { UserData } from '../state/UserData';
+import { NetworkManager } from './NetworkManager';
+import { UserInfo } from '../wire/struct/memberRecords';
 import { json, memoryHttp } from '../platform/memory/http';
 import { captureAlerts } from '../test/captureAlerts';
 import { requestsEnded, SendLocks } from './SendLocks';

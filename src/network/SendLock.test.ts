@@ -1,5 +1,5 @@
 import { json, memoryHttp } from '../platform/memory/http';
-import { NetworkManager } from '../network/NetworkManager';
+import { NetworkManager } from './NetworkManager';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { SendLock } from './SendLock';
 

@@ -1,4 +1,4 @@
-import { busyIndicator } from '../widget/busy/BusyIndicator';
+import { busyIndicator } from './BusyIndicator';
 import { deferStep } from './DeferredSteps';
 
 /**

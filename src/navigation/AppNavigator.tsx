@@ -19,13 +19,13 @@ import type {
   CountryCodeInfo,
   DomainInfo,
   NoticeInfo,
-} from '../network/struct/contentRecords';
+} from '../wire/struct/contentRecords';
 import { backKeyPort } from '../platform/backKey';
-import type { StoreHistoryInfo } from '../network/struct/historyRecords';
-import type { UserConfigInfo } from '../network/struct/memberRecords';
-import type { PurchaseDetailInfo } from '../network/struct/purchaseRecords';
-import type { StoreDetail2Info } from '../network/struct/storeRecords';
-import { dialogStore } from './dialog/DialogStore';
+import type { StoreHistoryInfo } from '../wire/struct/historyRecords';
+import type { UserConfigInfo } from '../wire/struct/memberRecords';
+import type { PurchaseDetailInfo } from '../wire/struct/purchaseRecords';
+import type { StoreDetail2Info } from '../wire/struct/storeRecords';
+import { dialogStore } from '../hosts/DialogStore';
 
 /**
  * The pages of the app and the parameters each is opened with. A page adds

@@ -1,5 +1,5 @@
 import { inFreshProcess } from '../test/freshProcess';
-import { BuildSettings } from './BuildSettings';
+import { BuildSettings } from '../constant/BuildSettings';
 
 function freshProcess(seed: Record<string, string | boolean> = {}) {
   return inFreshProcess(() => {

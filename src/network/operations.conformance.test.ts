@@ -9,15 +9,15 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NotificationUtils } from '../device/NotificationUtils';
 import { NetworkManager } from './NetworkManager';
-import { accountRows } from './operationTable/accountRows';
-import { commerceRows } from './operationTable/commerceRows';
+import { accountRows } from '../test/operationTable/accountRows';
+import { commerceRows } from '../test/operationTable/commerceRows';
 import {
   PUSH_TOKEN,
   type Body,
   type Handles,
   type Row,
   type StoreStep,
-} from './operationTable/row';
+} from '../test/operationTable/row';
 import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
 import {
   UserDetailInfo,

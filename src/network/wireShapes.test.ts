@@ -11,7 +11,7 @@ import {
   storedShapes,
   type Field,
   type Kind,
-} from './wireShapes.table';
+} from '../test/wireShapes.table';
 
 interface Decoder {
   fromJson(json: ReturnType<typeof parseJson>): RecordInstance;

@@ -3,8 +3,8 @@
 // are in accountRows.ts and commerceRows.ts; the runner is
 // ../operations.conformance.test.ts.
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import type { NetworkManager } from '../NetworkManager';
-import type { ResponseClass } from '../operations/operationShape';
+import type { NetworkManager } from '../../network/NetworkManager';
+import type { ResponseClass } from '../../network/operations/operationShape';
 
 /** What a table row's call hands to its operation. */
 export interface Handles {

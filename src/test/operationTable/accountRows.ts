@@ -1,4 +1,4 @@
-import { NetworkManager } from '../NetworkManager';
+import { NetworkManager } from '../../network/NetworkManager';
 import * as Res from '../../wire/res';
 import { ID, NO_ID, PUSH_TOKEN, SIGN_IN_STORES, type Row } from './row';
 

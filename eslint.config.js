@@ -24,6 +24,8 @@ const LAYERS = [
   { name: 'The constants', target: ['./src/constant/*.ts'], from: ['./src/constant'] },
   { name: 'The device services', target: ['./src/device'] },
   { name: 'The wire model', target: ['./src/wire'] },
+  // Route names with their parameter and result types: wire records only.
+  { name: 'The route types', target: ['./src/navigation/routes.ts'] },
   { name: 'The member stores', target: ['./src/state'] },
   { name: 'The ad keys', target: ['./src/constant/constant_api_keys'] },
   { name: "The hosts' stores", target: ['./src/hosts'] },

@@ -13,93 +13,11 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type {
-  AwardInfo,
-  CountryNumberInfo,
-  CountryCodeInfo,
-  DomainInfo,
-  NoticeInfo,
-} from '../wire/struct/contentRecords';
 import { backKeyPort } from '../platform/backKey';
-import type { StoreHistoryInfo } from '../wire/struct/historyRecords';
-import type { UserConfigInfo } from '../wire/struct/memberRecords';
-import type { PurchaseDetailInfo } from '../wire/struct/purchaseRecords';
-import type { StoreDetail2Info } from '../wire/struct/storeRecords';
 import { dialogStore } from '../hosts/DialogStore';
+import type { PageName, RootStackParamList, RootStackResultList } from './routes';
 
-/**
- * The pages of the app and the parameters each is opened with. A page adds
- * its own line here (and one in `RootStackResultList`) when it is written.
- */
-export type RootStackParamList = {
-  SplashPage: undefined;
-  LoginPage: undefined;
-  PhoneCertPage: undefined;
-  MainPage: undefined;
-  EmailCertPage: { domainInfos?: DomainInfo[] };
-  SignupPage: { email?: string };
-  ResetPasswordPage: undefined;
-  ExchangeTicketPage: { num: number };
-  StoreDetailPage: { storeDetailInfo?: StoreDetail2Info };
-  DonatePage: undefined;
-  TermsConsentPage: { useTerm?: string; privacyTerm?: string; domainInfos?: DomainInfo[] };
-  SupportPage: undefined;
-  SupportDetailPage: { supportType: number; noticeInfo?: NoticeInfo };
-  ChargePage: undefined;
-  PurchasePage: undefined;
-  PurchaseDetailPage: { purchaseDetailInfo?: PurchaseDetailInfo };
-  AttendanceCheckPage: { today: string; attendances: string[] };
-  StorePage: undefined;
-  HistoryPage: undefined;
-  AwardsPage: undefined;
-  AwardsDetailPage: { awardInfo: AwardInfo };
-  MyPagePage: undefined;
-  WebBrowserPage: { url: string };
-  SelectCountryNumberPage: { countryNumberInfos?: CountryNumberInfo[] };
-  SettingPage: { userConfigInfo?: UserConfigInfo };
-  TermsDetailPage: { termsType: number; content?: string };
-  ChangePasswordPage: undefined;
-  SetUserInfoPage: undefined;
-  SelectCountryCodePage: { countryCodeInfos?: CountryCodeInfo[] };
-};
-
-/** What each page hands back to the opener that awaits `push` (undefined: nothing). */
-export interface RootStackResultList {
-  SplashPage: undefined;
-  LoginPage: undefined;
-  PhoneCertPage: undefined;
-  MainPage: undefined;
-  EmailCertPage: undefined;
-  SignupPage: undefined;
-  ResetPasswordPage: undefined;
-  /** The ticket's store-history record after an exchange. */
-  ExchangeTicketPage: StoreHistoryInfo;
-  StoreDetailPage: undefined;
-  DonatePage: undefined;
-  TermsConsentPage: undefined;
-  SupportPage: undefined;
-  SupportDetailPage: undefined;
-  ChargePage: undefined;
-  PurchasePage: undefined;
-  PurchaseDetailPage: undefined;
-  AttendanceCheckPage: undefined;
-  StorePage: undefined;
-  HistoryPage: undefined;
-  AwardsPage: undefined;
-  AwardsDetailPage: undefined;
-  MyPagePage: undefined;
-  WebBrowserPage: undefined;
-  /** The country picked; none when the picker was left without a choice. */
-  SelectCountryNumberPage: CountryNumberInfo;
-  SettingPage: undefined;
-  TermsDetailPage: undefined;
-  ChangePasswordPage: undefined;
-  SetUserInfoPage: undefined;
-  /** The chosen country; none when the picker was left without a choice. */
-  SelectCountryCodePage: CountryCodeInfo;
-}
-
-export type PageName = keyof RootStackParamList;
+export type { PageName };
 export type PageProps<K extends PageName> = NativeStackScreenProps<RootStackParamList, K>;
 export type PageComponent<K extends PageName> = ComponentType<PageProps<K>>;
 /** The component of every page, by route name. */

@@ -24,7 +24,7 @@ const source = (path: string) => {
 };
 
 describe('every page can be reached', () => {
-  const routes = typeMembers(source('navigation/AppNavigator.tsx'), 'RootStackParamList');
+  const routes = typeMembers(source('navigation/routes.ts'), 'Routes');
   const myApp = source('MyApp.tsx').text;
   // The first route is written either as a literal or through a named constant.
   const named = /initialRouteName=\{(\w+)\}/.exec(myApp)?.[1];
@@ -44,6 +44,30 @@ describe('every page can be reached', () => {
 
   it('each page in the table has an opener that the app calls', () => {
     expect(unreachableRoutes(built, sources, initialRoute)).toEqual([]);
+  });
+
+  // The browser tests' hook is set up by main, in the first bundle, which no opener may join.
+  const firstBundleHook = 'page/webview/browserTestHook.web.ts';
+
+  it('a page is opened by route name only in its opener file, or below the pages', () => {
+    const stray = openingSites(sources).filter(
+      (site) =>
+        site.path.startsWith('page/') &&
+        !site.path.endsWith('.open.ts') &&
+        site.path !== firstBundleHook,
+    );
+    expect(stray.map((site) => `${site.route} in ${site.path}`)).toEqual([]);
+  });
+
+  it('each opener file opens its own page and is not a view', () => {
+    const openerFiles = sources.filter((file) => file.path.endsWith('.open.ts'));
+    expect(openerFiles.length).toBeGreaterThan(0);
+    const misplaced = openingSites(openerFiles).filter(
+      (site) => !site.path.endsWith(`/${site.route}.open.ts`),
+    );
+    expect(misplaced.map((site) => `${site.route} in ${site.path}`)).toEqual([]);
+    const views = openerFiles.filter((file) => /from '\.\/\w+Page'/.test(file.text));
+    expect(views.map((file) => file.path)).toEqual([]);
   });
 });
 
@@ -105,6 +129,25 @@ describe('the reachability check', () => {
       'HistoryPage: its openers are never called: State#_onClickHistory (page/openers.ts)',
       'ChargePage: nothing opens it',
     ]);
+  });
+
+  it('does not count a view naming the opener as its static', () => {
+    const opener: SourceText = {
+      path: 'page/AwardsPage.open.ts',
+      text: "export const AwardsPageOpener = { movePage() { void AppNavigator.push('AwardsPage'); } };",
+    };
+    const view: SourceText = {
+      path: 'page/AwardsPage.tsx',
+      text: 'AwardsPage.movePage = AwardsPageOpener.movePage;',
+    };
+    const caller: SourceText = {
+      path: 'page/MainPageState.ts',
+      text: 'AwardsPageOpener.movePage();',
+    };
+    expect(unreachableRoutes(['AwardsPage'], [opener, view], 'SplashPage')).toEqual([
+      'AwardsPage: its openers are never called: AwardsPageOpener.movePage (page/AwardsPage.open.ts)',
+    ]);
+    expect(unreachableRoutes(['AwardsPage'], [opener, view, caller], 'SplashPage')).toEqual([]);
   });
 
   it('counts a call, or an opener handed on as a tap handler', () => {

@@ -6,11 +6,11 @@ import { SplashPage } from '../page/splash/SplashPage';
 export const appPages = lazyChunk(() => import('../page/appPages'));
 
 /**
- * Every page the navigator can show, by route name. A page adds its line here
- * (and in appPages.ts) when it is written; a route without a line opens nothing.
- * Only the start screen is in the first bundle.
+ * Every page the navigator can show, by route name: one line for each route in
+ * `routes.ts` (a missing or extra line is a type error), and the page's export in
+ * appPages.ts. Only the start screen is in the first bundle.
  */
-export const pageTable: Partial<PageTable> = {
+export const pageTable: PageTable = {
   SplashPage,
   LoginPage: lazyPage(appPages, (pages) => pages.LoginPage),
   ResetPasswordPage: lazyPage(appPages, (pages) => pages.ResetPasswordPage),

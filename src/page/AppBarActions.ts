@@ -1,6 +1,6 @@
 import { AppBarIconInfo } from '../struct/AppBarIconInfo';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { moveMainPage } from './main/moveMainPage';
+import { MainPageOpener } from './main/MainPage.open';
 
 /** The two icons most app bars carry: back pops the page, home opens a new main page. */
 export const AppBarActions = {
@@ -8,7 +8,7 @@ export const AppBarActions = {
     AppNavigator.pop();
   },
   home(): void {
-    moveMainPage();
+    MainPageOpener.movePage();
   },
   backIcon(): AppBarIconInfo {
     return new AppBarIconInfo('assets/images/ico_back.png', AppBarActions.back);

@@ -10,14 +10,14 @@ import { renderWithHosts } from '../test/renderWithHosts';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { ResetPasswordPage } from './login/ResetPasswordPage';
-import * as mainPageOpener from './main/moveMainPage';
-import { SplashPage } from './splash/SplashPage';
-import { EmailCertPage } from './login/EmailCertPage';
-import { SignupPage } from './login/SignupPage';
-import { ExchangeTicketPage } from './main/ExchangeTicketPage';
-import { StoreDetailPage } from './store/StoreDetailPage';
-import { DonatePage } from './main/DonatePage';
+import { ResetPasswordPageOpener } from './login/ResetPasswordPage.open';
+import { MainPageOpener } from './main/MainPage.open';
+import { SplashPageOpener } from './splash/SplashPage.open';
+import { EmailCertPageOpener } from './login/EmailCertPage.open';
+import { SignupPageOpener } from './login/SignupPage.open';
+import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
+import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
 
 const loading = new LoadingOverlay();
 
@@ -26,14 +26,14 @@ function stubOpeners() {
   const stub = <T extends object, K extends keyof T>(target: T, key: K) =>
     jest.spyOn(target, key as never).mockImplementation((() => undefined) as never);
   return {
-    splash: stub(SplashPage, 'movePage'),
-    main: stub(mainPageOpener, 'moveMainPage'),
-    emailCert: stub(EmailCertPage, 'movePageLoadDomains'),
-    signup: stub(SignupPage, 'movePage'),
-    resetPassword: stub(ResetPasswordPage, 'movePage'),
-    exchangeTicket: stub(ExchangeTicketPage, 'movePage'),
-    storeDetail: stub(StoreDetailPage, 'movePage'),
-    donate: stub(DonatePage, 'movePage'),
+    splash: stub(SplashPageOpener, 'movePage'),
+    main: stub(MainPageOpener, 'movePage'),
+    emailCert: stub(EmailCertPageOpener, 'movePageLoadDomains'),
+    signup: stub(SignupPageOpener, 'movePage'),
+    resetPassword: stub(ResetPasswordPageOpener, 'movePage'),
+    exchangeTicket: stub(ExchangeTicketPageOpener, 'movePage'),
+    storeDetail: stub(StoreDetailPageOpener, 'movePage'),
+    donate: stub(DonatePageOpener, 'movePage'),
   };
 }
 type Opener = keyof ReturnType<typeof stubOpeners>;

@@ -4,14 +4,14 @@ import { APP_SCHEME } from '../platform/linking';
 import type { PushMessage } from '../platform/push';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
-import { ResetPasswordPage } from './login/ResetPasswordPage';
-import { moveMainPage } from './main/moveMainPage';
-import { SplashPage } from './splash/SplashPage';
-import { EmailCertPage } from './login/EmailCertPage';
-import { SignupPage } from './login/SignupPage';
-import { ExchangeTicketPage } from './main/ExchangeTicketPage';
-import { StoreDetailPage } from './store/StoreDetailPage';
-import { DonatePage } from './main/DonatePage';
+import { MainPageOpener } from './main/MainPage.open';
+import { SplashPageOpener } from './splash/SplashPage.open';
+import { ResetPasswordPageOpener } from './login/ResetPasswordPage.open';
+import { EmailCertPageOpener } from './login/EmailCertPage.open';
+import { SignupPageOpener } from './login/SignupPage.open';
+import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
+import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
 
 type Route = {
   /** A signed-out member is asked to log in first. */
@@ -26,27 +26,27 @@ type Route = {
 );
 
 const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
-  ['intro', { needsMember: false, open: () => SplashPage.movePage() }],
+  ['intro', { needsMember: false, open: () => SplashPageOpener.movePage() }],
   // "login" is where a member lands after logging in: the main page.
-  ['login', { needsMember: true, open: () => moveMainPage() }],
+  ['login', { needsMember: true, open: () => MainPageOpener.movePage() }],
   [
     'registerstep1',
     {
       needsMember: false,
-      open: (_link, loading) => EmailCertPage.movePageLoadDomains(loading),
+      open: (_link, loading) => EmailCertPageOpener.movePageLoadDomains(loading),
     },
   ],
   [
     'registerstep2',
-    { needsMember: false, open: (link) => void SignupPage.movePage(link.query.get('email')) },
+    { needsMember: false, open: (link) => void SignupPageOpener.movePage(link.query.get('email')) },
   ],
-  ['findpassword', { needsMember: false, open: () => void ResetPasswordPage.movePage() }],
+  ['findpassword', { needsMember: false, open: () => void ResetPasswordPageOpener.movePage() }],
   [
     'ticketchange',
     {
       needsMember: true,
       idKey: 'num',
-      openWith: (num) => void ExchangeTicketPage.movePage(num),
+      openWith: (num) => void ExchangeTicketPageOpener.movePage(num),
     },
   ],
   [
@@ -54,14 +54,14 @@ const routes: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       needsMember: true,
       idKey: 'storeId',
-      openWith: (storeId, loading) => StoreDetailPage.movePage(storeId, loading),
+      openWith: (storeId, loading) => StoreDetailPageOpener.movePage(storeId, loading),
     },
   ],
   [
     'donate',
     {
       needsMember: true,
-      open: (_link, loading) => DonatePage.movePage({ loadingOverlay: loading }),
+      open: (_link, loading) => DonatePageOpener.movePage({ loadingOverlay: loading }),
     },
   ],
 ]);

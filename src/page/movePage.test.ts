@@ -10,11 +10,11 @@ import { setTranslationLocale } from '../res/translate';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { DialogAlert } from '../hosts/DialogAlert';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { EmailCertPage } from './login/EmailCertPage';
-import { SignupPage } from './login/SignupPage';
-import { ExchangeTicketPage } from './main/ExchangeTicketPage';
-import { StoreDetailPage } from './store/StoreDetailPage';
-import { DonatePage } from './main/DonatePage';
+import { EmailCertPageOpener } from './login/EmailCertPage.open';
+import { SignupPageOpener } from './login/SignupPage.open';
+import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
+import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
 
 const loading = new LoadingOverlay();
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
@@ -49,7 +49,7 @@ const paths = () =>
 describe('openers that fetch first', () => {
   const popped = jest.fn();
   const storeDetail = () =>
-    StoreDetailPage.movePage(12, loading, { popPageCallback: popped });
+    StoreDetailPageOpener.movePage(12, loading, { popPageCallback: popped });
 
   it.each<[string, () => void, HttpAnswer[], string[], unknown[] | null]>([
     [
@@ -69,22 +69,22 @@ describe('openers that fetch first', () => {
     ],
     [
       'point gift',
-      () => DonatePage.movePage({ loadingOverlay: loading }),
+      () => DonatePageOpener.movePage({ loadingOverlay: loading }),
       [point],
       ['/api/getMyPoint'],
       ['DonatePage'],
     ],
-    ['point gift refused', () => DonatePage.movePage(), [refused], ['/api/getMyPoint'], null],
+    ['point gift refused', () => DonatePageOpener.movePage(), [refused], ['/api/getMyPoint'], null],
     [
       'sign-up e-mail step',
-      () => EmailCertPage.movePageLoadDomains(loading),
+      () => EmailCertPageOpener.movePageLoadDomains(loading),
       [json({ code: 0, domainInfos: [{ domain: 'b.kr', name: 'B' }] })],
       ['/api/getDomainInfos'],
       ['EmailCertPage', { domainInfos: [new DomainInfo({ domain: 'b.kr', name: 'B' })] }],
     ],
     [
       'sign-up e-mail step without domains',
-      () => EmailCertPage.movePageLoadDomains(loading),
+      () => EmailCertPageOpener.movePageLoadDomains(loading),
       [json({ code: 0 })],
       ['/api/getDomainInfos'],
       ['EmailCertPage', { domainInfos: undefined }],
@@ -124,14 +124,14 @@ describe('openers that push at once', () => {
     const updated = new StoreHistoryInfo({ num: 7, name: 'Ticket' });
     push.mockResolvedValue(updated);
     const popPageCallback = jest.fn();
-    await ExchangeTicketPage.movePage(7, { popPageCallback });
+    await ExchangeTicketPageOpener.movePage(7, { popPageCallback });
     expect(push).toHaveBeenCalledWith('ExchangeTicketPage', { num: 7 });
     expect(popPageCallback.mock.calls).toEqual([[updated]]);
     expect(memoryHttp.requests).toEqual([]);
   });
 
   it.each([['a@b.kr'], [undefined], [null]])('the sign-up password step for %p', async (email) => {
-    await SignupPage.movePage(email);
+    await SignupPageOpener.movePage(email);
     expect(push).toHaveBeenCalledWith('SignupPage', { email: email ?? undefined });
   });
 });

@@ -10,7 +10,7 @@ export interface SourceText {
 export interface OpeningSite {
   route: string;
   path: string;
-  /** `Page.movePage`, `SomeOpener.movePage`, `moveMainPage`, `Class#handler`; null at top level. */
+  /** `XPageOpener.movePage`, `Page.movePage`, `openPage`, `Class#handler`; null at top level. */
   opener: string | null;
 }
 
@@ -138,6 +138,20 @@ function isDefinition(node: ts.Node): boolean {
   return ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent);
 }
 
+/**
+ * Whether the node is what a view's static name is set to (`XPage.movePage = XPageOpener.movePage`):
+ * that only names the opener again, it calls nothing.
+ */
+function isStaticAlias(node: ts.Node): boolean {
+  const parent = node.parent;
+  return (
+    ts.isBinaryExpression(parent) &&
+    parent.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+    parent.right === node &&
+    ts.isPropertyAccessExpression(parent.left)
+  );
+}
+
 /** Whether the opener is called (or handed on, as a tap handler) anywhere in the sources. */
 export function isOpenerUsed(opener: string, sources: readonly SourceText[]): boolean {
   const member = opener.includes('#') ? opener.slice(opener.indexOf('#') + 1) : undefined;
@@ -157,7 +171,8 @@ export function isOpenerUsed(opener: string, sources: readonly SourceText[]): bo
           ts.isPropertyAccessExpression(node) &&
           node.name.text === name &&
           (qualifier === undefined || node.expression.getText() === qualifier) &&
-          !isDefinition(node)
+          !isDefinition(node) &&
+          !isStaticAlias(node)
         ) {
           used = true;
         }
@@ -165,6 +180,7 @@ export function isOpenerUsed(opener: string, sources: readonly SourceText[]): bo
         ts.isIdentifier(node) &&
         node.text === name &&
         !isDefinition(node) &&
+        !isStaticAlias(node) &&
         !ts.isPropertyAccessExpression(node.parent)
       ) {
         used = true;

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { Carousel } from '../../widget/Carousel';
 import { FadeOutText } from '../../widget/FadeOutText';
@@ -16,6 +15,7 @@ import { usePageState } from '../usePageState';
 import { AwardImage } from './AwardImage';
 import { awardDetailImageUrl } from './awardRules';
 import { AwardsDetailPageState } from './AwardsDetailPageState';
+import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
 
 // A description of several lines reads better with room between them.
 const contentStyle = { ...AppStylesText.medium(undefined, AppColors.white), lineHeight: 21 };
@@ -108,10 +108,8 @@ export function AwardsDetailPage({ route }: PageProps<'AwardsDetailPage'>) {
   );
 }
 
-/** Opens one award as the list or the main page's carousel holds it; settles when it is closed. */
-AwardsDetailPage.movePage = async (awardInfo: AwardInfo): Promise<void> => {
-  await AppNavigator.push('AwardsDetailPage', { awardInfo });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+AwardsDetailPage.movePage = AwardsDetailPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

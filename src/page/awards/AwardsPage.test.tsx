@@ -13,6 +13,8 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { Carousel } from '../../widget/Carousel';
 import { AwardsDetailPage } from './AwardsDetailPage';
 import { AwardsPage } from './AwardsPage';
+import { AwardsPageOpener } from './AwardsPage.open';
+import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, AwardsPage, AwardsDetailPage };
 
@@ -36,14 +38,14 @@ const paths = () =>
 async function openAwards(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
-  act(() => void AwardsPage.movePage());
+  act(() => void AwardsPageOpener.movePage());
   await advance(50);
 }
 
 async function openDetail(award: AwardInfo): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
-  act(() => void AwardsDetailPage.movePage(award));
+  act(() => void AwardsDetailPageOpener.movePage(award));
   await advance(50);
 }
 
@@ -232,7 +234,7 @@ describe('award detail page', () => {
     turnTo(2);
     act(() => AppNavigator.pop());
     await advance(50);
-    act(() => void AwardsDetailPage.movePage(award));
+    act(() => void AwardsDetailPageOpener.movePage(award));
     await advance(50);
     expect(screen.getByTestId('award_detail_dot_0')).toHaveProp('aria-selected', true);
   });

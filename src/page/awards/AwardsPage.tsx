@@ -5,7 +5,7 @@ import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { RefreshableList } from '../../widget/RefreshableList';
@@ -14,6 +14,7 @@ import { usePageState } from '../usePageState';
 import { AwardImage } from './AwardImage';
 import { awardMainImageUrl } from './awardRules';
 import { AwardsPageState } from './AwardsPageState';
+import { AwardsPageOpener } from './AwardsPage.open';
 
 const MAIN_IMAGE_RATIO = 13 / 3;
 // The shared styles' line is exactly one size high; a name cut at two lines needs room
@@ -95,10 +96,8 @@ export function AwardsPage(_props: PageProps<'AwardsPage'>) {
   );
 }
 
-/** Opens the award events; settles when the page is closed. */
-AwardsPage.movePage = async (): Promise<void> => {
-  await AppNavigator.push('AwardsPage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+AwardsPage.movePage = AwardsPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
 import { AwardsController } from './AwardsController';
-import { AwardsDetailPage } from './AwardsDetailPage';
+import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
 
 /**
  * The awards page's state: the balance first, and only once it is in, the award
@@ -29,7 +29,7 @@ export class AwardsPageState implements PageState {
   };
 
   _onClickItem = (award: AwardInfo): void => {
-    void AwardsDetailPage.movePage(award);
+    void AwardsDetailPageOpener.movePage(award);
   };
 
   dispose(): void {}

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AttendanceCheckPage } from './AttendanceCheckPage';
 import { AttendanceCheckPageState } from './AttendanceCheckPageState';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -90,7 +91,7 @@ describe('the attendance page', () => {
       initialRouteName: 'MainPage',
     });
     memoryHttp.reply(point);
-    act(() => AttendanceCheckPage.movePage(new LoadingOverlay()));
+    act(() => AttendanceCheckPageOpener.movePage(new LoadingOverlay()));
     await settle();
   }
 
@@ -135,7 +136,7 @@ describe('the attendance page', () => {
       initialRouteName: 'MainPage',
     });
     memoryHttp.reply(json({ code: 9, message: 'No' }));
-    act(() => AttendanceCheckPage.movePage(new LoadingOverlay()));
+    act(() => AttendanceCheckPageOpener.movePage(new LoadingOverlay()));
     await settle();
     expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
   });

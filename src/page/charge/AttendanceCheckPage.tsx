@@ -1,15 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import type { StringKey } from '../../res/AppStrings';
 import { isKoreanLocale, tr, trParams } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
@@ -17,7 +15,7 @@ import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendanceCheckPageState } from './AttendanceCheckPageState';
-import { attendanceData } from './attendanceData';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
 
 /** Continuous days and the points they bring; shown only, credited elsewhere. */
 const REWARD_STEPS: readonly [number, number][] = [
@@ -88,21 +86,8 @@ export function AttendanceCheckPage({ route }: PageProps<'AttendanceCheckPage'>)
   );
 }
 
-/** Refreshes the balance, then opens the page; a failed refresh opens nothing. */
-AttendanceCheckPage.movePage = function movePage(loading: LoadingOverlay): void {
-  NetworkManager.getMyPoint(loading, () => {
-    void AttendanceCheckPage._connectGetAttendanceCheck();
-  });
-};
-
-/** Reads the attendance data, pushes the page and waits until it goes. */
-AttendanceCheckPage._connectGetAttendanceCheck = async function connect(): Promise<void> {
-  const data = attendanceData.atStart();
-  await AppNavigator.push('AttendanceCheckPage', {
-    today: data.today,
-    attendances: data.attendances,
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+AttendanceCheckPage.movePage = AttendanceCheckPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

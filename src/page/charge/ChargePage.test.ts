@@ -7,7 +7,7 @@ import {
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { ChargePage } from './ChargePage';
+import { ChargePageOpener } from './ChargePage.open';
 
 describe('the storage permission before the charge page', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('the storage permission before the charge page', () => {
   ])('%s opens the page: %p', async (status, opens) => {
     expect(isStorageUsable(status)).toBe(opens);
     memoryStoragePermission.status = status;
-    await ChargePage.movePage();
+    await ChargePageOpener.movePage();
     expect(memoryStoragePermission.requests).toBe(1);
     expect(push.mock.calls).toEqual(opens ? [['ChargePage']] : []);
     expect(alerts.map((alert) => alert.message)).toEqual(
@@ -52,7 +52,7 @@ describe('the storage permission before the charge page', () => {
 
   it('a failing request counts as refused', async () => {
     jest.spyOn(memoryStoragePermission, 'request').mockRejectedValue(new Error('no activity'));
-    await ChargePage.movePage();
+    await ChargePageOpener.movePage();
     expect(push).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
   });

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Constants } from '../../constant/Constants';
-import { isStorageUsable, storagePermissionPort } from '../../platform/storagePermission';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppBarActions } from '../AppBarActions';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BannerAdArea } from '../../widget/BannerAdArea';
 import { PointHeaderView } from '../../widget/PointHeaderView';
@@ -16,6 +13,7 @@ import { RefreshableList } from '../../widget/RefreshableList';
 import { usePageState } from '../usePageState';
 import { ChargePageState } from './ChargePageState';
 import { ChargeTile } from './ChargeTile';
+import { ChargePageOpener } from './ChargePage.open';
 
 const GAP = 10;
 
@@ -56,24 +54,8 @@ export function ChargePage(_props: PageProps<'ChargePage'>) {
   );
 }
 
-/**
- * Pushes the charge page and resolves when it is popped, once the storage
- * permission allows; a system without that permission counts as allowing.
- * Otherwise the alert shows and nothing opens.
- */
-ChargePage.movePage = async function movePage(): Promise<void> {
-  let allowed = false;
-  try {
-    allowed = isStorageUsable(await storagePermissionPort.get().request());
-  } catch (error) {
-    Constants.log(`storage permission not asked : ${String(error)}`);
-  }
-  if (!allowed) {
-    void AppDialogWidget.showAlert(tr('err_must_grant_all_permission'));
-    return;
-  }
-  await AppNavigator.push('ChargePage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+ChargePage.movePage = ChargePageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

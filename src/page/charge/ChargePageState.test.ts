@@ -8,9 +8,9 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryChannels, nativeError, nativeSuccess } from '../../platform/memory/methodChannel';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AttendanceCheckPage } from './AttendanceCheckPage';
 import { ChargePageState } from './ChargePageState';
-import { PurchasePage } from './PurchasePage';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { PurchasePageOpener } from './PurchasePage.open';
 
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
 const platforms = (...list: object[]) => json({ code: 0, platformInfos: list });
@@ -159,7 +159,9 @@ describe('a tap on a tile', () => {
     async (id, text) => {
       await openPage();
       memoryConsent.updateError = new Error(text);
-      const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
+      const move = jest
+        .spyOn(AttendanceCheckPageOpener, 'movePage')
+        .mockImplementation(() => undefined);
       alerts.length = 0;
       await state._onClickItem(tile(id));
       await settle();
@@ -220,7 +222,9 @@ describe('the interstitial always ends on the attendance page', () => {
   ] as const)('%s', async (_name, fill, failShow) => {
     memoryAds.setFill('interstitial', fill);
     await openPage();
-    const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
+    const move = jest
+      .spyOn(AttendanceCheckPageOpener, 'movePage')
+      .mockImplementation(() => undefined);
     memoryAds.failNextShow = failShow;
     await state._onClickItem(tile(11));
     await settle();
@@ -233,7 +237,9 @@ describe('the interstitial always ends on the attendance page', () => {
 
   it('a failed preload at the start opens nothing', async () => {
     memoryAds.setFill('interstitial', 'fail');
-    const move = jest.spyOn(AttendanceCheckPage, 'movePage').mockImplementation(() => undefined);
+    const move = jest
+      .spyOn(AttendanceCheckPageOpener, 'movePage')
+      .mockImplementation(() => undefined);
     await openPage();
     expect(move).not.toHaveBeenCalled();
   });
@@ -346,7 +352,7 @@ describe('Tapjoy placements', () => {
 describe('the purchase tile', () => {
   it('opens the purchase list through its opener and copies the header once it has closed', async () => {
     await openPage();
-    const open = jest.spyOn(PurchasePage, 'movePage').mockResolvedValue();
+    const open = jest.spyOn(PurchasePageOpener, 'movePage').mockResolvedValue();
     await UserData.instance.setUserPointInfo(undefined);
     await state._onClickItem(tile(7));
     expect(open).toHaveBeenCalledTimes(1);

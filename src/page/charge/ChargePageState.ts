@@ -18,12 +18,12 @@ import { SendLock } from '../../network/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
-import { AttendanceCheckPage } from './AttendanceCheckPage';
-import { PurchasePage } from './PurchasePage';
 import { ChargeAdmob } from './ChargeAdmob';
 import { ChargeController } from './ChargeController';
 import { ChargeTapjoy } from './ChargeTapjoy';
 import { compareAdPlatformInfo } from './compareAdPlatformInfo';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { PurchasePageOpener } from './PurchasePage.open';
 
 const OFFERWALL_BLUE = 0xff85a4e3;
 const WHITE = 0xffffffff;
@@ -180,7 +180,7 @@ export class ChargePageState implements PageState {
         return;
       case 7:
         // The purchase list; the header is copied again once it has closed.
-        return PurchasePage.movePage(() => void this._setUserInfo());
+        return PurchasePageOpener.movePage(() => void this._setUserInfo());
       case 10:
         return this._afterConsent(() => void this.admob._showAdMobRewardVideo());
       case 11:
@@ -211,7 +211,7 @@ export class ChargePageState implements PageState {
   }
 
   _moveAttendanceCheckPage(): void {
-    AttendanceCheckPage.movePage(this._loading);
+    AttendanceCheckPageOpener.movePage(this._loading);
   }
 
   dispose(): void {

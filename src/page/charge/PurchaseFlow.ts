@@ -21,7 +21,7 @@ import {
   settleUnfinishedPurchases,
 } from '../../util/PurchaseReceipts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { HistoryPage } from '../history/HistoryPage';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
 
 function storeUnavailableKey() {
   switch (devicePort.get().os) {
@@ -104,7 +104,7 @@ export class PurchaseFlow {
           positiveButtonClickCallback: () => {
             answered = true;
             this._end();
-            void HistoryPage.movePage();
+            void HistoryPageOpener.movePage();
           },
           negativeButtonClickCallback: () => {
             answered = true;
@@ -204,7 +204,7 @@ export class PurchaseFlow {
   private _onPending(purchase: StorePurchase): void {
     if (purchase.productId === this._productId) this._end();
     void AppDialogWidget.showAlert(tr('q_exist_stored_purchase_history'), {
-      positiveButtonClickCallback: () => void HistoryPage.movePage(),
+      positiveButtonClickCallback: () => void HistoryPageOpener.movePage(),
       negativeButtonClickCallback: () => {},
     });
   }

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PagedListView } from '../../widget/PagedListView';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { PurchaseItemWidget } from './PurchaseItemWidget';
 import { PurchasePageState } from './PurchasePageState';
+import { PurchasePageOpener } from './PurchasePage.open';
 
 /** The point packages to buy from the app store, pulled to load again from the start. */
 export function PurchasePage(_props: PageProps<'PurchasePage'>) {
@@ -28,11 +29,8 @@ export function PurchasePage(_props: PageProps<'PurchasePage'>) {
   );
 }
 
-/** Opens the packages; once they are closed, `callback` runs (the charge page refreshes its points). */
-PurchasePage.movePage = async (callback: (value: undefined) => void): Promise<void> => {
-  await AppNavigator.push('PurchasePage');
-  callback(undefined);
-};
+// The static name the app knows the opener by; callers import the opener itself.
+PurchasePage.movePage = PurchasePageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

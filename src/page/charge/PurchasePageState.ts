@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { offsetKeying, PagedListController } from '../../util/PagedListController';
 import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
 import type { PageState } from '../usePageState';
-import { PurchaseDetailPage } from './PurchaseDetailPage';
+import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
 
 /** The point packages on sale, paged by how many are already shown. */
 export class PurchasePageState implements PageState {
@@ -30,7 +30,7 @@ export class PurchasePageState implements PageState {
   };
 
   _onClickItem = (purchaseId: string): void => {
-    PurchaseDetailPage.movePage(purchaseId, this._loading);
+    PurchaseDetailPageOpener.movePage(purchaseId, this._loading);
   };
 
   dispose(): void {

@@ -11,6 +11,7 @@ import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 import { HistoryPage } from './HistoryPage';
 import { sentPaths } from '../../test/sentRequests';
+import { HistoryPageOpener } from './HistoryPage.open';
 
 const pages = {
   SplashPage: StubPage,
@@ -54,7 +55,7 @@ async function openHistory(): Promise<void> {
       ],
     }),
   );
-  act(() => void HistoryPage.movePage());
+  act(() => void HistoryPageOpener.movePage());
   await advance(50);
 }
 

@@ -7,7 +7,7 @@ import { AppColors, toStyleColor } from '../../res/AppColor';
 import type { PagedListController } from '../../util/PagedListController';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppBarActions } from '../AppBarActions';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import type { TabController } from '../../widget/TabController';
 import { PagedListView } from '../../widget/PagedListView';
@@ -15,6 +15,7 @@ import { TabPager } from '../../widget/TabPager';
 import { usePageState } from '../usePageState';
 import { HistoryItem } from './HistoryItem';
 import { HistoryPageState } from './HistoryPageState';
+import { HistoryPageOpener } from './HistoryPage.open';
 
 /** A tab's list is made the first time its tab is chosen, so it asks for its first page then. */
 const FirstShown = observer(function FirstShown({
@@ -119,10 +120,8 @@ export function HistoryPage(_props: PageProps<'HistoryPage'>) {
   );
 }
 
-/** Opens the history on its first tab; settles when it is closed. */
-HistoryPage.movePage = async (): Promise<void> => {
-  await AppNavigator.push('HistoryPage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+HistoryPage.movePage = HistoryPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

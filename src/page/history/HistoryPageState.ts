@@ -21,13 +21,13 @@ import { SendLocks } from '../../network/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
-import { WebBrowserPage } from '../webview/WebBrowserPage';
 import type { PageState } from '../usePageState';
 import { confirmCharge } from './ConfirmCharge';
 import { removeRowByNum, replaceRowByNum } from './historyRows';
 import { storeButtonAction } from './storeButtonAction';
-import { StoreDetailPage } from '../store/StoreDetailPage';
+import { StoreDetailPageOpener } from '../store/StoreDetailPage.open';
+import { ExchangeTicketPageOpener } from '../main/ExchangeTicketPage.open';
+import { WebBrowserPageOpener } from '../webview/WebBrowserPage.open';
 
 type Rows<T> = readonly T[] | null | undefined;
 
@@ -127,7 +127,7 @@ export class HistoryPageState implements PageState {
     switch (action.kind) {
       case 'exchange':
         if (action.num === undefined) return;
-        void ExchangeTicketPage.movePage(action.num, {
+        void ExchangeTicketPageOpener.movePage(action.num, {
           popPageCallback: (result) => {
             if (result !== undefined) this._changeStoreItemInfo(num, result);
           },
@@ -136,12 +136,12 @@ export class HistoryPageState implements PageState {
         });
         return;
       case 'storeDetail':
-        StoreDetailPage.movePage(action.storeId, this._loading, {
+        StoreDetailPageOpener.movePage(action.storeId, this._loading, {
           popPageCallback: () => this._refreshStoreList(),
         });
         return;
       case 'browser':
-        void WebBrowserPage.movePage(action.url);
+        void WebBrowserPageOpener.movePage(action.url);
         return;
       case 'processUrl':
         void ConstantUrls.processUrl(action.url);

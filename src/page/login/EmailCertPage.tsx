@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
-import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
 import { usePageState } from '../usePageState';
 import { EmailCertPageState, domainText } from './EmailCertPageState';
+import { EmailCertPageOpener } from './EmailCertPage.open';
 
 const notices = [
   'msg_email_cert_notice_1',
@@ -62,19 +60,9 @@ export function EmailCertPage({ route }: PageProps<'EmailCertPage'>) {
   );
 }
 
-/** Puts the e-mail page in place of the top page (the terms page). */
-EmailCertPage.movePage = async (domainInfos: readonly DomainInfo[] | null | undefined) => {
-  AppNavigator.replace('EmailCertPage', {
-    domainInfos: domainInfos == null ? undefined : [...domainInfos],
-  });
-};
-
-/** Fetches the domains first and pushes the page; a failed fetch opens nothing. */
-EmailCertPage.movePageLoadDomains = (loading: LoadingOverlay): void => {
-  NetworkManager.getDomainInfos(loading, (response) => {
-    void AppNavigator.push('EmailCertPage', { domainInfos: response.domainInfos ?? undefined });
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+EmailCertPage.movePage = EmailCertPageOpener.movePage;
+EmailCertPage.movePageLoadDomains = EmailCertPageOpener.movePageLoadDomains;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

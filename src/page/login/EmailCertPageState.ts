@@ -10,7 +10,7 @@ import { passesChecks } from '../formChecks';
 import type { PageState } from '../usePageState';
 import { EmailCertController } from './EmailCertController';
 import { FormTexts } from './FormTexts';
-import { SignupPage } from './SignupPage';
+import { SignupPageOpener } from './SignupPage.open';
 
 /** The server's answer when the address is verified already: straight on to the password. */
 const EMAIL_ALREADY_VERIFIED = 700;
@@ -69,7 +69,7 @@ export class EmailCertPageState implements PageState {
       NetworkManager.requestEmailAuth(
         address,
         (response) => {
-          if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPage.movePage(address);
+          if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPageOpener.movePage(address);
         },
         loading,
         () => {
@@ -88,7 +88,7 @@ export class EmailCertPageState implements PageState {
   _connectCheckEmail(address: string): void {
     const loading = this._loading;
     this.checkLock.run(() =>
-      NetworkManager.checkEmail(address, loading, () => void SignupPage.movePage(address)),
+      NetworkManager.checkEmail(address, loading, () => void SignupPageOpener.movePage(address)),
     );
   }
 

@@ -12,6 +12,7 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { LoginPage } from './LoginPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
+import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
 
 const pages = {
   SplashPage: StubPage,
@@ -176,7 +177,7 @@ describe('login page', () => {
     await advance(0);
     let reset: Promise<void> = Promise.resolve();
     act(() => {
-      reset = ResetPasswordPage.movePage();
+      reset = ResetPasswordPageOpener.movePage();
     });
     await advance(0);
     act(() => void AppDialogWidget.showAlert('open'));

@@ -8,9 +8,9 @@ import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppCheckBox } from '../../widget/AppCheckBox';
 import { AppForm } from '../../widget/AppForm';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';
+import { LoginPageOpener } from './LoginPage.open';
 import { LoginPageState } from './LoginPageState';
 
 /** Sign-in with e-mail and password; the way in when there is no automatic login. */
@@ -82,12 +82,7 @@ export const LoginPage = Object.assign(
       </ScrollView>
     );
   }),
-  {
-    /** A new login page as the only page; every dialog closes. Returns at once. */
-    movePage(): void {
-      AppNavigator.replaceAll('LoginPage');
-    },
-  },
+  { movePage: LoginPageOpener.movePage },
 );
 
 const styles = StyleSheet.create({

@@ -10,14 +10,14 @@ import { StringUtils } from '../../util/StringUtils';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { moveMainPage } from '../main/moveMainPage';
+import { MainPageOpener } from '../main/MainPage.open';
 
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
-import { ResetPasswordPage } from './ResetPasswordPage';
-import { TermsConsentPage } from './TermsConsentPage';
+import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
+import { TermsConsentPageOpener } from './TermsConsentPage.open';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
@@ -42,7 +42,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
     void AppDialogWidget.showAlert(errorMessage(error));
     return;
   }
-  moveMainPage();
+  MainPageOpener.movePage();
 }
 
 /** The login page's state: the auto-login box, the form, and what its buttons do. */
@@ -102,11 +102,11 @@ export class LoginPageState implements PageState {
   };
 
   _onClickResetPassword = (): void => {
-    void ResetPasswordPage.movePage();
+    void ResetPasswordPageOpener.movePage();
   };
 
   _onClickSignup = (): void => {
-    TermsConsentPage.movePage(this._loading);
+    TermsConsentPageOpener.movePage(this._loading);
   };
 
   dispose(): void {

@@ -4,11 +4,11 @@ import { tr } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';
 import { ResetPasswordPageState } from './ResetPasswordPageState';
+import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
 
 const notices = [
   'msg_reset_password_notice_1',
@@ -51,10 +51,8 @@ export function ResetPasswordPage() {
   );
 }
 
-/** Pushes the reset page; settles once it has been taken off again. */
-ResetPasswordPage.movePage = async function movePage(): Promise<void> {
-  await AppNavigator.push('ResetPasswordPage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+ResetPasswordPage.movePage = ResetPasswordPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,12 +5,13 @@ import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
 import { usePageState } from '../usePageState';
 import { SignupPageState } from './SignupPageState';
+import { SignupPageOpener } from './SignupPage.open';
 
 const notices = ['msg_signup_notice_1', 'msg_signup_notice_2'] as const;
 
@@ -51,10 +52,8 @@ export function SignupPage({ route }: PageProps<'SignupPage'>) {
   );
 }
 
-/** Pushes the password step for the address (the field is empty without one). */
-SignupPage.movePage = async (email?: string | null): Promise<void> => {
-  await AppNavigator.push('SignupPage', { email: email ?? undefined });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SignupPage.movePage = SignupPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -4,7 +4,7 @@ import { SendLock } from '../../network/SendLock';
 import { ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
 import { cipheredOrAlert, passesChecks } from '../formChecks';
-import { moveMainPage } from '../main/moveMainPage';
+import { MainPageOpener } from '../main/MainPage.open';
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 
@@ -41,7 +41,7 @@ export class SignupPageState implements PageState {
   _connectRegister(email: string, cipheredPassword: string): void {
     const loading = this._loading;
     this.sendLock.run(() =>
-      NetworkManager.register(email, cipheredPassword, loading, () => moveMainPage()),
+      NetworkManager.register(email, cipheredPassword, loading, () => MainPageOpener.movePage()),
     );
   }
 

@@ -1,19 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
 import { usePageState } from '../usePageState';
 import { TermsConsentPageState } from './TermsConsentPageState';
+import { TermsConsentPageOpener } from './TermsConsentPage.open';
 
 const termsStyle = AppStylesText.html({ size: 12, color: AppColors.secondaryText });
 
@@ -52,16 +51,8 @@ export function TermsConsentPage({ route }: PageProps<'TermsConsentPage'>) {
   );
 }
 
-/** Fetches the terms and the e-mail domains, then pushes the page; a failed fetch opens nothing. */
-TermsConsentPage.movePage = (loading: LoadingOverlay): void => {
-  NetworkManager.getEula(loading, (response) => {
-    void AppNavigator.push('TermsConsentPage', {
-      useTerm: response.useTerm,
-      privacyTerm: response.privacyTerm,
-      domainInfos: response.domainInfos,
-    });
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+TermsConsentPage.movePage = TermsConsentPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -1,7 +1,7 @@
 import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
-import { EmailCertPage } from './EmailCertPage';
+import { EmailCertPageOpener } from './EmailCertPage.open';
 
 /** The consent page sends nothing: consent to both texts is the step to the e-mail page. */
 export class TermsConsentPageState implements PageState {
@@ -10,7 +10,7 @@ export class TermsConsentPageState implements PageState {
   _init(): void {}
 
   _onClickConsentAll = (): void => {
-    void EmailCertPage.movePage(this.domainInfos);
+    void EmailCertPageOpener.movePage(this.domainInfos);
   };
 
   _onClickCancel = (): void => {

@@ -10,6 +10,7 @@ import { dialogStore } from '../../hosts/DialogStore';
 import { DonatePage } from './DonatePage';
 import { isValidDonation } from './DonatePageState';
 import { sentForm, sentPaths } from '../../test/sentRequests';
+import { DonatePageOpener } from './DonatePage.open';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, DonatePage };
 const balance = (normalPoint: number, bonusPoint: number) =>
@@ -27,7 +28,7 @@ async function openGiftPage(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
   memoryHttp.reply(balance(1000, 0));
-  act(() => DonatePage.movePage());
+  act(() => DonatePageOpener.movePage());
   await advance(50);
   memoryHttp.reset();
 }
@@ -161,11 +162,11 @@ describe('the gift opener', () => {
     await advance(0);
     memoryHttp.reply({ delayMs: 100, answer: balance(10, 0) });
     act(() => {
-      DonatePage.movePage();
-      DonatePage.movePage();
+      DonatePageOpener.movePage();
+      DonatePageOpener.movePage();
     });
     await advance(50);
-    act(() => DonatePage.movePage());
+    act(() => DonatePageOpener.movePage());
     await advance(200);
     expect(paths()).toEqual(['/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -173,7 +174,7 @@ describe('the gift opener', () => {
 
     // A "donate" link or a notification tap while the gift page is up opens it again.
     memoryHttp.reply(balance(10, 0));
-    act(() => DonatePage.movePage());
+    act(() => DonatePageOpener.movePage());
     await advance(50);
     expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(2);
@@ -183,11 +184,11 @@ describe('the gift opener', () => {
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await advance(0);
     memoryHttp.reply(json({ code: 9, message: 'No' }), balance(10, 0));
-    act(() => DonatePage.movePage());
+    act(() => DonatePageOpener.movePage());
     await advance(50);
     expect(screen.queryByTestId('DonatePage')).toBeNull();
     act(() => dialogStore.closeAll());
-    act(() => DonatePage.movePage());
+    act(() => DonatePageOpener.movePage());
     await advance(50);
     expect(screen.getByTestId('DonatePage')).toBeOnTheScreen();
   });

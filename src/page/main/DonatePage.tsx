@@ -1,20 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
-import { requestsEnded } from '../../network/SendLocks';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { InputFormatters } from '../../widget/InputFormatters';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';
 import { DonatePageState } from './DonatePageState';
+import { DonatePageOpener } from './DonatePage.open';
 
 const notices = ['msg_donate_notice_1', 'msg_donate_notice_2', 'msg_donate_notice_3'] as const;
 
@@ -53,34 +50,7 @@ export function DonatePage(_props: PageProps<'DonatePage'>) {
   );
 }
 
-// One gift page however often the opener is tapped while the balance is fetched. The lock ends
-// once the page is pushed: a "donate" link or a notification tap later opens the page again.
-const opening = new SendLock();
-
-/**
- * Fetches the balance (with the caller's overlay, or none), then pushes the gift page and
- * waits until it is popped. A failed fetch has had its alert and opens nothing.
- */
-DonatePage.movePage = function movePage({
-  loadingOverlay,
-}: { loadingOverlay?: LoadingOverlay } = {}): void {
-  opening.run(
-    () =>
-      new Promise<void>((resolve) => {
-        let opened = false;
-        // The request ends after its success step: by then the page is pushed or nothing opens.
-        void requestsEnded(() =>
-          NetworkManager.getMyPoint(loadingOverlay, () => {
-            opened = true;
-            void AppNavigator.push('DonatePage');
-            resolve();
-          }),
-        ).then(() => {
-          if (!opened) resolve();
-        });
-      }),
-  );
-};
+DonatePage.movePage = DonatePageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

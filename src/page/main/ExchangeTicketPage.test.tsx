@@ -9,6 +9,7 @@ import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from './ExchangeTicketPage';
+import { ExchangeTicketPageOpener } from './ExchangeTicketPage.open';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, ExchangeTicketPage };
 
@@ -20,7 +21,7 @@ async function openExchange(num: number, onAnswerLost?: () => void) {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
   const popPageCallback = jest.fn();
-  act(() => void ExchangeTicketPage.movePage(num, { popPageCallback, onAnswerLost }));
+  act(() => void ExchangeTicketPageOpener.movePage(num, { popPageCallback, onAnswerLost }));
   await advance(50);
   return popPageCallback;
 }

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryInfo } from '../../wire/struct/historyRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';
 import { ExchangeTicketPageState } from './ExchangeTicketPageState';
+import { answerLostHooks, ExchangeTicketPageOpener } from './ExchangeTicketPage.open';
 
 const cautions = [
   'msg_exchange_ticket_caution_content_1',
@@ -21,9 +21,6 @@ const cautions = [
 ] as const;
 
 /** Shown to the staff on site, who type their code to redeem the member's ticket. */
-// The opener's word for an exchange whose answer was lost, by entry, while its page is open.
-const answerLostHooks = new Map<number, () => void>();
-
 export function ExchangeTicketPage({ route }: PageProps<'ExchangeTicketPage'>) {
   const { num } = route.params;
   const state = usePageState(() => new ExchangeTicketPageState(num, answerLostHooks.get(num)));
@@ -55,30 +52,8 @@ export function ExchangeTicketPage({ route }: PageProps<'ExchangeTicketPage'>) {
   );
 }
 
-/**
- * Pushes the exchange for the store entry `num`, fetching nothing, and hands the callback
- * what the page returns once it is popped: the updated entry, or none when left by back or home.
- * `onAnswerLost` hears of an exchange whose answer was lost (the entry may have been used).
- */
-ExchangeTicketPage.movePage = async function movePage(
-  num: number,
-  {
-    popPageCallback,
-    onAnswerLost,
-  }: {
-    popPageCallback?: (result: StoreHistoryInfo | undefined) => void;
-    onAnswerLost?: () => void;
-  } = {},
-): Promise<void> {
-  if (onAnswerLost !== undefined) answerLostHooks.set(num, onAnswerLost);
-  let result: StoreHistoryInfo | undefined;
-  try {
-    result = await AppNavigator.push('ExchangeTicketPage', { num });
-  } finally {
-    if (answerLostHooks.get(num) === onAnswerLost) answerLostHooks.delete(num);
-  }
-  popPageCallback?.(result);
-};
+// The static name the app knows the opener by; callers import the opener itself.
+ExchangeTicketPage.movePage = ExchangeTicketPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

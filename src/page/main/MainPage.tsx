@@ -16,7 +16,7 @@ import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';
 import { MainBoard } from './MainBoard';
 import { MainPageState } from './MainPageState';
-import { moveMainPage } from './moveMainPage';
+import { MainPageOpener } from './MainPage.open';
 import { SideMenuPage } from './SideMenuPage';
 
 const BANNER_RATIO = 36 / 13;
@@ -112,7 +112,7 @@ export function MainPage(_props: PageProps<'MainPage'>) {
 }
 
 /** A new main page as the only page; nothing is fetched first. */
-MainPage.movePage = moveMainPage;
+MainPage.movePage = MainPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -10,16 +10,16 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import { AwardsDetailPage } from '../awards/AwardsDetailPage';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { SupportType } from '../support/SupportType';
 import type { PageState } from '../usePageState';
 import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
 import { MainController } from './MainController';
-import { MyPagePage } from '../setting/MyPagePage';
-import { DonatePage } from './DonatePage';
-import { ChargePage } from '../charge/ChargePage';
-import { StorePage } from '../store/StorePage';
+import { ChargePageOpener } from '../charge/ChargePage.open';
+import { MyPagePageOpener } from '../setting/MyPagePage.open';
+import { StorePageOpener } from '../store/StorePage.open';
+import { DonatePageOpener } from './DonatePage.open';
+import { AwardsDetailPageOpener } from '../awards/AwardsDetailPage.open';
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {
@@ -108,7 +108,7 @@ export class MainPageState implements PageState {
   };
 
   _onClickAwardBanner = (award: AwardInfo): void => {
-    void AwardsDetailPage.movePage(award);
+    void AwardsDetailPageOpener.movePage(award);
   };
 
   _onClickMenu = (): void => {
@@ -119,19 +119,19 @@ export class MainPageState implements PageState {
   _closeDrawer = (): Promise<void> => this.drawer()?.close() ?? Promise.resolve();
 
   _onClickMyPage = (): void => {
-    MyPagePage.movePage(this._loading);
+    MyPagePageOpener.movePage(this._loading);
   };
 
   _onClickCharge = (): void => {
-    void ChargePage.movePage();
+    void ChargePageOpener.movePage();
   };
 
   _onClickStore = (): void => {
-    void StorePage.movePage();
+    void StorePageOpener.movePage();
   };
 
   _onClickDonation = (): void => {
-    DonatePage.movePage();
+    DonatePageOpener.movePage();
   };
 
   dispose(): void {}

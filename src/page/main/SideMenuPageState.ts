@@ -4,15 +4,15 @@ import { Constants } from '../../constant/Constants';
 import type { StringKey } from '../../res/AppStrings';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { AwardsPage } from '../awards/AwardsPage';
-import { SupportPage } from '../support/SupportPage';
 import type { PageState } from '../usePageState';
 import type { MainController } from './MainController';
-import { MyPagePage } from '../setting/MyPagePage';
-import { DonatePage } from './DonatePage';
-import { ChargePage } from '../charge/ChargePage';
-import { StorePage } from '../store/StorePage';
-import { HistoryPage } from '../history/HistoryPage';
+import { ChargePageOpener } from '../charge/ChargePage.open';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
+import { MyPagePageOpener } from '../setting/MyPagePage.open';
+import { SupportPageOpener } from '../support/SupportPage.open';
+import { StorePageOpener } from '../store/StorePage.open';
+import { DonatePageOpener } from './DonatePage.open';
+import { AwardsPageOpener } from '../awards/AwardsPage.open';
 
 /** The side menu's own value: the app version it shows at the bottom. */
 export class SideMenuController {
@@ -66,15 +66,15 @@ export class SideMenuPageState implements PageState {
     };
   }
 
-  readonly _onClickMyPage = this._after(() => MyPagePage.movePage(this.props.loading));
+  readonly _onClickMyPage = this._after(() => MyPagePageOpener.movePage(this.props.loading));
 
   readonly rows: readonly [StringKey, () => void][] = [
-    ['lb_point_charge', this._after(() => void ChargePage.movePage())],
-    ['lb_store', this._after(() => void StorePage.movePage())],
-    ['lb_donation', this._after(() => DonatePage.movePage())],
-    ['lb_history', this._after(() => void HistoryPage.movePage())],
-    ['lb_awards', this._after(() => void AwardsPage.movePage())],
-    ['lb_customer_service', this._after(() => void SupportPage.movePage())],
+    ['lb_point_charge', this._after(() => void ChargePageOpener.movePage())],
+    ['lb_store', this._after(() => void StorePageOpener.movePage())],
+    ['lb_donation', this._after(() => DonatePageOpener.movePage())],
+    ['lb_history', this._after(() => void HistoryPageOpener.movePage())],
+    ['lb_awards', this._after(() => void AwardsPageOpener.movePage())],
+    ['lb_customer_service', this._after(() => void SupportPageOpener.movePage())],
   ];
 
   dispose(): void {

@@ -5,12 +5,12 @@ import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
 import { usePageState } from '../usePageState';
 import { ChangePasswordPageState } from './ChangePasswordPageState';
+import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
 
 const password = { passwordEnable: true, maxLength: 25 } as const;
 
@@ -55,10 +55,8 @@ export function ChangePasswordPage() {
   );
 }
 
-/** Pushes the page; nothing is fetched first and nothing comes back. */
-ChangePasswordPage.movePage = async (): Promise<void> => {
-  await AppNavigator.push('ChangePasswordPage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+ChangePasswordPage.movePage = ChangePasswordPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -5,10 +5,10 @@ import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../wire/struct/
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { HistoryPage } from '../history/HistoryPage';
 import { MyPagePage } from './MyPagePage';
 import { MyPagePageState } from './MyPagePageState';
-import { PhoneCertPage } from './PhoneCertPage';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
 
 async function showMyPage(): Promise<void> {
   renderWithHosts({
@@ -55,8 +55,8 @@ describe('my page view', () => {
 
 describe('doors from my page', () => {
   it('opens phone verification and the history through their own openers', async () => {
-    const phone = jest.spyOn(PhoneCertPage, 'movePage').mockResolvedValue();
-    const history = jest.spyOn(HistoryPage, 'movePage').mockResolvedValue();
+    const phone = jest.spyOn(PhoneCertPageOpener, 'movePage').mockResolvedValue();
+    const history = jest.spyOn(HistoryPageOpener, 'movePage').mockResolvedValue();
     const state = new MyPagePageState();
     state._init();
     await act(() => jest.advanceTimersByTimeAsync(50));

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { tr, translationLocale } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';
 import { MyPagePageState } from './MyPagePageState';
 import { UserDetailPart } from './UserDetailPart';
 import { isPhoneVerified } from './userDetailRows';
+import { MyPagePageOpener } from './MyPagePage.open';
 
 const MyPageList = observer(function MyPageList({ state }: { state: MyPagePageState }) {
   const { userInfo, userDetailInfo, userMembershipInfo } = state.controller;
@@ -84,12 +82,8 @@ export function MyPagePage() {
   );
 }
 
-/** Refreshes the member's details (kept in UserData), then pushes my page. */
-MyPagePage.movePage = (loading: LoadingOverlay): void => {
-  NetworkManager.getUserDetailInfo(loading, () => {
-    void AppNavigator.push('MyPagePage');
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+MyPagePage.movePage = MyPagePageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -10,21 +10,15 @@ import { AppColors } from '../../res/AppColor';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
 import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
-import { ChangePasswordPage } from './ChangePasswordPage';
-import { HistoryPage } from '../history/HistoryPage';
 import { MyPageController } from './MyPageController';
-import { PhoneCertPage } from './PhoneCertPage';
-import { SetUserInfoPage } from './SetUserInfoPage';
-import { SettingPage } from './SettingPage';
 import { WithdrawalNotice } from './WithdrawalNotice';
-
-// What the login page's own opener does; importing that page here would loop back through
-// the main page, which opens this one.
-function openLoginPage(): void {
-  AppNavigator.replaceAll('LoginPage');
-}
+import { LoginPageOpener } from '../login/LoginPage.open';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
+import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
+import { SettingPageOpener } from './SettingPage.open';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
+import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
 
 /** A question whose yes is destructive: white on the warning red, with "lb_cancel" beside it. */
 function destructiveQuestion(
@@ -87,23 +81,23 @@ export class MyPagePageState implements PageState {
 
   /** Whatever the verification ended with, the kept records are shown again. */
   _onClickPhoneAuth = (): void => {
-    void PhoneCertPage.movePage({ popPageCallback: () => void this._setUserInfo() });
+    void PhoneCertPageOpener.movePage({ popPageCallback: () => void this._setUserInfo() });
   };
 
   _onClickUserDetailInput = (): void => {
-    SetUserInfoPage.movePage(this._loading, () => void this._setUserInfo());
+    SetUserInfoPageOpener.movePage(this._loading, () => void this._setUserInfo());
   };
 
   _onClickChangePassword = (): void => {
-    void ChangePasswordPage.movePage();
+    void ChangePasswordPageOpener.movePage();
   };
 
   _onClickSetting = (): void => {
-    SettingPage.movePage(this._loading);
+    SettingPageOpener.movePage(this._loading);
   };
 
   _onClickHistory = (): void => {
-    void HistoryPage.movePage();
+    void HistoryPageOpener.movePage();
   };
 
   /** No server call: the device forgets the member, then the login page is the only page. */
@@ -121,7 +115,7 @@ export class MyPagePageState implements PageState {
       void AppDialogWidget.showAlert(errorMessage(error));
       return;
     }
-    openLoginPage();
+    LoginPageOpener.movePage();
   }
 
   _onClickWithdrawal = (): void => {
@@ -137,7 +131,7 @@ export class MyPagePageState implements PageState {
   /** The operation clears the member's records and saved login before it calls back. */
   _connectDropUser(): void {
     const loading = this._loading;
-    this.sendLock.run(() => NetworkManager.dropUser(loading, () => openLoginPage()));
+    this.sendLock.run(() => NetworkManager.dropUser(loading, () => LoginPageOpener.movePage()));
   }
 
   dispose(): void {}

@@ -10,6 +10,7 @@ import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { searchCountryNumbers } from './countryNumberSearch';
 import { PhoneCertPage } from './PhoneCertPage';
 import { SelectCountryNumberPage } from './SelectCountryNumberPage';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, PhoneCertPage, SelectCountryNumberPage };
 
@@ -34,7 +35,7 @@ const alertText = () => within(dialogs()[0]!).getByTestId('alert_message');
 async function openPhonePage(popPageCallback?: (value: undefined) => void) {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await settle();
-  act(() => void PhoneCertPage.movePage({ popPageCallback }));
+  act(() => void PhoneCertPageOpener.movePage({ popPageCallback }));
   await settle(50);
 }
 

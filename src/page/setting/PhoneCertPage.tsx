@@ -6,12 +6,13 @@ import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { InputFormatters } from '../../widget/InputFormatters';
 import { usePageState } from '../usePageState';
 import { PhoneCertPageState } from './PhoneCertPageState';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
 
 const digitsOnly = [InputFormatters.digitsOnly];
 
@@ -95,13 +96,8 @@ export function PhoneCertPage(_props: PageProps<'PhoneCertPage'>) {
   );
 }
 
-/** Pushes the page; once it has gone, `popPageCallback` hears none. */
-PhoneCertPage.movePage = async ({
-  popPageCallback,
-}: { popPageCallback?: (value: undefined) => void } = {}): Promise<void> => {
-  await AppNavigator.push('PhoneCertPage');
-  popPageCallback?.(undefined);
-};
+// The static name the app knows the opener by; callers import the opener itself.
+PhoneCertPage.movePage = PhoneCertPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -11,7 +11,7 @@ import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 import { PhoneCertController } from './PhoneCertController';
-import { SelectCountryNumberPage } from './SelectCountryNumberPage';
+import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
 
 /** The phone verification: pick a country, send a code to the number, check the code. */
 export class PhoneCertPageState implements PageState {
@@ -37,7 +37,7 @@ export class PhoneCertPageState implements PageState {
   _onClickCountryNumber = (): void => {
     if (this.controller.isRequestedAuthCode) return;
     // Leaving the picker without a choice empties the selection too.
-    SelectCountryNumberPage.movePage(this._loading, (info) =>
+    SelectCountryNumberPageOpener.movePage(this._loading, (info) =>
       this.controller.setSelectedCountryNumberInfo(info),
     );
   };

@@ -1,15 +1,13 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { usePageState } from '../usePageState';
 import { countryText } from './birthDateLists';
 import { CountryPickerView } from './CountryPickerView';
 import { SelectCountryCodePageState } from './SelectCountryCodePageState';
+import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
 
 const rowText = AppStylesText.medium(undefined, AppColors.mainText);
 
@@ -30,17 +28,5 @@ export function SelectCountryCodePage({ route }: PageProps<'SelectCountryCodePag
   );
 }
 
-/**
- * Fetches the countries and pushes the picker; `onSelected` hears the chosen one, or none
- * when the picker was left without a choice. A failed fetch opens nothing and calls nothing.
- */
-SelectCountryCodePage.movePage = (
-  loading: LoadingOverlay,
-  onSelected: (info: CountryCodeInfo | undefined) => void,
-): void => {
-  NetworkManager.getCountryCodes(loading, (response) => {
-    void AppNavigator.push('SelectCountryCodePage', {
-      countryCodeInfos: response.codes ?? undefined,
-    }).then(onSelected);
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SelectCountryCodePage.movePage = SelectCountryCodePageOpener.movePage;

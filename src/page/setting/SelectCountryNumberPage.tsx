@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { usePageState } from '../usePageState';
 import { CountryPickerView } from './CountryPickerView';
 import { SelectCountryNumberPageState } from './SelectCountryNumberPageState';
+import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
 
 const rowText = AppStylesText.medium(undefined, AppColors.mainText);
 
@@ -40,21 +38,8 @@ export function SelectCountryNumberPage({ route }: PageProps<'SelectCountryNumbe
   );
 }
 
-/**
- * Fetches the countries with the caller's overlay, then opens the picker; `onSelected` hears
- * the country chosen, or none when the picker was left without one. A failed fetch opens
- * nothing and calls nothing.
- */
-SelectCountryNumberPage.movePage = (
-  loading: LoadingOverlay | null | undefined,
-  onSelected: (info: CountryNumberInfo | undefined) => void,
-): void => {
-  NetworkManager.getCountryNumbers(loading, (response) => {
-    void AppNavigator.push('SelectCountryNumberPage', {
-      countryNumberInfos: response.countries ?? undefined,
-    }).then(onSelected);
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SelectCountryNumberPage.movePage = SelectCountryNumberPageOpener.movePage;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

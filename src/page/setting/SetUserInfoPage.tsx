@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppRadioButton } from '../../widget/AppRadioButton';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
@@ -17,6 +14,7 @@ import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
 import { usePageState } from '../usePageState';
 import { countryText } from './birthDateLists';
 import { SetUserInfoPageState } from './SetUserInfoPageState';
+import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
 
 const genders = [
   { value: 1, label: 'lb_male' },
@@ -131,18 +129,8 @@ export function SetUserInfoPage() {
   );
 }
 
-/**
- * Fetches the country list first (the page fetches its own for the picker), pushes the page
- * and, once it is gone however it went, calls `popPageCallback`. A failed fetch opens nothing.
- */
-SetUserInfoPage.movePage = (
-  loading: LoadingOverlay,
-  popPageCallback: (value: undefined) => void,
-): void => {
-  NetworkManager.getCountryCodes(loading, () => {
-    void AppNavigator.push('SetUserInfoPage').then(() => popPageCallback(undefined));
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SetUserInfoPage.movePage = SetUserInfoPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -12,8 +12,8 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { passesChecks } from '../formChecks';
 import type { PageState } from '../usePageState';
 import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
-import { SelectCountryCodePage } from './SelectCountryCodePage';
 import { SetUserInfoController } from './SetUserInfoController';
+import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
 
 /** The birth date, then the gender, then the country; the first failure shows. */
 export function isValidUserInfo(
@@ -73,7 +73,7 @@ export class SetUserInfoPageState implements PageState {
 
   /** The picker's answer replaces the nationality; leaving it without a choice empties it. */
   _onClickCountry = (): void => {
-    SelectCountryCodePage.movePage(this._loading, (info) =>
+    SelectCountryCodePageOpener.movePage(this._loading, (info) =>
       this.controller.setSelectedCountryCodeInfo(info),
     );
   };

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { usePageState } from '../usePageState';
 import { SettingPageState } from './SettingPageState';
+import { SettingPageOpener } from './SettingPage.open';
 
 const SettingRows = observer(function SettingRows({ state }: { state: SettingPageState }) {
   const { controller } = state;
@@ -50,12 +49,8 @@ export function SettingPage({ route }: PageProps<'SettingPage'>) {
   );
 }
 
-/** Fetches the member's configuration, then pushes the page; a failed fetch opens nothing. */
-SettingPage.movePage = (loading: LoadingOverlay): void => {
-  NetworkManager.getUserConfig(loading, (response) => {
-    void AppNavigator.push('SettingPage', { userConfigInfo: response.userConfig ?? undefined });
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SettingPage.movePage = SettingPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -10,7 +10,7 @@ import { NotificationUtils } from '../../device/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
 import { SettingController } from './SettingController';
-import { TermsDetailPage } from './TermsDetailPage';
+import { TermsDetailPageOpener } from './TermsDetailPage.open';
 
 /** Push shows as on only while the system allows it and the server's flag says "Y". */
 export function isPushShownOn(
@@ -72,11 +72,11 @@ export class SettingPageState implements PageState {
   };
 
   _onClickServiceUseGuide = (): void => {
-    TermsDetailPage.movePageUseGuide(this._loading);
+    TermsDetailPageOpener.movePageUseGuide(this._loading);
   };
 
   _onClickPrivacyPolicy = (): void => {
-    TermsDetailPage.movePagePrivacyPolicy(this._loading);
+    TermsDetailPageOpener.movePagePrivacyPolicy(this._loading);
   };
 
   dispose(): void {}

@@ -1,18 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
 import { usePageState } from '../usePageState';
-import { TermsDetailPageState, TermsType } from './TermsDetailPageState';
+import { TermsDetailPageState } from './TermsDetailPageState';
+import { TermsDetailPageOpener } from './TermsDetailPage.open';
 
 const termsStyle = AppStylesText.html({ size: 12 });
 
@@ -36,25 +35,9 @@ export function TermsDetailPage({ route }: PageProps<'TermsDetailPage'>) {
   );
 }
 
-/** Fetches the terms of service, then pushes the page; a failed fetch opens nothing. */
-TermsDetailPage.movePageUseGuide = (loading: LoadingOverlay): void => {
-  NetworkManager.getEulaUse(loading, (response) => {
-    void AppNavigator.push('TermsDetailPage', {
-      termsType: TermsType.useGuide,
-      content: response.content,
-    });
-  });
-};
-
-/** Fetches the privacy policy, then pushes the page. */
-TermsDetailPage.movePagePrivacyPolicy = (loading: LoadingOverlay): void => {
-  NetworkManager.getEulaPrivacy(loading, (response) => {
-    void AppNavigator.push('TermsDetailPage', {
-      termsType: TermsType.privacyPolicy,
-      content: response.content,
-    });
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+TermsDetailPage.movePageUseGuide = TermsDetailPageOpener.movePageUseGuide;
+TermsDetailPage.movePagePrivacyPolicy = TermsDetailPageOpener.movePagePrivacyPolicy;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { SplashPageOpener } from './SplashPage.open';
 import { usePageState } from '../usePageState';
 import { SplashPicture } from './SplashPicture';
 import { SplashPageState } from './SplashPageState';
@@ -17,10 +17,7 @@ export function SplashPage() {
   );
 }
 
-/** A new start screen in place of the whole stack; it runs the whole start again. */
-SplashPage.movePage = function movePage(): void {
-  AppNavigator.replaceAll('SplashPage');
-};
+SplashPage.movePage = SplashPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.accent) },

@@ -7,8 +7,8 @@ import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { NotificationUtils } from '../../device/NotificationUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { LoginPage } from '../login/LoginPage';
-import { moveMainPage } from '../main/moveMainPage';
+import { LoginPageOpener } from '../login/LoginPage.open';
+import { MainPageOpener } from '../main/MainPage.open';
 import { splashDelayMs, updateDecision } from './splashRules';
 import { decideStart } from './startDecision';
 
@@ -117,7 +117,7 @@ export class SplashStartSteps {
     const decision = await decideStart();
     if (this._disposed) return;
     if (decision.kind === 'loginPage') {
-      LoginPage.movePage();
+      LoginPageOpener.movePage();
     } else {
       const { userId, email, password } = decision.saved;
       this._connectLogin(userId, email, password);
@@ -136,11 +136,11 @@ export class SplashStartSteps {
       LoginType.auto,
       this._loading,
       () => {
-        if (!this._disposed) moveMainPage();
+        if (!this._disposed) MainPageOpener.movePage();
       },
       {
         dialogButtonClickCallback: () => {
-          if (!this._disposed) LoginPage.movePage();
+          if (!this._disposed) LoginPageOpener.movePage();
         },
       },
     );

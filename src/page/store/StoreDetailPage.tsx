@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkManager } from '../../network/NetworkManager';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BaseLineHorizontal, BaseLineVertical } from '../../widget/BaseLines';
 import { PointHeaderView } from '../../widget/PointHeaderView';
@@ -16,6 +14,7 @@ import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from '../webview/BaseWebView';
 import { StoreDetailPageState } from './StoreDetailPageState';
 import { StoreItemWidget } from './StoreItemWidget';
+import { StoreDetailPageOpener } from './StoreDetailPage.open';
 
 function Remain({ text, testID }: { text: string; testID: string }) {
   return (
@@ -100,23 +99,8 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
   );
 }
 
-/**
- * The balance first (the page shows it), then the item; the page opens only when both
- * arrive. Once it has gone, `popPageCallback` hears none.
- */
-StoreDetailPage.movePage = (
-  storeId: number | null | undefined,
-  loading: LoadingOverlay | null | undefined,
-  { popPageCallback }: { popPageCallback?: (value: undefined) => void } = {},
-): void => {
-  NetworkManager.getMyPoint(loading, () => {
-    NetworkManager.getStoreDetailInfo(storeId, loading, (response) => {
-      void AppNavigator.push('StoreDetailPage', {
-        storeDetailInfo: response.storeDetailInfo ?? undefined,
-      }).then(() => popPageCallback?.(undefined));
-    });
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+StoreDetailPage.movePage = StoreDetailPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -4,7 +4,7 @@ import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppBarActions } from '../AppBarActions';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BannerAdArea } from '../../widget/BannerAdArea';
 import { PagedListView } from '../../widget/PagedListView';
@@ -12,6 +12,7 @@ import { PointHeaderView } from '../../widget/PointHeaderView';
 import { usePageState } from '../usePageState';
 import { StoreItemWidget } from './StoreItemWidget';
 import { StorePageState } from './StorePageState';
+import { StorePageOpener } from './StorePage.open';
 
 const INSET = 10;
 const TILE_RATIO = 1440 / 1517;
@@ -49,10 +50,8 @@ export function StorePage(_props: PageProps<'StorePage'>) {
   );
 }
 
-/** Pushes the store; it fetches what it shows itself. */
-StorePage.movePage = async (): Promise<void> => {
-  await AppNavigator.push('StorePage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+StorePage.movePage = StorePageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

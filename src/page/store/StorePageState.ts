@@ -7,7 +7,7 @@ import { offsetKeying, PagedListController, type PageKeying } from '../../util/P
 import { refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
 import { StoreController } from './StoreController';
-import { StoreDetailPage } from './StoreDetailPage';
+import { StoreDetailPageOpener } from './StoreDetailPage.open';
 
 /**
  * The store list: the balance, then the grid from its first item on every showing. The
@@ -50,7 +50,7 @@ export class StorePageState implements PageState {
   };
 
   _onClickItem = (storeId: number | undefined): void => {
-    StoreDetailPage.movePage(storeId, this._loading);
+    StoreDetailPageOpener.movePage(storeId, this._loading);
   };
 
   dispose(): void {

@@ -12,6 +12,8 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { StoreDetailPage } from './StoreDetailPage';
 import { storeDetailTexts } from './storeDetailTexts';
 import { StorePage } from './StorePage';
+import { StorePageOpener } from './StorePage.open';
+import { StoreDetailPageOpener } from './StoreDetailPage.open';
 
 const pages = {
   SplashPage: StubPage,
@@ -100,7 +102,7 @@ describe('store list', () => {
     memoryHttp.reply(...replies);
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await settle();
-    act(() => void StorePage.movePage());
+    act(() => void StorePageOpener.movePage());
     await settle(50);
   }
 
@@ -201,7 +203,7 @@ describe('item page', () => {
     memoryHttp.reply(point(10000), json({ code: 0, storeDetailInfo: record }));
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await settle();
-    act(() => StoreDetailPage.movePage(1001, null));
+    act(() => StoreDetailPageOpener.movePage(1001, null));
     await settle(50);
     memoryHttp.reset();
   }

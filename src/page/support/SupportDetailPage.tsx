@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { PostImage } from './PostImage';
 import { SupportDetailPageState } from './SupportDetailPageState';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
 
 const MARGIN = 20;
 
@@ -65,16 +65,8 @@ export function SupportDetailPage({ route }: PageProps<'SupportDetailPage'>) {
   );
 }
 
-/** Opens a post on top of the current page; settles when it is closed. */
-SupportDetailPage.movePage = async (
-  supportType: number,
-  noticeInfo: NoticeInfo | null | undefined,
-): Promise<void> => {
-  await AppNavigator.push('SupportDetailPage', {
-    supportType,
-    noticeInfo: noticeInfo ?? undefined,
-  });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SupportDetailPage.movePage = SupportDetailPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

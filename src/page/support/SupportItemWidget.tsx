@@ -5,7 +5,7 @@ import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
 import { FadeOutText } from '../../widget/FadeOutText';
-import { SupportDetailPage } from './SupportDetailPage';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
 
 export interface SupportItemWidgetProps {
   supportType: number;
@@ -16,7 +16,7 @@ export interface SupportItemWidgetProps {
 
 /** A board row: the subject on one line, its date under it, an arrow; a tap opens the post. */
 export function SupportItemWidget({ supportType, noticeInfo, testID }: SupportItemWidgetProps) {
-  const _onClick = () => void SupportDetailPage.movePage(supportType, noticeInfo);
+  const _onClick = () => void SupportDetailPageOpener.movePage(supportType, noticeInfo);
   return (
     <Pressable
       testID={testID}

@@ -9,6 +9,8 @@ import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SupportDetailPage } from './SupportDetailPage';
 import { SupportPage } from './SupportPage';
+import { SupportPageOpener } from './SupportPage.open';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
 
 const pages = {
   SplashPage: StubPage,
@@ -45,14 +47,14 @@ function pull(list: string): void {
 async function openSupportPage(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
-  act(() => void SupportPage.movePage());
+  act(() => void SupportPageOpener.movePage());
   await advance(50);
 }
 
 async function openPost(supportType: number, noticeInfo?: NoticeInfo): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
   await advance(0);
-  act(() => void SupportDetailPage.movePage(supportType, noticeInfo));
+  act(() => void SupportDetailPageOpener.movePage(supportType, noticeInfo));
   await advance(50);
 }
 

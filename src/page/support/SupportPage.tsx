@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { RefreshableList } from '../../widget/RefreshableList';
 import { TabPager } from '../../widget/TabPager';
@@ -13,6 +13,7 @@ import { usePageState } from '../usePageState';
 import { SupportItemWidget } from './SupportItemWidget';
 import { SupportPageState } from './SupportPageState';
 import { SupportType } from './SupportType';
+import { SupportPageOpener } from './SupportPage.open';
 
 const BoardList = observer(function BoardList({
   state,
@@ -67,10 +68,8 @@ export function SupportPage(_props: PageProps<'SupportPage'>) {
   );
 }
 
-/** Opens customer support on its notice tab; settles when it is closed. */
-SupportPage.movePage = async (): Promise<void> => {
-  await AppNavigator.push('SupportPage');
-};
+// The static name the app knows the opener by; callers import the opener itself.
+SupportPage.movePage = SupportPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.pageBackground) },

@@ -6,12 +6,13 @@ import { imageName, type AppImagePath } from '../../res/AppImages';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { AppNavigator, type PageProps } from '../../navigation/AppNavigator';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from './BaseWebView';
 import { WebBrowserPageState } from './WebBrowserPageState';
+import { WebBrowserPageOpener } from './WebBrowserPage.open';
 
 function BarButton({ path, onTap }: { path: AppImagePath; onTap: () => void }) {
   return (
@@ -67,10 +68,8 @@ export function WebBrowserPage({ route }: PageProps<'WebBrowserPage'>) {
   );
 }
 
-/** Opens the address in a new in-app browser; resolves once it has been closed. */
-WebBrowserPage.movePage = async (url: string): Promise<void> => {
-  await AppNavigator.push('WebBrowserPage', { url });
-};
+// The static name the app knows the opener by; callers import the opener itself.
+WebBrowserPage.movePage = WebBrowserPageOpener.movePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toStyleColor(AppColors.white) },

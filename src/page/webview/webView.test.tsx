@@ -10,6 +10,7 @@ import { BaseWebView } from './BaseWebView';
 import { decideNavigationActionPolicy } from './navigationPolicy';
 import { WebBrowserPage } from './WebBrowserPage';
 import { parseWebViewHeight } from './webViewHeight';
+import { WebBrowserPageOpener } from './WebBrowserPage.open';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -162,7 +163,7 @@ describe('in-app browser', () => {
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await settle();
     let closed = false;
-    act(() => void WebBrowserPage.movePage(url).then(() => (closed = true)));
+    act(() => void WebBrowserPageOpener.movePage(url).then(() => (closed = true)));
     await settle(50);
     return { view: memoryWebViews.latest(), isClosed: () => closed };
   }
@@ -240,7 +241,9 @@ describe('in-app browser', () => {
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
     await settle();
     let closed = false;
-    act(() => void WebBrowserPage.movePage('https://example.com').then(() => (closed = true)));
+    act(
+      () => void WebBrowserPageOpener.movePage('https://example.com').then(() => (closed = true)),
+    );
     await settle(50);
     act(() => void state._onBackKey());
     await settle(50);

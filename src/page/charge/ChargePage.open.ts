@@ -1,0 +1,27 @@
+import { Constants } from '../../constant/Constants';
+import { isStorageUsable, storagePermissionPort } from '../../platform/storagePermission';
+import { tr } from '../../res/translate';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How ChargePage is opened. */
+export const ChargePageOpener = {
+  /**
+   * Pushes the charge page and resolves when it is popped, once the storage
+   * permission allows; a system without that permission counts as allowing.
+   * Otherwise the alert shows and nothing opens.
+   */
+  movePage: async function movePage(): Promise<void> {
+    let allowed = false;
+    try {
+      allowed = isStorageUsable(await storagePermissionPort.get().request());
+    } catch (error) {
+      Constants.log(`storage permission not asked : ${String(error)}`);
+    }
+    if (!allowed) {
+      void AppDialogWidget.showAlert(tr('err_must_grant_all_permission'));
+      return;
+    }
+    await AppNavigator.push('ChargePage');
+  },
+};

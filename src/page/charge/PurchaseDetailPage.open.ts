@@ -1,0 +1,35 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import { PlayServicesAvailability } from '../../platform/playServices';
+import { trParams } from '../../res/translate';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NotificationUtils } from '../../device/NotificationUtils';
+import { devicePort } from '../../platform/device';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How PurchaseDetailPage is opened. */
+export const PurchaseDetailPageOpener = {
+  /**
+   * Opens one package: on Android only once Google Play services can be used
+   * (otherwise an alert with the check's number), then once the server has sent
+   * the package. A failed fetch has had the server's message and opens nothing.
+   */
+  movePage: (purchaseId: string, loading: LoadingOverlay): void => {
+    void (async () => {
+      if (devicePort.get().os === 'android') {
+        const result = await NotificationUtils.checkGooglePlayServicesAvailability();
+        if (result !== PlayServicesAvailability.success) {
+          void AppDialogWidget.showAlert(
+            trParams('err_not_support_google_play_formatted', { errorCode: String(result) }),
+          );
+          return;
+        }
+      }
+      NetworkManager.getPurchaseDetailInfo(purchaseId, loading, (response) => {
+        void AppNavigator.push('PurchaseDetailPage', {
+          purchaseDetailInfo: response.purchaseDetailInfo ?? undefined,
+        });
+      });
+    })();
+  },
+};

@@ -1,0 +1,20 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How EmailCertPage is opened. */
+export const EmailCertPageOpener = {
+  /** Puts the e-mail page in place of the top page (the terms page). */
+  movePage: async (domainInfos: readonly DomainInfo[] | null | undefined) => {
+    AppNavigator.replace('EmailCertPage', {
+      domainInfos: domainInfos == null ? undefined : [...domainInfos],
+    });
+  },
+  /** Fetches the domains first and pushes the page; a failed fetch opens nothing. */
+  movePageLoadDomains: (loading: LoadingOverlay): void => {
+    NetworkManager.getDomainInfos(loading, (response) => {
+      void AppNavigator.push('EmailCertPage', { domainInfos: response.domainInfos ?? undefined });
+    });
+  },
+};

@@ -1,0 +1,17 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How TermsConsentPage is opened. */
+export const TermsConsentPageOpener = {
+  /** Fetches the terms and the e-mail domains, then pushes the page; a failed fetch opens nothing. */
+  movePage: (loading: LoadingOverlay): void => {
+    NetworkManager.getEula(loading, (response) => {
+      void AppNavigator.push('TermsConsentPage', {
+        useTerm: response.useTerm,
+        privacyTerm: response.privacyTerm,
+        domainInfos: response.domainInfos,
+      });
+    });
+  },
+};

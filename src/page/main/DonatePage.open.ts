@@ -1,0 +1,35 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { requestsEnded } from '../../network/SendLocks';
+import { SendLock } from '../../network/SendLock';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+// One gift page however often the opener is tapped while the balance is fetched. The lock ends
+// once the page is pushed: a "donate" link or a notification tap later opens the page again.
+const opening = new SendLock();
+
+/** How DonatePage is opened. */
+export const DonatePageOpener = {
+  /**
+   * Fetches the balance (with the caller's overlay, or none), then pushes the gift page and
+   * waits until it is popped. A failed fetch has had its alert and opens nothing.
+   */
+  movePage: function movePage({ loadingOverlay }: { loadingOverlay?: LoadingOverlay } = {}): void {
+    opening.run(
+      () =>
+        new Promise<void>((resolve) => {
+          let opened = false;
+          // The request ends after its success step: by then the page is pushed or nothing opens.
+          void requestsEnded(() =>
+            NetworkManager.getMyPoint(loadingOverlay, () => {
+              opened = true;
+              void AppNavigator.push('DonatePage');
+              resolve();
+            }),
+          ).then(() => {
+            if (!opened) resolve();
+          });
+        }),
+    );
+  },
+};

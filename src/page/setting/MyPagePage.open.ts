@@ -1,0 +1,13 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How MyPagePage is opened. */
+export const MyPagePageOpener = {
+  /** Refreshes the member's details (kept in UserData), then pushes my page. */
+  movePage: (loading: LoadingOverlay): void => {
+    NetworkManager.getUserDetailInfo(loading, () => {
+      void AppNavigator.push('MyPagePage');
+    });
+  },
+};

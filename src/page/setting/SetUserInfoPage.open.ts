@@ -1,0 +1,16 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How SetUserInfoPage is opened. */
+export const SetUserInfoPageOpener = {
+  /**
+   * Fetches the country list first (the page fetches its own for the picker), pushes the page
+   * and, once it is gone however it went, calls `popPageCallback`. A failed fetch opens nothing.
+   */
+  movePage: (loading: LoadingOverlay, popPageCallback: (value: undefined) => void): void => {
+    NetworkManager.getCountryCodes(loading, () => {
+      void AppNavigator.push('SetUserInfoPage').then(() => popPageCallback(undefined));
+    });
+  },
+};

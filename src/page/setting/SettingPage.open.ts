@@ -1,0 +1,13 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How SettingPage is opened. */
+export const SettingPageOpener = {
+  /** Fetches the member's configuration, then pushes the page; a failed fetch opens nothing. */
+  movePage: (loading: LoadingOverlay): void => {
+    NetworkManager.getUserConfig(loading, (response) => {
+      void AppNavigator.push('SettingPage', { userConfigInfo: response.userConfig ?? undefined });
+    });
+  },
+};

@@ -1,0 +1,26 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { TermsType } from './TermsDetailPageState';
+
+/** How TermsDetailPage is opened. */
+export const TermsDetailPageOpener = {
+  /** Fetches the terms of service, then pushes the page; a failed fetch opens nothing. */
+  movePageUseGuide: (loading: LoadingOverlay): void => {
+    NetworkManager.getEulaUse(loading, (response) => {
+      void AppNavigator.push('TermsDetailPage', {
+        termsType: TermsType.useGuide,
+        content: response.content,
+      });
+    });
+  },
+  /** Fetches the privacy policy, then pushes the page. */
+  movePagePrivacyPolicy: (loading: LoadingOverlay): void => {
+    NetworkManager.getEulaPrivacy(loading, (response) => {
+      void AppNavigator.push('TermsDetailPage', {
+        termsType: TermsType.privacyPolicy,
+        content: response.content,
+      });
+    });
+  },
+};

@@ -1,0 +1,24 @@
+import { NetworkManager } from '../../network/NetworkManager';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+
+/** How StoreDetailPage is opened. */
+export const StoreDetailPageOpener = {
+  /**
+   * The balance first (the page shows it), then the item; the page opens only when both
+   * arrive. Once it has gone, `popPageCallback` hears none.
+   */
+  movePage: (
+    storeId: number | null | undefined,
+    loading: LoadingOverlay | null | undefined,
+    { popPageCallback }: { popPageCallback?: (value: undefined) => void } = {},
+  ): void => {
+    NetworkManager.getMyPoint(loading, () => {
+      NetworkManager.getStoreDetailInfo(storeId, loading, (response) => {
+        void AppNavigator.push('StoreDetailPage', {
+          storeDetailInfo: response.storeDetailInfo ?? undefined,
+        }).then(() => popPageCallback?.(undefined));
+      });
+    });
+  },
+};

@@ -10,8 +10,8 @@ import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 import { billingPort, type StorePurchase } from '../platform/billing';
 import { tr } from '../res/translate';
 import { DialogAlert } from '../hosts/DialogAlert';
-import { InAppDbManager } from './db/InAppDbManager';
-import { InAppInfo } from './db/InAppInfo';
+import { InAppDbManager } from './InAppDbManager';
+import { InAppInfo } from './InAppInfo';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 
 /*

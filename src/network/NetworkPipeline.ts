@@ -1,3 +1,4 @@
+import { AnswerCode } from '../wire/answerCodes';
 import { ApiData, defaultApiEndpoint } from '../state/ApiData';
 import { Constants } from '../constant/Constants';
 import { firebasePort } from '../platform/firebase';
@@ -295,7 +296,7 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
     throw new EmptyBodyError();
   }
   const response = ResponseInfo.fromJson(body);
-  if (response.code === 0) {
+  if (response.code === AnswerCode.success) {
     await runSuccessStep(request, body, answer.status);
     return 'ended';
   }

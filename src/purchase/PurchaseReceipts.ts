@@ -1,8 +1,8 @@
+import { AnswerCode } from '../wire/answerCodes';
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
 import { UserData } from '../state/UserData';
 import { NetworkManager } from '../network/NetworkManager';
-import { RECEIPT_ALREADY_SETTLED, RECEIPT_REFUSED } from '../network/operations/purchase';
 import { watchRequests } from '../network/operations/operationShape';
 import type { ResponseInfo } from '../wire/res/ResponseInfo';
 import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
@@ -28,11 +28,11 @@ export type ReceiptSettlement = 'credited' | 'refused' | 'alreadySettled' | 'ope
 
 export function receiptSettlement(code: number | null | undefined): ReceiptSettlement {
   switch (code) {
-    case 0:
+    case AnswerCode.success:
       return 'credited';
-    case RECEIPT_REFUSED:
+    case AnswerCode.receiptRefused:
       return 'refused';
-    case RECEIPT_ALREADY_SETTLED:
+    case AnswerCode.receiptAlreadySettled:
       return 'alreadySettled';
     default:
       return 'open';
@@ -249,7 +249,7 @@ async function settle(
     else void DialogAlert.showAlert(message);
   } else {
     // The receipt stays kept while the store still holds the purchase, so a
-    // later look settles it again (the server then answers 1550).
+    // later look settles it again (the server then answers `receiptAlreadySettled`).
     if (await finishWithStore(info, options.purchase)) await forgetReceipt(info);
     if (settlement === 'credited') {
       if (route === 'purchase') void DialogAlert.showAlert(message);

@@ -1,3 +1,4 @@
+import { AnswerCode } from '../../wire/answerCodes';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
@@ -11,9 +12,6 @@ import type { PageState } from '../usePageState';
 import { EmailCertController } from './EmailCertController';
 import { FormTexts } from './FormTexts';
 import { SignupPage } from './SignupPage';
-
-/** The server's answer when the address is verified already: straight on to the password. */
-const EMAIL_ALREADY_VERIFIED = 700;
 
 /** The text a domain row and the domain field show: "@" and the domain. */
 export function domainText(domainInfo: DomainInfo | undefined): string {
@@ -69,7 +67,7 @@ export class EmailCertPageState implements PageState {
       NetworkManager.requestEmailAuth(
         address,
         (response) => {
-          if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPage.movePage(address);
+          if (response.code === AnswerCode.emailAlreadyVerified) void SignupPage.movePage(address);
         },
         loading,
         () => {

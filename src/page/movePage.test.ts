@@ -48,8 +48,7 @@ const paths = () =>
 
 describe('openers that fetch first', () => {
   const popped = jest.fn();
-  const storeDetail = () =>
-    StoreDetailPage.movePage(12, loading, { popPageCallback: popped });
+  const storeDetail = () => StoreDetailPage.movePage(12, loading, { popPageCallback: popped });
 
   it.each<[string, () => void, HttpAnswer[], string[], unknown[] | null]>([
     [

@@ -3,11 +3,10 @@ import { Constants } from '../../constant/Constants';
 import { errorMessage } from '../../constant/errorText';
 import type { ResLogin2Info } from '../../wire/res';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
 import { StringUtils } from '../../util/StringUtils';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { moveMainPage } from '../main/moveMainPage';
@@ -21,17 +20,10 @@ import { TermsConsentPage } from './TermsConsentPage';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
-  const emailCode = ValidUtils.isValidEmail(email);
-  if (emailCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(emailCode);
-    return false;
-  }
-  const passwordCode = ValidUtils.isValidPassword(password);
-  if (passwordCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(passwordCode);
-    return false;
-  }
-  return true;
+  return passesChecks([
+    () => ValidUtils.isValidEmail(email),
+    () => ValidUtils.isValidPassword(password),
+  ]);
 }
 
 /** Keeps or forgets the login as the box said at the tap, then opens the main page. */

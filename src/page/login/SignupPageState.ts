@@ -1,9 +1,9 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
-import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { cipheredOrAlert } from '../formChecks';
 import { moveMainPage } from '../main/moveMainPage';
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';

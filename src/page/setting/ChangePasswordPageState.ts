@@ -6,11 +6,11 @@ import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { cipheredOrAlert } from '../formChecks';
 import { FormTexts } from '../login/FormTexts';
 import type { PageState } from '../usePageState';
 

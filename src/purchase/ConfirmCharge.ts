@@ -6,7 +6,7 @@ import type { InAppDbManager } from './InAppDbManager';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import {
   memberUserId,
-  purchaseFailureText,
+  alertPurchaseFailure,
   sendReceipt,
   settleUnfinishedPurchases,
   unfinishedPurchasesOf,
@@ -68,7 +68,7 @@ export function confirmCharge(
         ),
       );
     } catch (error) {
-      void DialogAlert.showAlert(purchaseFailureText(error, 'confirm charge'));
+      alertPurchaseFailure(error, 'confirm charge');
     }
   });
 }

@@ -17,7 +17,7 @@ import {
   isUsableRequest,
   keepAndSend,
   memberUserId,
-  purchaseFailureText,
+  alertPurchaseFailure,
   settleUnfinishedPurchases,
 } from './PurchaseReceipts';
 import { DialogAlert } from '../hosts/DialogAlert';
@@ -65,8 +65,7 @@ export class PurchaseFlow {
       onUpdates: (updates) => {
         this._updates = this._updates.then(() => this._listenToPurchaseUpdated(updates));
       },
-      onError: (error) =>
-        void DialogAlert.showAlert(purchaseFailureText(error, 'purchase updates')),
+      onError: (error) => alertPurchaseFailure(error, 'purchase updates'),
     });
     void settleUnfinishedPurchases(this._loading);
   }
@@ -122,7 +121,7 @@ export class PurchaseFlow {
   private _startPurchase(): void {
     this._checkStoreAndProduct().catch((error: unknown) => {
       this._end();
-      void DialogAlert.showAlert(purchaseFailureText(error, 'store'));
+      alertPurchaseFailure(error, 'store');
     });
   }
 

@@ -65,13 +65,18 @@ class PurchaseStoreUnavailable extends Error {
 }
 
 /** A failure of the road as the member reads it, from the translation table; the details are logged. */
-export function purchaseFailureText(error: unknown, where: string): string {
+function purchaseFailureText(error: unknown, where: string): string {
   Constants.log(errorLogLine(error, where));
   return tr(
     error instanceof PurchaseStoreUnavailable
       ? 'err_market_not_available'
       : 'err_invalid_in_app_purchase_info',
   );
+}
+
+/** A caught failure of the road told to the member in the plain alert. */
+export function alertPurchaseFailure(error: unknown, where: string): void {
+  void DialogAlert.showAlert(purchaseFailureText(error, where));
 }
 
 /** The signed-in member's user id; fails when there is none. */
@@ -170,7 +175,7 @@ export async function keepAndSend(
     info = await keepReceipt(request, purchase);
   } catch (error) {
     leave();
-    void DialogAlert.showAlert(purchaseFailureText(error, 'keep receipt'));
+    alertPurchaseFailure(error, 'keep receipt');
     return;
   }
   sendOnRoad(info, 'purchase', { loading, purchase }, leave);

@@ -1,3 +1,4 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
 import { errorMessage } from '../../constant/errorText';
@@ -7,7 +8,6 @@ import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
 import { StringUtils } from '../../util/StringUtils';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { moveMainPage } from '../main/moveMainPage';
 
@@ -31,7 +31,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
   try {
     await rememberLogin(isAutoLogin, response);
   } catch (error) {
-    void AppDialogWidget.showAlert(errorMessage(error));
+    alertFailure(error);
     return;
   }
   moveMainPage();
@@ -83,7 +83,7 @@ export class LoginPageState implements PageState {
     try {
       ciphered = StringUtils.toAes256String(password);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     this._connectLogin(email, ciphered, isAutoLogin);

@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr, trParams } from '../../res/translate';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
@@ -47,7 +47,7 @@ export class DonatePageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 
@@ -105,7 +105,7 @@ export class DonatePageState implements PageState {
         { title: tr('lb_complete_donate_point') },
       );
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 

@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { ResChangePasswordAppInfo } from '../../wire/res';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
@@ -67,7 +67,7 @@ export class ChangePasswordPageState implements PageState {
             void AppDialogWidget.showAlert(tr('msg_success_change_password'), {
               positiveButtonClickCallback: () => AppNavigator.pop(),
             }),
-          (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
+          alertFailure,
         );
       }),
     );

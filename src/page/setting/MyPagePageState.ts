@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { createElement } from 'react';
-import { errorMessage } from '../../constant/errorText';
 
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { UserData } from '../../state/UserData';
@@ -66,7 +66,7 @@ export class MyPagePageState implements PageState {
       this.controller.setUserPointInfo((await userData.userPointInfo).value);
       this.controller.setUserMembershipInfo((await userData.userMembershipInfo).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 
@@ -79,10 +79,7 @@ export class MyPagePageState implements PageState {
     clipboardPort
       .get()
       .setText(userCode)
-      .then(
-        () => AppDialogWidget.showSnackBar(tr('msg_copied')),
-        (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
-      );
+      .then(() => AppDialogWidget.showSnackBar(tr('msg_copied')), alertFailure);
   };
 
   /** Whatever the verification ended with, the kept records are shown again. */
@@ -118,7 +115,7 @@ export class MyPagePageState implements PageState {
       await UserData.instance.clear();
       await ConstantPreferences.clearUserInfo();
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     openLoginPage();

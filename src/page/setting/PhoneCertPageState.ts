@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
@@ -59,7 +59,7 @@ export class PhoneCertPageState implements PageState {
       const detail = (await UserData.instance.userDetailInfo).value;
       verified = (detail?.phoneAuthYn ?? '').toUpperCase() === 'Y';
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     const country = this.controller.selectedCountryNumberInfo;

@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
@@ -40,7 +40,7 @@ export class SetUserInfoPageState implements PageState {
     // Only the gender follows the kept details; the date and the country start empty.
     UserData.instance.userDetailInfo.then(
       (detail) => this.controller.setGenderType(detail.value?.genderType === 2 ? 2 : 1),
-      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
+      alertFailure,
     );
   }
 

@@ -34,7 +34,7 @@ const LAYERS = [
     target: ['./src/navigation/AppNavigator.tsx', './src/navigation/lazyPage.tsx'],
   },
   { name: 'The pipeline and NetworkManager', target: ['./src/network'] },
-  { name: 'The util services', target: ['./src/util', './src/adbridges'] },
+  { name: 'The util services', target: ['./src/util', './src/adbridges', './src/purchase'] },
   { name: 'The widgets', target: ['./src/struct', './src/widget'] },
   { name: 'The pages', target: ['./src/page'] },
   {

@@ -10,7 +10,7 @@ import { installBrowserTestHook } from './page/webview/browserTestHook';
 import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
-import { exposeInAppDbForTests } from './util/db/inAppDbHook';
+import { exposeInAppDbForTests } from './purchase/inAppDbHook';
 import { DeviceUtils } from './device/DeviceUtils';
 import { NotificationUtils } from './device/NotificationUtils';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '../res/translate';
+import { errorMessage } from '../constant/errorText';
 import { AppColors, type ArgbColor } from '../res/AppColor';
 import { dialogStore, type AlertButtonView } from './DialogStore';
 
@@ -83,3 +84,8 @@ export const DialogAlert = {
     return closed;
   },
 };
+
+/** A caught failure told to the member in the plain alert, in the failure's own words. */
+export function alertFailure(error: unknown): void {
+  void DialogAlert.showAlert(errorMessage(error));
+}

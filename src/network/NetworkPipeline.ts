@@ -1,12 +1,14 @@
+import { AnswerCode } from '../wire/answerCodes';
 import { ApiData, defaultApiEndpoint } from '../state/ApiData';
 import { Constants } from '../constant/Constants';
 import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
 import { localePort } from '../platform/locale';
-import { tr, trParams } from '../res/translate';
+import { tr } from '../res/translate';
 import { DeviceUtils } from '../device/DeviceUtils';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { DialogAlert } from '../hosts/DialogAlert';
+import { escapeHtml, showRetryDialog, showServerMessage } from './answerDialogs';
 import { parseJson, toFormBody, type FormMap, type JsonValue } from '../wire/codec';
 import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { ResponseInfo } from '../wire/res/ResponseInfo';
@@ -168,34 +170,15 @@ function decodeBody(answer: HttpAnswer): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-function showServerMessage(request: PipelineRequest, response: ResponseInfo): void {
-  void DialogAlert.showAlert(response.message ?? '', {
-    barrierDismissible: false,
-    positiveButtonClickCallback: request.dialogCallback,
-  });
-}
-
-function showRetryDialog(request: PipelineRequest, reason: string): void {
-  void DialogAlert.showAlert(
-    trParams('err_need_retry_connect_formatted', { message: escapeHtml(reason) }),
-    {
-      barrierDismissible: false,
-      positiveButtonLabel: tr('lb_retry'),
-      positiveButtonTestId: 'lb_retry',
-      positiveButtonClickCallback: () => runPipeline(request),
-      negativeButtonLabel: tr('lb_no'),
-      negativeButtonTestId: 'lb_no',
-      negativeButtonClickCallback: () => {
-        request.onEnd?.();
-        request.dialogCallback?.();
-      },
+function askRetry(request: PipelineRequest, reason: string): void {
+  showRetryDialog(
+    reason,
+    () => runPipeline(request),
+    () => {
+      request.onEnd?.();
+      request.dialogCallback?.();
     },
   );
-}
-
-/** The alert renders HTML; a failure's own text must show as typed. */
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** The failure told in one button, never sent again; a point move's caller hears of it. */
@@ -211,7 +194,7 @@ function showFailureAlert(request: PipelineRequest, reason: string): RunOutcome 
 /** The retry dialog, or for a point move the one-button alert. */
 function offerRetry(request: PipelineRequest, reason: string): RunOutcome {
   if (request.movesPoints === true) return showFailureAlert(request, reason);
-  showRetryDialog(request, reason);
+  askRetry(request, reason);
   return 'retrying';
 }
 
@@ -220,7 +203,7 @@ function showAfterSuccessFailure(request: PipelineRequest, error: AfterSuccessEr
   // Release builds print no log lines; the crash reporter keeps a record.
   firebasePort.get().recordError(error);
   if (request.isReadOnly === true) {
-    showRetryDialog(request, error.message);
+    askRetry(request, error.message);
     return 'retrying';
   }
   return showFailureAlert(request, error.message);
@@ -295,7 +278,7 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
     throw new EmptyBodyError();
   }
   const response = ResponseInfo.fromJson(body);
-  if (response.code === 0) {
+  if (response.code === AnswerCode.success) {
     await runSuccessStep(request, body, answer.status);
     return 'ended';
   }
@@ -303,7 +286,7 @@ async function run(request: PipelineRequest, dismissOverlay: () => void): Promis
     request.quiet === true ||
     (response.code != null && (request.excludedCodes ?? []).includes(response.code));
   if (!excluded) {
-    showServerMessage(request, response);
+    showServerMessage(response.message, { onClose: request.dialogCallback });
   }
   request.errorCallback?.(response, answer.status);
   return 'ended';

@@ -81,7 +81,7 @@ describe('point header controllers', () => {
   it.each(cases)('every setter of %s is a bound action', (_name, make) => {
     const controller = make() as unknown as Record<string, unknown>;
     const setters: string[] = [];
-    for (let proto = Object.getPrototypeOf(controller); proto !== Object.prototype; ) {
+    for (let proto = Object.getPrototypeOf(controller); proto !== Object.prototype;) {
       setters.push(...Object.getOwnPropertyNames(proto).filter((key) => key.startsWith('set')));
       proto = Object.getPrototypeOf(proto);
     }

@@ -124,6 +124,21 @@ export class ValidUtils {
   }
 }
 
+/**
+ * Runs a form's checks in their order and stops at the first failure, whose
+ * alert shows; true when every check passes.
+ */
+export function passesChecks(checks: readonly (() => ErrorCode)[]): boolean {
+  for (const check of checks) {
+    const code = check();
+    if (code !== ErrorCode.success) {
+      ValidUtils.showErrorAlert(code);
+      return false;
+    }
+  }
+  return true;
+}
+
 const NEW_PASSWORD_CODES = {
   emptyPasswordErrorCode: ErrorCode.errEmptyNewPassword,
   invalidPasswordErrorCode: ErrorCode.errInvalidNewPassword,

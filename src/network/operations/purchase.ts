@@ -1,3 +1,4 @@
+import { RECEIPT_REFUSED_CODES } from '../../wire/answerCodes';
 import { Constants } from '../../constant/Constants';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
@@ -28,14 +29,6 @@ import {
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
-
-/**
- * Receipts the server refuses for good; the caller drops the purchase it keeps
- * on the device, so the member is not shown the server's message.
- */
-export const RECEIPT_REFUSED = 1541;
-export const RECEIPT_ALREADY_SETTLED = 1550;
-export const RECEIPT_REFUSED_CODES: readonly number[] = [RECEIPT_REFUSED, RECEIPT_ALREADY_SETTLED];
 
 /** One page of point packages for this store; `offset` is the number already held. */
 export function getPurchases(

@@ -1,3 +1,4 @@
+import { AnswerCode } from '../../wire/answerCodes';
 import { tr } from '../../res/translate';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { DialogAlert } from '../../hosts/DialogAlert';
@@ -31,9 +32,6 @@ import {
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
-
-/** The server's answer to an entry or purchase by a member without a verified phone. */
-const PHONE_AUTH_NEEDED = 1300;
 
 /** One page of the store; `offset` is the number of items the caller already holds. */
 export function getStores(
@@ -69,12 +67,12 @@ export function getStoreDetailInfo(
 }
 
 /**
- * On code 1300 the member is offered the phone verification; nothing is sent
+ * On `phoneCheckNeeded` the member is offered the phone verification; nothing is sent
  * again afterwards, the member starts the entry anew. Other codes have had the
  * pipeline's alert already.
  */
 function askForPhoneVerification(response: ResponseInfo): void {
-  if (response.code !== PHONE_AUTH_NEEDED) return;
+  if (response.code !== AnswerCode.phoneCheckNeeded) return;
   void DialogAlert.showAlert(response.message ?? '', {
     title: tr('lb_mobile_auth_necessary'),
     negativeButtonClickCallback: () => {},
@@ -92,7 +90,7 @@ export interface PointMoveOptions {
 }
 
 /**
- * Enters the draw or buys the item. `errorCallback` also hears a refusal (1300 included) and
+ * Enters the draw or buys the item. `errorCallback` also hears a refusal (`phoneCheckNeeded` included) and
  * `dialogCallback` a failure's alert closed, so the caller knows when the entry has ended either way.
  */
 export function setStore(
@@ -111,7 +109,7 @@ export function setStore(
       options.errorCallback?.(response, status);
     },
     dialogCallback: options.dialogCallback,
-    excludedCodes: [PHONE_AUTH_NEEDED],
+    excludedCodes: [AnswerCode.phoneCheckNeeded],
     request: async () =>
       new ReqSetStore2Info({ userId: await currentUserId(), storeId: intOrMinusOne(storeId) }),
     success: decodeThen(ResSetStore2Info, onSuccess),

@@ -1,3 +1,4 @@
+import { AnswerCode } from '../../wire/answerCodes';
 import { Constants } from '../../constant/Constants';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
@@ -27,9 +28,6 @@ import {
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
-
-/** The sign-up page goes on to the password step on this code, without an alert. */
-const EMAIL_ALREADY_VERIFIED = 700;
 
 /** The device id first, then the device type code. */
 async function deviceAndEmail(email: string) {
@@ -76,7 +74,7 @@ export function requestEmailAuth(
     path: '/email/requestEmailAuth',
     loadingOverlay,
     errorCallback: errorCallback ?? undefined,
-    excludedCodes: [EMAIL_ALREADY_VERIFIED],
+    excludedCodes: [AnswerCode.emailAlreadyVerified],
     request: async () => new ReqRequestEmailAuthInfo(await deviceAndEmail(email)),
     success: decodeThen(ResRequestEmailAuthInfo, onSuccess),
   });

@@ -1,13 +1,12 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { Constants } from '../../constant/Constants';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
 import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 import { logAdFailure } from './adFailureLog';
@@ -49,7 +48,7 @@ export class AttendanceCheckPageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 

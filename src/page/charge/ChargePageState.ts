@@ -1,3 +1,4 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { AdmobTestSuiteBridge } from '../../adbridges/AdmobTestSuiteBridge';
 import { AdpopcornBridge } from '../../adbridges/AdpopcornBridge';
 import { PlatformException } from '../../adbridges/PlatformException';
@@ -147,7 +148,7 @@ export class ChargePageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(error instanceof Error ? error.message : String(error));
+      alertFailure(error);
     }
   }
 

@@ -2,7 +2,8 @@ import type { PurchaseDetailInfo } from '../../wire/struct/purchaseRecords';
 import type { WebViewController } from '../../platform/webView';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { PageState } from '../usePageState';
-import { PurchaseFlow } from './PurchaseFlow';
+import { PurchaseFlow } from '../../purchase/PurchaseFlow';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
 
 /**
  * One package and its purchase. The receipt road keeps its own connection to
@@ -14,7 +15,11 @@ export class PurchaseDetailPageState implements PageState {
   readonly flow: PurchaseFlow;
 
   constructor(readonly purchaseDetailInfo: PurchaseDetailInfo | undefined) {
-    this.flow = new PurchaseFlow(this._loading, () => this.purchaseDetailInfo?.purchaseId);
+    this.flow = new PurchaseFlow(
+      this._loading,
+      () => this.purchaseDetailInfo?.purchaseId,
+      () => void HistoryPageOpener.movePage(),
+    );
   }
 
   get title(): string {

@@ -2,7 +2,7 @@ import { NetworkManager } from '../../network/NetworkManager';
 import type { PurchaseInfo } from '../../wire/struct/purchaseRecords';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { offsetKeying, PagedListController } from '../../util/PagedListController';
-import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
+import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
 import type { PageState } from '../usePageState';
 import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
 

@@ -7,8 +7,8 @@ import { memoryBilling } from '../../platform/memory/billing';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { InAppDbManager } from '../../util/db/InAppDbManager';
-import { InAppInfo } from '../../util/db/InAppInfo';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
+import { InAppInfo } from '../../purchase/InAppInfo';
 import { HistoryPageState } from './HistoryPageState';
 import { sentForm, sentPaths } from '../../test/sentRequests';
 

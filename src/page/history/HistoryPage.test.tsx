@@ -5,7 +5,7 @@ import { UserInfo } from '../../wire/struct/memberRecords';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { InAppDbManager } from '../../util/db/InAppDbManager';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';

@@ -1,3 +1,4 @@
+import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
 import { Constants } from '../../constant/Constants';
 import { errorLogLine } from '../../constant/errorText';
 import { ConstantUrls } from '../../constant/ConstantUrls';
@@ -11,18 +12,18 @@ import {
   type UseHistory2Info,
 } from '../../wire/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
-import { tr, trParams } from '../../res/translate';
-import { InAppDbManager } from '../../util/db/InAppDbManager';
+import { tr } from '../../res/translate';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
-import { settleUnfinishedPurchases } from '../../util/PurchaseReceipts';
+import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
 import { SendLocks } from '../../network/SendLocks';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
 import type { PageState } from '../usePageState';
-import { confirmCharge } from './ConfirmCharge';
+import { confirmCharge } from '../../purchase/ConfirmCharge';
 import { removeRowByNum, replaceRowByNum } from './historyRows';
 import { storeButtonAction } from './storeButtonAction';
 import { StoreDetailPageOpener } from '../store/StoreDetailPage.open';
@@ -207,19 +208,10 @@ export class HistoryPageState implements PageState {
   ): void {
     // Only the first step, which moves nothing, comes here without an answer: it may be sent again.
     if (response === undefined) {
-      void AppDialogWidget.showAlert(
-        trParams('err_need_retry_connect_formatted', {
-          message: tr('err_body_of_response_is_empty'),
-        }),
-        {
-          barrierDismissible: false,
-          positiveButtonLabel: tr('lb_retry'),
-          positiveButtonTestId: 'lb_retry',
-          positiveButtonClickCallback: () => this._connectSetStoreCancel(num, button, storeHash),
-          negativeButtonLabel: tr('lb_no'),
-          negativeButtonTestId: 'lb_no',
-          negativeButtonClickCallback: () => {},
-        },
+      showRetryDialog(
+        tr('err_body_of_response_is_empty'),
+        () => this._connectSetStoreCancel(num, button, storeHash),
+        () => {},
       );
       return;
     }
@@ -229,7 +221,7 @@ export class HistoryPageState implements PageState {
       // stands); only an answer without one keeps the row, which blanking would misstate.
       const record = response.storeHistoryInfo;
       if (record === null || record === undefined) {
-        void AppDialogWidget.showAlert(message);
+        showServerMessage(message, { dismissible: true });
       } else {
         this._changeStoreItemInfo(num, record);
       }
@@ -238,7 +230,7 @@ export class HistoryPageState implements PageState {
     }
     const hash = response.storeHash;
     if (hash === null || hash === undefined || hash === '') {
-      void AppDialogWidget.showAlert(message);
+      showServerMessage(message, { dismissible: true });
       return;
     }
     const subject = button.subject ?? '';

@@ -1,19 +1,16 @@
+import { AnswerCode } from '../../wire/answerCodes';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { passesChecks } from '../formChecks';
 import type { PageState } from '../usePageState';
 import { EmailCertController } from './EmailCertController';
 import { FormTexts } from './FormTexts';
 import { SignupPageOpener } from './SignupPage.open';
-
-/** The server's answer when the address is verified already: straight on to the password. */
-const EMAIL_ALREADY_VERIFIED = 700;
 
 /** The text a domain row and the domain field show: "@" and the domain. */
 export function domainText(domainInfo: DomainInfo | undefined): string {
@@ -69,7 +66,8 @@ export class EmailCertPageState implements PageState {
       NetworkManager.requestEmailAuth(
         address,
         (response) => {
-          if (response.code === EMAIL_ALREADY_VERIFIED) void SignupPageOpener.movePage(address);
+          if (response.code === AnswerCode.emailAlreadyVerified)
+            void SignupPageOpener.movePage(address);
         },
         loading,
         () => {

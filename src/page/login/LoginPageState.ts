@@ -1,14 +1,13 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
 import { errorMessage } from '../../constant/errorText';
 import type { ResLogin2Info } from '../../wire/res';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
 import { StringUtils } from '../../util/StringUtils';
-import { ValidUtils } from '../../util/ValidUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
 import { MainPageOpener } from '../main/MainPage.open';
 
@@ -21,17 +20,10 @@ import { TermsConsentPageOpener } from './TermsConsentPage.open';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {
-  const emailCode = ValidUtils.isValidEmail(email);
-  if (emailCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(emailCode);
-    return false;
-  }
-  const passwordCode = ValidUtils.isValidPassword(password);
-  if (passwordCode !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(passwordCode);
-    return false;
-  }
-  return true;
+  return passesChecks([
+    () => ValidUtils.isValidEmail(email),
+    () => ValidUtils.isValidPassword(password),
+  ]);
 }
 
 /** Keeps or forgets the login as the box said at the tap, then opens the main page. */
@@ -39,7 +31,7 @@ async function onLoggedIn(isAutoLogin: boolean, response: ResLogin2Info): Promis
   try {
     await rememberLogin(isAutoLogin, response);
   } catch (error) {
-    void AppDialogWidget.showAlert(errorMessage(error));
+    alertFailure(error);
     return;
   }
   MainPageOpener.movePage();
@@ -91,7 +83,7 @@ export class LoginPageState implements PageState {
     try {
       ciphered = StringUtils.toAes256String(password);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     this._connectLogin(email, ciphered, isAutoLogin);

@@ -1,9 +1,8 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -11,12 +10,7 @@ import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 
 function _isValid(email: string): boolean {
-  const code = ValidUtils.isValidEmail(email);
-  if (code !== ErrorCode.success) {
-    ValidUtils.showErrorAlert(code);
-    return false;
-  }
-  return true;
+  return passesChecks([() => ValidUtils.isValidEmail(email)]);
 }
 
 /** The reset page's state: the address form and the request that mails the link. */

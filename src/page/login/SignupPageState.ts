@@ -1,9 +1,9 @@
 import { NetworkManager } from '../../network/NetworkManager';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';
-import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { cipheredOrAlert } from '../formChecks';
 import { MainPageOpener } from '../main/MainPage.open';
 import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';

@@ -1,13 +1,12 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr, trParams } from '../../res/translate';
-import { ErrorCode } from '../../util/ErrorCode';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
 import type { PageState } from '../usePageState';
@@ -20,16 +19,10 @@ function asHtmlText(text: string): string {
 
 /** The checks of the gift form, in order; the first failure's alert ends the action. */
 export function isValidDonation(userCode: string, point: string): boolean {
-  for (const code of [
-    ValidUtils.isValidUserCode(userCode),
-    ValidUtils.isValidPointToDonate(point),
-  ]) {
-    if (code !== ErrorCode.success) {
-      ValidUtils.showErrorAlert(code);
-      return false;
-    }
-  }
-  return true;
+  return passesChecks([
+    () => ValidUtils.isValidUserCode(userCode),
+    () => ValidUtils.isValidPointToDonate(point),
+  ]);
 }
 
 /** The point gift: the form's two fields, the confirmation, the gift and the fresh balance. */
@@ -54,7 +47,7 @@ export class DonatePageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 
@@ -112,7 +105,7 @@ export class DonatePageState implements PageState {
         { title: tr('lb_complete_donate_point') },
       );
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 

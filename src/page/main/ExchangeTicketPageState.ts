@@ -1,10 +1,9 @@
 import { Constants } from '../../constant/Constants';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -32,11 +31,7 @@ export class ExchangeTicketPageState implements PageState {
   _onClickConfirm = (): void => {
     this.form.save();
     const code = this._code;
-    const check = ValidUtils.isValidExchangeTicketConfirmationCode(code);
-    if (check !== ErrorCode.success) {
-      ValidUtils.showErrorAlert(check);
-      return;
-    }
+    if (!passesChecks([() => ValidUtils.isValidExchangeTicketConfirmationCode(code)])) return;
     this._sendLock.run(() =>
       NetworkManager.setStoreConsume(
         code,

@@ -1,7 +1,7 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
@@ -65,7 +65,7 @@ export class MainPageState implements PageState {
       await AppDialogWidget.showPermissionDialog();
     } catch (error) {
       // A preference that cannot be read is the page's own failure: the member hears of it.
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 
@@ -84,7 +84,7 @@ export class MainPageState implements PageState {
       this.controller.setBannerInfos((await UserData.instance.bannerInfos).value);
       this.controller.setAwardInfos((await UserData.instance.awardInfos).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 

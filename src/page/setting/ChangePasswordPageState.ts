@@ -1,16 +1,16 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { ResChangePasswordAppInfo } from '../../wire/res';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { cipheredOrAlert, passesChecks } from '../formChecks';
+import { cipheredOrAlert } from '../formChecks';
 import { FormTexts } from '../login/FormTexts';
 import type { PageState } from '../usePageState';
 
@@ -67,7 +67,7 @@ export class ChangePasswordPageState implements PageState {
             void AppDialogWidget.showAlert(tr('msg_success_change_password'), {
               positiveButtonClickCallback: () => AppNavigator.pop(),
             }),
-          (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
+          alertFailure,
         );
       }),
     );

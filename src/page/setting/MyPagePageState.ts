@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { createElement } from 'react';
-import { errorMessage } from '../../constant/errorText';
 
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { UserData } from '../../state/UserData';
@@ -60,7 +60,7 @@ export class MyPagePageState implements PageState {
       this.controller.setUserPointInfo((await userData.userPointInfo).value);
       this.controller.setUserMembershipInfo((await userData.userMembershipInfo).value);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 
@@ -73,10 +73,7 @@ export class MyPagePageState implements PageState {
     clipboardPort
       .get()
       .setText(userCode)
-      .then(
-        () => AppDialogWidget.showSnackBar(tr('msg_copied')),
-        (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
-      );
+      .then(() => AppDialogWidget.showSnackBar(tr('msg_copied')), alertFailure);
   };
 
   /** Whatever the verification ended with, the kept records are shown again. */
@@ -112,7 +109,7 @@ export class MyPagePageState implements PageState {
       await UserData.instance.clear();
       await ConstantPreferences.clearUserInfo();
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     LoginPageOpener.movePage();

@@ -1,11 +1,11 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -49,27 +49,17 @@ export class PhoneCertPageState implements PageState {
     return ValidUtils.isValidPhoneNumber(this._phoneNumber);
   }
 
-  _isValidAuthCode(): ErrorCode {
-    const phone = this._isValidPhoneNumber();
-    if (phone !== ErrorCode.success) return phone;
-    return ValidUtils.isValidAuthCode(this._authCode);
-  }
-
   /** The send button's handler, run under `sendLock`: the lock holds until the request ends. */
   _onClickSendAuthCode = async (): Promise<void> => {
     if (this.controller.isRequestedAuthCode) return;
     this.phoneForm.save();
-    const check = this._isValidPhoneNumber();
-    if (check !== ErrorCode.success) {
-      ValidUtils.showErrorAlert(check);
-      return;
-    }
+    if (!passesChecks([() => this._isValidPhoneNumber()])) return;
     let verified: boolean;
     try {
       const detail = (await UserData.instance.userDetailInfo).value;
       verified = (detail?.phoneAuthYn ?? '').toUpperCase() === 'Y';
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
       return;
     }
     const country = this.controller.selectedCountryNumberInfo;
@@ -92,11 +82,13 @@ export class PhoneCertPageState implements PageState {
   _onClickCompletePhoneAuth = (): void => {
     this.phoneForm.save();
     this.codeForm.save();
-    const check = this._isValidAuthCode();
-    if (check !== ErrorCode.success) {
-      ValidUtils.showErrorAlert(check);
+    if (
+      !passesChecks([
+        () => this._isValidPhoneNumber(),
+        () => ValidUtils.isValidAuthCode(this._authCode),
+      ])
+    )
       return;
-    }
     const country = this.controller.selectedCountryNumberInfo;
     NetworkManager.checkSMS(
       this._authCode,

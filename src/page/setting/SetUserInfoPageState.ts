@@ -1,15 +1,14 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { UserData } from '../../state/UserData';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { tr } from '../../res/translate';
 import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { SendLock } from '../../network/SendLock';
-import { ValidUtils } from '../../util/ValidUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { passesChecks } from '../formChecks';
 import type { PageState } from '../usePageState';
 import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
 import { SetUserInfoController } from './SetUserInfoController';
@@ -41,7 +40,7 @@ export class SetUserInfoPageState implements PageState {
     // Only the gender follows the kept details; the date and the country start empty.
     UserData.instance.userDetailInfo.then(
       (detail) => this.controller.setGenderType(detail.value?.genderType === 2 ? 2 : 1),
-      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
+      alertFailure,
     );
   }
 

@@ -1,5 +1,5 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { errorMessage } from '../../constant/errorText';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { UserConfigInfo } from '../../wire/struct/memberRecords';
 import type { PushPermission } from '../../platform/push';
@@ -28,9 +28,7 @@ export class SettingPageState implements PageState {
   constructor(readonly userConfigInfo: UserConfigInfo | undefined) {}
 
   _init(): void {
-    this._initSteps().catch(
-      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
-    );
+    this._initSteps().catch(alertFailure);
   }
 
   private async _initSteps(): Promise<void> {
@@ -45,16 +43,13 @@ export class SettingPageState implements PageState {
 
   /** The switch moves only once the server has taken the change. */
   _setPushSetting = (value: boolean): void => {
-    NotificationUtils.getNotificationSettings().then(
-      (settings) => {
-        if (value && settings.authorizationStatus === 'denied') {
-          void AppDialogWidget.showAlert(tr('msg_need_allow_push_permission'));
-          return;
-        }
-        this._connectSetUserConfig(value);
-      },
-      (error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)),
-    );
+    NotificationUtils.getNotificationSettings().then((settings) => {
+      if (value && settings.authorizationStatus === 'denied') {
+        void AppDialogWidget.showAlert(tr('msg_need_allow_push_permission'));
+        return;
+      }
+      this._connectSetUserConfig(value);
+    }, alertFailure);
   };
 
   _connectSetUserConfig(value: boolean): void {
@@ -68,7 +63,7 @@ export class SettingPageState implements PageState {
     this.controller.setAutoLogin(value);
     ConstantPreferences.getSharedPreferences()
       .then((preferences) => preferences.setBool('isAutoLogin', value))
-      .catch((error: unknown) => void AppDialogWidget.showAlert(errorMessage(error)));
+      .catch(alertFailure);
   };
 
   _onClickServiceUseGuide = (): void => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 // The file itself rather than the picture table, which would bring every picture's entry along.
- 
+
 const source = require('../../../assets/images/img_splash.jpg') as { uri?: string };
 
 /**

@@ -1,3 +1,4 @@
+import { alertFailure } from '../../hosts/DialogAlert';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorMessage } from '../../constant/errorText';
 import { Dimensions } from 'react-native';
@@ -52,7 +53,7 @@ export class StoreDetailPageState implements PageState {
     try {
       await copyPointHeaderFromUserData(this.controller);
     } catch (error) {
-      void AppDialogWidget.showAlert(errorMessage(error));
+      alertFailure(error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { databasePort } from '../../platform/database';
-import { memoryDatabase } from '../../platform/memory/database';
+import { databasePort } from '../platform/database';
+import { memoryDatabase } from '../platform/memory/database';
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 

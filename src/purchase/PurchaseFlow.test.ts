@@ -1,16 +1,16 @@
-import { UserData } from '../../state/UserData';
-import { UserInfo } from '../../wire/struct/memberRecords';
-import type { StorePurchase } from '../../platform/billing';
-import { memoryBilling } from '../../platform/memory/billing';
-import { memoryDatabase } from '../../platform/memory/database';
-import { json, memoryHttp } from '../../platform/memory/http';
-import type { StringKey } from '../../res/AppStrings';
-import { tr } from '../../res/translate';
-import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { InAppDbManager } from '../../util/db/InAppDbManager';
-import { InAppInfo } from '../../util/db/InAppInfo';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { busyIndicator } from '../../hosts/BusyIndicator';
+import { UserData } from '../state/UserData';
+import { UserInfo } from '../wire/struct/memberRecords';
+import type { StorePurchase } from '../platform/billing';
+import { memoryBilling } from '../platform/memory/billing';
+import { memoryDatabase } from '../platform/memory/database';
+import { json, memoryHttp } from '../platform/memory/http';
+import type { StringKey } from '../res/AppStrings';
+import { tr } from '../res/translate';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { InAppDbManager } from './InAppDbManager';
+import { InAppInfo } from './InAppInfo';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { busyIndicator } from '../hosts/BusyIndicator';
 import { PurchaseFlow } from './PurchaseFlow';
 
 // The purchase road against the scripted store, the scripted server and a real
@@ -66,7 +66,11 @@ async function keep(info: InAppInfo): Promise<void> {
 /** A detail page for `shown`, listening to the store and settling what it holds. */
 function openPage(shown: string | null = A): PurchaseFlow {
   flow?.stop();
-  flow = new PurchaseFlow(new LoadingOverlay(), () => shown);
+  flow = new PurchaseFlow(
+    new LoadingOverlay(),
+    () => shown,
+    () => {},
+  );
   flow.start();
   return flow;
 }

@@ -1,4 +1,4 @@
-import { databasePort, type SqlConnection } from '../../platform/database';
+import { databasePort, type SqlConnection } from '../platform/database';
 import { InAppInfo } from './InAppInfo';
 
 const DB_NAME = 'InAppList.db';

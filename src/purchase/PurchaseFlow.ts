@@ -1,27 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Constants } from '../../constant/Constants';
-import { errorLogLine } from '../../constant/errorText';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
+import { Constants } from '../constant/Constants';
+import { errorLogLine } from '../constant/errorText';
+import { NetworkManager } from '../network/NetworkManager';
+import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 import {
   billingPort,
   paidPurchaseOf,
   type PurchaseUpdate,
   type StorePurchase,
-} from '../../platform/billing';
-import { devicePort } from '../../platform/device';
-import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+} from '../platform/billing';
+import { devicePort } from '../platform/device';
+import { tr } from '../res/translate';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import {
   isUsableRequest,
   keepAndSend,
   memberUserId,
-  purchaseFailureText,
+  alertPurchaseFailure,
   settleUnfinishedPurchases,
-} from '../../util/PurchaseReceipts';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { HistoryPageOpener } from '../history/HistoryPage.open';
+} from './PurchaseReceipts';
+import { DialogAlert } from '../hosts/DialogAlert';
 
 function storeUnavailableKey() {
   switch (devicePort.get().os) {
@@ -54,6 +53,8 @@ export class PurchaseFlow {
   constructor(
     private readonly _loading: LoadingOverlay,
     private readonly _shownPurchaseId: () => string | null | undefined,
+    /** Opens the purchase history, where a kept purchase is settled. */
+    private readonly _openHistory: () => void,
   ) {
     makeObservable(this, { purchasing: observable });
   }
@@ -64,8 +65,7 @@ export class PurchaseFlow {
       onUpdates: (updates) => {
         this._updates = this._updates.then(() => this._listenToPurchaseUpdated(updates));
       },
-      onError: (error) =>
-        void AppDialogWidget.showAlert(purchaseFailureText(error, 'purchase updates')),
+      onError: (error) => alertPurchaseFailure(error, 'purchase updates'),
     });
     void settleUnfinishedPurchases(this._loading);
   }
@@ -100,11 +100,11 @@ export class PurchaseFlow {
           return;
         }
         let answered = false;
-        void AppDialogWidget.showAlert(tr('q_exist_stored_purchase_history'), {
+        void DialogAlert.showAlert(tr('q_exist_stored_purchase_history'), {
           positiveButtonClickCallback: () => {
             answered = true;
             this._end();
-            void HistoryPageOpener.movePage();
+            this._openHistory();
           },
           negativeButtonClickCallback: () => {
             answered = true;
@@ -121,7 +121,7 @@ export class PurchaseFlow {
   private _startPurchase(): void {
     this._checkStoreAndProduct().catch((error: unknown) => {
       this._end();
-      void AppDialogWidget.showAlert(purchaseFailureText(error, 'store'));
+      alertPurchaseFailure(error, 'store');
     });
   }
 
@@ -129,7 +129,7 @@ export class PurchaseFlow {
     const billing = billingPort.get();
     const fail = (message: string) => {
       this._end();
-      void AppDialogWidget.showAlert(message);
+      void DialogAlert.showAlert(message);
     };
     if (!(await billing.isAvailable())) return fail(tr(storeUnavailableKey()));
     const purchaseId = this._shownPurchaseId();
@@ -152,7 +152,7 @@ export class PurchaseFlow {
         if (!isUsableRequest(request)) {
           Constants.log(`setPurchaseRequest answered no usable request for ${productId}`);
           this._end();
-          void AppDialogWidget.showAlert(tr('err_invalid_in_app_purchase_info'));
+          void DialogAlert.showAlert(tr('err_invalid_in_app_purchase_info'));
           return;
         }
         this.purchaseRequestInfo = request;
@@ -203,8 +203,8 @@ export class PurchaseFlow {
    */
   private _onPending(purchase: StorePurchase): void {
     if (purchase.productId === this._productId) this._end();
-    void AppDialogWidget.showAlert(tr('q_exist_stored_purchase_history'), {
-      positiveButtonClickCallback: () => void HistoryPageOpener.movePage(),
+    void DialogAlert.showAlert(tr('q_exist_stored_purchase_history'), {
+      positiveButtonClickCallback: () => this._openHistory(),
       negativeButtonClickCallback: () => {},
     });
   }
@@ -232,7 +232,7 @@ export class PurchaseFlow {
       request?.purchaseHash,
       this._loading,
       () => {
-        if (errorMessage !== undefined) void AppDialogWidget.showAlert(errorMessage);
+        if (errorMessage !== undefined) void DialogAlert.showAlert(errorMessage);
       },
     );
   }

@@ -1,8 +1,8 @@
+import { AnswerCode } from '../wire/answerCodes';
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
 import { UserData } from '../state/UserData';
 import { NetworkManager } from '../network/NetworkManager';
-import { RECEIPT_ALREADY_SETTLED, RECEIPT_REFUSED } from '../network/operations/purchase';
 import { watchRequests } from '../network/operations/operationShape';
 import type { ResponseInfo } from '../wire/res/ResponseInfo';
 import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
@@ -10,8 +10,8 @@ import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 import { billingPort, type StorePurchase } from '../platform/billing';
 import { tr } from '../res/translate';
 import { DialogAlert } from '../hosts/DialogAlert';
-import { InAppDbManager } from './db/InAppDbManager';
-import { InAppInfo } from './db/InAppInfo';
+import { InAppDbManager } from './InAppDbManager';
+import { InAppInfo } from './InAppInfo';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 
 /*
@@ -28,11 +28,11 @@ export type ReceiptSettlement = 'credited' | 'refused' | 'alreadySettled' | 'ope
 
 export function receiptSettlement(code: number | null | undefined): ReceiptSettlement {
   switch (code) {
-    case 0:
+    case AnswerCode.success:
       return 'credited';
-    case RECEIPT_REFUSED:
+    case AnswerCode.receiptRefused:
       return 'refused';
-    case RECEIPT_ALREADY_SETTLED:
+    case AnswerCode.receiptAlreadySettled:
       return 'alreadySettled';
     default:
       return 'open';
@@ -65,13 +65,18 @@ class PurchaseStoreUnavailable extends Error {
 }
 
 /** A failure of the road as the member reads it, from the translation table; the details are logged. */
-export function purchaseFailureText(error: unknown, where: string): string {
+function purchaseFailureText(error: unknown, where: string): string {
   Constants.log(errorLogLine(error, where));
   return tr(
     error instanceof PurchaseStoreUnavailable
       ? 'err_market_not_available'
       : 'err_invalid_in_app_purchase_info',
   );
+}
+
+/** A caught failure of the road told to the member in the plain alert. */
+export function alertPurchaseFailure(error: unknown, where: string): void {
+  void DialogAlert.showAlert(purchaseFailureText(error, where));
 }
 
 /** The signed-in member's user id; fails when there is none. */
@@ -170,7 +175,7 @@ export async function keepAndSend(
     info = await keepReceipt(request, purchase);
   } catch (error) {
     leave();
-    void DialogAlert.showAlert(purchaseFailureText(error, 'keep receipt'));
+    alertPurchaseFailure(error, 'keep receipt');
     return;
   }
   sendOnRoad(info, 'purchase', { loading, purchase }, leave);
@@ -249,7 +254,7 @@ async function settle(
     else void DialogAlert.showAlert(message);
   } else {
     // The receipt stays kept while the store still holds the purchase, so a
-    // later look settles it again (the server then answers 1550).
+    // later look settles it again (the server then answers `receiptAlreadySettled`).
     if (await finishWithStore(info, options.purchase)) await forgetReceipt(info);
     if (settlement === 'credited') {
       if (route === 'purchase') void DialogAlert.showAlert(message);

@@ -1,18 +1,18 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { ChargeHistory2Info } from '../../wire/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
-import { tr } from '../../res/translate';
-import type { InAppDbManager } from '../../util/db/InAppDbManager';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../network/NetworkManager';
+import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
+import { tr } from '../res/translate';
+import type { InAppDbManager } from './InAppDbManager';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import {
   memberUserId,
-  purchaseFailureText,
+  alertPurchaseFailure,
   sendReceipt,
   settleUnfinishedPurchases,
   unfinishedPurchasesOf,
-} from '../../util/PurchaseReceipts';
-import { requestsEnded, type SendLocks } from '../../network/SendLocks';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
+} from './PurchaseReceipts';
+import { requestsEnded, type SendLocks } from '../network/SendLocks';
+import { DialogAlert } from '../hosts/DialogAlert';
 
 export interface ConfirmChargeHost {
   readonly db: InAppDbManager;
@@ -37,7 +37,7 @@ export function confirmCharge(
   rowNum: number | null | undefined,
 ): void {
   if (request === null || request === undefined) {
-    void AppDialogWidget.showAlert(tr('err_invalid_value'));
+    void DialogAlert.showAlert(tr('err_invalid_value'));
     return;
   }
   // Held from the tap, through the look-ups, until the request has ended.
@@ -68,7 +68,7 @@ export function confirmCharge(
         ),
       );
     } catch (error) {
-      void AppDialogWidget.showAlert(purchaseFailureText(error, 'confirm charge'));
+      alertPurchaseFailure(error, 'confirm charge');
     }
   });
 }

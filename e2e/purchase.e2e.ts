@@ -1,11 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
+import {
+  billingCounts,
+  onMainPageWithFreshStore,
+  openChargePage,
+  openFirstPackage,
+  openPurchaseList,
+} from './purchaseSupport';
 
 import {
   clearRequests,
   mina,
-  openAppAsMina,
   requests,
   resetServer,
   scriptAnswers,
@@ -20,31 +26,8 @@ const SMALL = 'com.quellstone.solvanta.point1000';
 
 /** Mina on the charge page, past the main page's one-time permission notice. */
 async function onChargePage(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.evaluate(() => {
-    localStorage.removeItem('solvanta.billing.unfinished');
-    globalThis.__solvantaBilling!.reset();
-  });
-  const dialog = page.getByTestId('alert_dialog');
-  await dialog.getByTestId('lb_confirm').click();
-  await expect(dialog).toHaveCount(0);
-  await waitUntilIdle(page);
-  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
-  await expect(page.getByTestId('ChargePage')).toBeVisible();
-  await waitUntilIdle(page);
-}
-
-async function openPurchaseList(page: Page): Promise<void> {
-  await page.getByTestId('charge_list_row_2').click();
-  await expect(page.getByTestId('PurchasePage')).toBeVisible();
-  await expect(page.getByTestId('purchase_list_row_0')).toBeVisible();
-  await waitUntilIdle(page);
-}
-
-async function openFirstPackage(page: Page): Promise<void> {
-  await page.getByTestId('purchase_list_row_0').click();
-  await expect(page.getByTestId('PurchaseDetailPage')).toBeVisible();
-  await waitUntilIdle(page);
+  await onMainPageWithFreshStore(page);
+  await openChargePage(page);
 }
 
 const paths = async () => (await requests()).map((request) => request.path);
@@ -77,10 +60,7 @@ test('buys a package end to end; the balance on the charge page counts it', asyn
   const receipt = (await requests('/purchase/setPurchaseReceipt'))[0].form;
   expect(Object.fromEntries(receipt).userId).toBe(mina.userId);
   await alert(page).getByTestId('lb_confirm').click();
-  const store = await page.evaluate(() => ({
-    finished: globalThis.__solvantaBilling!.finished.length,
-    unfinished: globalThis.__solvantaBilling!.unfinishedPurchases().length,
-  }));
+  const store = await billingCounts(page);
   expect(store).toEqual({ finished: 1, unfinished: 0 });
 
   await page.getByTestId('PurchaseDetailPage').getByTestId('ico_back').click();

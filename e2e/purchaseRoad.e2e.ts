@@ -1,12 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
+import {
+  billingCounts,
+  onMainPageWithFreshStore,
+  openChargePage,
+  openFirstPackage,
+  openPurchaseList,
+} from './purchaseSupport';
 
 import {
   clearRequests,
   mina,
   openApp,
-  openAppAsMina,
   requests,
   resetServer,
   scriptAnswers,
@@ -18,38 +24,14 @@ import {
 test.beforeEach(resetServer);
 
 const alert = (page: Page) => page.getByTestId('alert_dialog');
-const billing = (page: Page) =>
-  page.evaluate(() => ({
-    finished: globalThis.__solvantaBilling!.finished.length,
-    unfinished: globalThis.__solvantaBilling!.unfinishedPurchases().length,
-  }));
+const billing = billingCounts;
 const paths = async () => (await requests()).map((request) => request.path);
 
-/** Mina on the main page with a fresh store, past the one-time permission notice. */
-async function onMainPage(page: Page): Promise<void> {
-  await openAppAsMina(page);
-  await page.evaluate(() => {
-    localStorage.removeItem('solvanta.billing.unfinished');
-    globalThis.__solvantaBilling!.reset();
-  });
-  await alert(page).getByTestId('lb_confirm').click();
-  await expect(alert(page)).toHaveCount(0);
-  await waitUntilIdle(page);
-}
+const onMainPage = onMainPageWithFreshStore;
 
 async function openPackages(page: Page): Promise<void> {
-  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
-  await expect(page.getByTestId('ChargePage')).toBeVisible();
-  await waitUntilIdle(page);
-  await page.getByTestId('charge_list_row_2').click();
-  await expect(page.getByTestId('purchase_list_row_0')).toBeVisible();
-  await waitUntilIdle(page);
-}
-
-async function openFirstPackage(page: Page): Promise<void> {
-  await page.getByTestId('purchase_list_row_0').click();
-  await expect(page.getByTestId('PurchaseDetailPage')).toBeVisible();
-  await waitUntilIdle(page);
+  await openChargePage(page);
+  await openPurchaseList(page);
 }
 
 async function back(page: Page, from: string): Promise<void> {

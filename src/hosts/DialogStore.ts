@@ -16,7 +16,7 @@ export interface AlertButtonView {
 }
 
 /** The plain alert as data, so the layers below the widgets can open one; the host draws it. */
-export interface AlertSpec {
+export interface AlertContent {
   readonly kind: 'alert';
   readonly title: string;
   /** Shown as the body instead of `html` when given. */
@@ -25,7 +25,7 @@ export interface AlertSpec {
   readonly buttons: readonly AlertButtonView[];
 }
 
-export function isAlertSpec(content: ReactNode | AlertSpec): content is AlertSpec {
+export function isAlertContent(content: ReactNode | AlertContent): content is AlertContent {
   return (
     typeof content === 'object' &&
     content !== null &&
@@ -36,7 +36,7 @@ export function isAlertSpec(content: ReactNode | AlertSpec): content is AlertSpe
 export interface DialogEntry {
   readonly id: number;
   /** The dialog's box, or the plain alert's data; it lies on its own barrier above every page. */
-  readonly content: ReactNode | AlertSpec;
+  readonly content: ReactNode | AlertContent;
   /** True: a tap on the barrier or the back key closes it; false: only its own buttons do. */
   readonly barrierDismissible: boolean;
 }
@@ -67,7 +67,7 @@ export class DialogStore {
 
   /** `build` gets the new dialog's id, so its buttons can close it. */
   open(
-    build: (id: number) => ReactNode | AlertSpec,
+    build: (id: number) => ReactNode | AlertContent,
     options: { barrierDismissible: boolean },
   ): { id: number; closed: Promise<void> } {
     const id = this.nextId++;

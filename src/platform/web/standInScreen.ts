@@ -66,15 +66,15 @@ export function showStandInScreen(options: {
   note.style.cssText = 'font-size:14px;line-height:20px;min-height:20px';
   screen.append(title, subtitle, note);
 
-  for (const spec of options.buttons) {
+  for (const choice of options.buttons) {
     const button = document.createElement('button');
     button.type = 'button';
-    button.setAttribute('data-testid', spec.testID);
+    button.setAttribute('data-testid', choice.testID);
     button.style.cssText = BUTTON_STYLE;
-    button.textContent = spec.label;
+    button.textContent = choice.label;
     button.addEventListener('click', (event) => {
       event.stopPropagation();
-      spec.onPress();
+      choice.onPress();
     });
     screen.append(button);
   }

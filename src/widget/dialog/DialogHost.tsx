@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useChangeSignal } from '../../state/ChangeSignal';
 import { backKeyPort } from '../../platform/backKey';
 import { toStyleColor } from '../../res/AppColor';
-import { DIALOG_SIDE_INSET, dialogStore, isAlertSpec } from '../../hosts/DialogStore';
+import { DIALOG_SIDE_INSET, dialogStore, isAlertContent } from '../../hosts/DialogStore';
 import { AlertDialogView } from './AlertDialogView';
 
 /** The dimmed barrier behind each dialog. */
@@ -43,7 +43,7 @@ export function DialogHost() {
             }}
           />
           <View style={styles.frame} pointerEvents="box-none">
-            {isAlertSpec(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
+            {isAlertContent(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
           </View>
         </View>
       ))}

@@ -14,6 +14,17 @@ const VENDOR_SDKS = [
   'react-native-webview',
   'better-sqlite3',
 ];
+const VENDOR_PATTERNS = [
+  { group: VENDOR_SDKS, message: 'Vendor SDKs are reached through a port in src/platform/.' },
+];
+// What makes a value observable; a page state takes none of it.
+const PAGE_STATE_OBSERVABLES = [
+  'makeObservable',
+  'makeAutoObservable',
+  'observable',
+  'observableRef',
+  'computed',
+];
 
 // The layers, bottom to top (src/README.md draws them). A module imports only from
 // its own layer and the layers below it; there is one zone per layer.
@@ -83,10 +94,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: VENDOR_PATTERNS,
+        },
+      ],
+    },
+  },
+  {
+    // A page's observable values live in its one controller class (XController.ts); the
+    // state holds the controller, the overlay and the handlers. (Rules of one name replace
+    // each other, so the vendor rule is repeated here.)
+    files: ['src/page/**/*State.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: VENDOR_PATTERNS,
+          paths: [
             {
-              group: VENDOR_SDKS,
-              message: 'Vendor SDKs are reached through a port in src/platform/.',
+              name: 'mobx',
+              importNames: PAGE_STATE_OBSERVABLES,
+              message: "A page's observable values belong in its controller class.",
             },
           ],
         },

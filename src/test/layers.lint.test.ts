@@ -69,6 +69,20 @@ describe('layer zones', () => {
   });
 });
 
+describe('page states', () => {
+  // Each row: a page file, one mobx import, whether lint refuses it.
+  it.each([
+    ['src/page/main/FixturePageState.ts', "import { makeObservable } from 'mobx';", true],
+    ['src/page/main/FixturePageState.ts', "import { observable } from 'mobx';", true],
+    ['src/page/main/FixturePageState.ts', "import { reaction } from 'mobx';", false],
+    ['src/page/main/FixtureController.ts', "import { makeObservable } from 'mobx';", false],
+  ])('%s: %s → refused %p', async (file, source, refused) => {
+    const [result] = await zonesOnly.lintText(`${source}\n`, { filePath: path.join(root, file) });
+    const errors = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+    expect(errors.length > 0).toBe(refused);
+  });
+});
+
 describe('cycles', () => {
   it('are errors in the app code', async () => {
     const config = (await eslint.calculateConfigForFile(

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 
 import { ConstantUrls } from '../../constant/ConstantUrls';
@@ -6,21 +5,9 @@ import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { devicePort } from '../../platform/device';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
+import { AwardsDetailController } from './AwardsDetailController';
 import { AwardInfoContent } from './AwardInfoContent';
 import { voteLinkFor } from './awardRules';
-
-/** The carousel page shown; every detail page starts on the first. */
-export class AwardsDetailController {
-  currentPage = 0;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setCurrentPage(value: number): void {
-    this.currentPage = value;
-  }
-}
 
 /** The detail page's state: one award as it was handed over; nothing is fetched. */
 export class AwardsDetailPageState implements PageState {

@@ -1,10 +1,9 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Constants } from '../../constant/Constants';
 import type { StringKey } from '../../res/AppStrings';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { PageState } from '../usePageState';
+import { SideMenuController } from './SideMenuController';
 import type { MainController } from './MainController';
 import { ChargePageOpener } from '../charge/ChargePage.open';
 import { HistoryPageOpener } from '../history/HistoryPage.open';
@@ -13,19 +12,6 @@ import { SupportPageOpener } from '../support/SupportPage.open';
 import { StorePageOpener } from '../store/StorePage.open';
 import { DonatePageOpener } from './DonatePage.open';
 import { AwardsPageOpener } from '../awards/AwardsPage.open';
-
-/** The side menu's own value: the app version it shows at the bottom. */
-export class SideMenuController {
-  appVersion = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setAppVersion(value: string): void {
-    this.appVersion = value;
-  }
-}
 
 export interface SideMenuPageProps {
   /** The main page's controller, whose balance the menu shows. */

@@ -1,8 +1,9 @@
-import { makeObservable, observableRef, actionBound, reaction } from 'mobx';
+import { reaction } from 'mobx';
 
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { TextController } from '../../widget/TextController';
 import type { PageState } from '../usePageState';
+import type { CountryPickerController } from './CountryPickerController';
 
 export type CountryList<T> = readonly T[] | null | undefined;
 
@@ -18,9 +19,7 @@ export interface CountryPickerLists<T> {
  * A country picker over the list it was handed: the search field filters the list on every
  * change of its text, a tap hands the row back to the opener. It sends nothing.
  */
-export class CountryPickerState<T, C extends object> implements PageState {
-  /** The search field's text; made in `_init`, released in `dispose`. */
-  _textEdittingController: TextController | undefined = undefined;
+export class CountryPickerState<T, C extends CountryPickerController> implements PageState {
   private _lastQuery = '';
   private _stopListening: (() => void) | undefined;
 
@@ -29,12 +28,11 @@ export class CountryPickerState<T, C extends object> implements PageState {
     private readonly lists: CountryPickerLists<T>,
     private readonly infos: readonly T[] | undefined,
     private readonly search: (infos: readonly T[], text: string) => T[],
-  ) {
-    makeObservable<CountryPickerState<T, C>, '_textEdittingController'>(this, {
-      _textEdittingController: observableRef,
-      _init: actionBound,
-      dispose: actionBound,
-    });
+  ) {}
+
+  /** The search field's text; made in `_init`, released in `dispose`. */
+  get _textEdittingController(): TextController | undefined {
+    return this.controller.textEdittingController;
   }
 
   /** The rows on screen. */
@@ -44,7 +42,7 @@ export class CountryPickerState<T, C extends object> implements PageState {
 
   _init(): void {
     const text = new TextController();
-    this._textEdittingController = text;
+    this.controller.setTextEdittingController(text);
     this._stopListening = reaction(() => text.text, this._textEditListener);
     this.lists.setAll(this.infos);
     this.lists.setShown(this.infos);
@@ -67,6 +65,6 @@ export class CountryPickerState<T, C extends object> implements PageState {
   dispose(): void {
     this._stopListening?.();
     this._stopListening = undefined;
-    this._textEdittingController = undefined;
+    this.controller.setTextEdittingController(undefined);
   }
 }

@@ -7,10 +7,11 @@ import { AppBarActions } from '../AppBarActions';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import type { TextRef } from '../../widget/TextRef';
+import type { CountryPickerController } from './CountryPickerController';
 import type { CountryPickerState } from './CountryPickerState';
 
 interface CountryPickerViewProps<T> {
-  state: CountryPickerState<T, object>;
+  state: CountryPickerState<T, CountryPickerController>;
   pageTestID: string;
   title: string;
   hintText: TextRef;

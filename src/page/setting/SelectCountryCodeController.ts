@@ -1,14 +1,16 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
 import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
+import { CountryPickerController } from './CountryPickerController';
 import type { CountryList } from './CountryPickerState';
 
 /** Every country received, and the ones the search shows. */
-export class SelectCountryCodeController {
+export class SelectCountryCodeController extends CountryPickerController {
   countryCodeInfos: readonly CountryCodeInfo[] = [];
   selectedCountryCodeInfos: readonly CountryCodeInfo[] = [];
 
   constructor() {
+    super();
     makeObservable(this, {
       countryCodeInfos: observableRef,
       selectedCountryCodeInfos: observableRef,

@@ -2,6 +2,3 @@ import { PointHeaderController } from '../PointHeaderController';
 
 /** The store list's balance header. */
 export const StoreController = PointHeaderController;
-
-/** The item page's balance header. */
-export const StoreDetailController = PointHeaderController;

@@ -1,5 +1,4 @@
 import { alertFailure } from '../../hosts/DialogAlert';
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorMessage } from '../../constant/errorText';
 import { Dimensions } from 'react-native';
 
@@ -14,34 +13,32 @@ import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderR
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { PageState } from '../usePageState';
 import { PAGE_HEIGHT_SCRIPT, parseWebViewHeight } from '../webview/webViewHeight';
-import { StoreDetailController } from './StoreController';
-import {
-  EMPTY_STORE_DETAIL_TEXTS,
-  pointText,
-  storeDetailTexts,
-  type StoreDetailTexts,
-} from './storeDetailTexts';
+import { StoreDetailController } from './StoreDetailController';
+import { pointText, type StoreDetailTexts } from './storeDetailTexts';
 
 /** One item: its counts, card and guide, and the entry or purchase with points. */
 export class StoreDetailPageState implements PageState {
   readonly controller = new StoreDetailController();
   readonly _loading = new LoadingOverlay();
-  storeDetailInfo: StoreDetail2Info | undefined;
-  texts: StoreDetailTexts = EMPTY_STORE_DETAIL_TEXTS;
-  webViewHeight = 0;
   _webViewController: WebViewController | undefined;
   // Held from the confirmation until the entry's answer (whatever it is) has come back.
   readonly sendLock = new SendLock();
 
   constructor(info: StoreDetail2Info | undefined) {
-    this.storeDetailInfo = info;
-    makeObservable<StoreDetailPageState, '_apply'>(this, {
-      storeDetailInfo: observableRef,
-      texts: observableRef,
-      webViewHeight: observable,
-      _apply: action,
-      setWebViewHeight: action,
-    });
+    this.controller.storeDetailInfo = info;
+  }
+
+  /** The item as the page shows it: first as handed over, then as the server last sent it. */
+  get storeDetailInfo(): StoreDetail2Info | undefined {
+    return this.controller.storeDetailInfo;
+  }
+
+  get texts(): StoreDetailTexts {
+    return this.controller.texts;
+  }
+
+  get webViewHeight(): number {
+    return this.controller.webViewHeight;
   }
 
   _init(): void {
@@ -57,19 +54,10 @@ export class StoreDetailPageState implements PageState {
     }
   }
 
-  private _apply(info: StoreDetail2Info | undefined): void {
-    this.storeDetailInfo = info;
-    this.texts = storeDetailTexts(info);
-  }
-
   async _reset(info: StoreDetail2Info | null | undefined): Promise<void> {
-    this._apply(info ?? undefined);
+    this.controller.setStoreDetailInfo(info);
     const view = this._webViewController;
     if (view !== undefined) await view.loadData(this.storeDetailInfo?.guide ?? '');
-  }
-
-  setWebViewHeight(height: number): void {
-    this.webViewHeight = height;
   }
 
   onViewCreated = (controller: WebViewController): void => {
@@ -85,7 +73,7 @@ export class StoreDetailPageState implements PageState {
     const fallback = Dimensions.get('window').height;
     try {
       const result = await controller.evaluateJavascript(PAGE_HEIGHT_SCRIPT);
-      this.setWebViewHeight(parseWebViewHeight(result, fallback));
+      this.controller.setWebViewHeight(parseWebViewHeight(result, fallback));
     } catch (error) {
       Constants.log(`store guide height : ${errorMessage(error)}`);
     }

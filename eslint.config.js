@@ -74,6 +74,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    // One order of imports everywhere: Node's own, then packages, then our modules, each
+    // group alphabetical and set apart by a blank line. Imports for their side effects alone
+    // keep their place, since the order they run in can matter.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Config plugins run in Node when the native projects are written.
     files: ['plugins/**/*.js'],
     languageOptions: {

@@ -1,9 +1,8 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { snapshot, text, waitUntilIdle } from './support';
 import type { StringKey } from '../src/res/AppStrings';
 import { htmlToPlainText } from '../src/widget/html/htmlToPlainText';
-
-import { snapshot, text, waitUntilIdle } from './support';
 
 /** The stand-in's members other than Mina (see server/README.md). */
 export const joon = { email: 'joon.lee@naver.com', password: 'Points2024' };

@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { test } from './fixtures';
-
 import {
   mouseSwipe,
   nextFrame,

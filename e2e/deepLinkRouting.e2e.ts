@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { test } from './fixtures';
 import { openMyPage } from './accountSupport';
+import { test } from './fixtures';
 import {
   deliverLink,
   openAppAs,

@@ -1,8 +1,6 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { test } from './fixtures';
-
-import { closeIdleConnections } from '../server/src/client';
 import {
   mina,
   openAppAsMina,
@@ -14,6 +12,7 @@ import {
   text,
   waitUntilIdle,
 } from './support';
+import { closeIdleConnections } from '../server/src/client';
 
 // Each test has the server do its work and then drop the connection, so the app never hears
 // whether the points moved: it must not send again, and must show what the server now holds.

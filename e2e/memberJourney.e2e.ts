@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { test } from './fixtures';
-
 import { alertSays } from './accountSupport';
+import { test } from './fixtures';
 import { ServerRecords, points, sentForms, showsBalance, stepShots } from './journeySupport';
 import {
   clearRequests,

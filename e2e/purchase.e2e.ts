@@ -8,7 +8,6 @@ import {
   openFirstPackage,
   openPurchaseList,
 } from './purchaseSupport';
-
 import {
   clearRequests,
   mina,

@@ -1,7 +1,6 @@
 import { expect } from '@playwright/test';
 
 import { test } from './fixtures';
-
 import { openApp, openAppAsMina, resetServer, snapshot } from './support';
 
 test.beforeEach(resetServer);

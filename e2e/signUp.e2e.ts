@@ -1,8 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { test } from './fixtures';
-
 import { alertSays, settledSnapshot } from './accountSupport';
+import { test } from './fixtures';
 import {
   requests,
   resetServer,

@@ -1,7 +1,6 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { test } from './fixtures';
-
 import {
   deliverLink,
   logIn,

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
-
 import { resetServer, snapshot, text, waitUntilIdle, openAppAs, mina } from './support';
 
 test.beforeEach(async () => {

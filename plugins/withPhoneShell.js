@@ -2,6 +2,7 @@
 // asks Android about before opening a link, and the notification icon with its colour.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidColors,

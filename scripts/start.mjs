@@ -1,8 +1,8 @@
 // `npm start`: builds the web app and serves it with the stand-in API server on
 // one local address.
+import { exportWeb } from './export-web.mjs';
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import { run } from './lib/run.mjs';
-import { exportWeb } from './export-web.mjs';
 
 const port = Number(process.env.PORT ?? 8090);
 const env = makeBuildEnv(port);

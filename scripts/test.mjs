@@ -2,12 +2,12 @@
 // stopping at the first failure.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { checkPrebuild } from './check-prebuild.mjs';
+import { exportWeb } from './export-web.mjs';
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import { checkOneStartScript, exportedScripts } from './lib/exportWeb.mjs';
 import { run } from './lib/run.mjs';
 import { runSteps } from './lib/steps.mjs';
-import { exportWeb } from './export-web.mjs';
-import { checkPrebuild } from './check-prebuild.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 const env = makeBuildEnv(E2E_PORT);

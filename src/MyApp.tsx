@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Constants } from './constant/Constants';
+import { DeviceUtils } from './device/DeviceUtils';
+import { LoadingOverlay } from './hosts/LoadingOverlay';
+import { AppNavigator, AppNavigatorView } from './navigation/AppNavigator';
 import { pageTable } from './navigation/pageTable';
 import { firebasePort } from './platform/firebase';
 import { keyboardPort } from './platform/keyboard';
 import { linkingPort } from './platform/linking';
 import { localePort, type DeviceLocale } from './platform/locale';
 import { orientationPort } from './platform/orientation';
-import { localeMap, setTranslationLocale, whenTranslationsInstalled } from './res/translate';
 import { AppColors, toStyleColor } from './res/AppColor';
-import { DeviceUtils } from './device/DeviceUtils';
-import { LoadingOverlay } from './hosts/LoadingOverlay';
+import { localeMap, setTranslationLocale, whenTranslationsInstalled } from './res/translate';
 import { AppHosts } from './widget/AppHosts';
-import { AppNavigator, AppNavigatorView } from './navigation/AppNavigator';
 import { RootErrorBoundary } from './widget/RootErrorBoundary';
 
 const theme: Theme = {

@@ -1,17 +1,16 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { Constants } from './constant/Constants';
+import { NotificationUtils } from './device/NotificationUtils';
 import { _onSelectNotification, _recvForegroundRemoteMessage } from './main';
-import type { NavigationState } from '@react-navigation/native';
-
 import { appTitle, MyApp, screenViewReporter } from './MyApp';
 import { memoryDevice } from './platform/memory/device';
 import { memoryErrorGuard } from './platform/memory/errorGuard';
 import { memoryFirebase } from './platform/memory/firebase';
 import { memoryLinking } from './platform/memory/linking';
 import { memoryLog } from './platform/memory/log';
-import { NotificationUtils } from './device/NotificationUtils';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { registerMediationBridges } from './adbridges/registerMediationBridges';
-import { errorLogLine } from './constant/errorText';
 import { Constants } from './constant/Constants';
+import { errorLogLine } from './constant/errorText';
+import { DeviceUtils } from './device/DeviceUtils';
+import { NotificationUtils } from './device/NotificationUtils';
 import { applyDeviceLocale, MyApp } from './MyApp';
 import { appPages } from './navigation/pageTable';
 import { SplashPageState } from './page/splash/SplashPageState';
@@ -11,8 +13,6 @@ import { errorGuardPort } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
 import { exposeInAppDbForTests } from './purchase/inAppDbHook';
-import { DeviceUtils } from './device/DeviceUtils';
-import { NotificationUtils } from './device/NotificationUtils';
 
 /** A push message arrived while the app is in front: Android needs us to show it. */
 export function _recvForegroundRemoteMessage(message: PushMessage): void {

@@ -70,7 +70,7 @@ export function checkOneStartScript(outDir) {
     throw new Error(
       `the page loads ${scripts.length} scripts before the start screen (${scripts.join(', ')}), ` +
         'not one: a chunk shared by two lazily loaded chunks came out of the export. Find the ' +
-        'modules both import (npm run bench lists each chunk\'s biggest) and import them from ' +
+        "modules both import (npm run bench lists each chunk's biggest) and import them from " +
         'only one of them, or from the first bundle (src/platform/web/sharedToolkit.ts).',
     );
   }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { start, TEST_IV, TEST_KEY, type Running } from './helpers';
 import { createPasswordCipher } from '../src/cipher';
 import { Code, STAFF_TEST_CODE } from '../src/codes';
 import type {
@@ -13,7 +14,6 @@ import type {
   UserMembershipInfo,
   UserPointInfo,
 } from '../src/records';
-import { start, TEST_IV, TEST_KEY, type Running } from './helpers';
 
 const cipher = createPasswordCipher(TEST_KEY, TEST_IV);
 const MINA = { userId: 'U10000001', email: 'mina.park@gmail.com', password: 'Solvanta1' };

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { start, type Running } from './helpers';
 import { Code, REFUSED_RECEIPT } from '../src/codes';
 import type { UserPointInfo } from '../src/records';
-import { start, type Running } from './helpers';
 
 const MINA = 'U10000001';
 const PACKAGE = 'com.quellstone.solvanta.point1000';

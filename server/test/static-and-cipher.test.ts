@@ -8,9 +8,9 @@ import { after, before, describe, it } from 'node:test';
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
+import { start, TEST_IV, TEST_KEY, type Running } from './helpers';
 import { createPasswordCipher } from '../src/cipher';
 import { resolveInside } from '../src/static-files';
-import { start, TEST_IV, TEST_KEY, type Running } from './helpers';
 
 /** GET without the client normalising the path, as a hostile request would arrive. */
 function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {

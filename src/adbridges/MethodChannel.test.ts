@@ -1,10 +1,10 @@
-import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 import {
   isStandardValue,
   MethodChannel,
   MissingPluginException,
   PlatformException,
 } from './MethodChannel';
+import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 
 beforeEach(() => memoryChannels.reset());
 

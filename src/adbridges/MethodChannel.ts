@@ -1,6 +1,6 @@
-import { type ChannelReply, methodChannelPort } from '../platform/methodChannel';
 import { MissingPluginException, PlatformException } from './PlatformException';
 import { assertStandardValue, type StandardValue } from './StandardValue';
+import { type ChannelReply, methodChannelPort } from '../platform/methodChannel';
 
 export { MissingPluginException, PlatformException } from './PlatformException';
 export * from './StandardValue';

@@ -1,4 +1,3 @@
-import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 import { AdmobTestSuiteBridge } from './AdmobTestSuiteBridge';
 import { FacebookMediationBridge } from './FacebookMediationBridge';
 import { FyberMediationBridge } from './FyberMediationBridge';
@@ -6,6 +5,7 @@ import { MethodChannel, MissingPluginException, PlatformException } from './Meth
 import { TapjoyMediationBridge } from './TapjoyMediationBridge';
 import { UnityAdsMediationBridge } from './UnityAdsMediationBridge';
 import { VungleMediationBridge } from './VungleMediationBridge';
+import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 
 beforeEach(() => memoryChannels.reset());
 

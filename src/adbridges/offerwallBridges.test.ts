@@ -1,7 +1,7 @@
-import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 import { AdpopcornBridge } from './AdpopcornBridge';
 import { PlatformException } from './MethodChannel';
 import { type OnTapjoyListener, TapjoyBridge, tapjoyErrorOf } from './TapjoyBridge';
+import { memoryChannels, nativeError, nativeSuccess } from '../platform/memory/methodChannel';
 
 const TAPJOY = 'tapjoy_bridge';
 const ADPOPCORN = 'adpopcorn_bridge';

@@ -1,7 +1,7 @@
-import { memoryChannels } from '../platform/memory/methodChannel';
-import { memoryLog } from '../platform/memory/log';
 import { PlatformException } from './MethodChannel';
 import { registerMediationBridges } from './registerMediationBridges';
+import { memoryLog } from '../platform/memory/log';
+import { memoryChannels } from '../platform/memory/methodChannel';
 
 const CHANNELS = [
   'facebook_mediation_bridge',

@@ -1,11 +1,11 @@
-import { Constants } from '../constant/Constants';
-import { errorLogLine } from '../constant/errorText';
 import { AdcolonyMediationBridge } from './AdcolonyMediationBridge';
 import { FacebookMediationBridge } from './FacebookMediationBridge';
 import { FyberMediationBridge } from './FyberMediationBridge';
 import { TapjoyMediationBridge } from './TapjoyMediationBridge';
 import { UnityAdsMediationBridge } from './UnityAdsMediationBridge';
 import { VungleMediationBridge } from './VungleMediationBridge';
+import { Constants } from '../constant/Constants';
+import { errorLogLine } from '../constant/errorText';
 
 function guarded(register: () => unknown): void {
   try {

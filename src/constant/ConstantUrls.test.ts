@@ -1,7 +1,7 @@
+import { ConstantUrls } from './ConstantUrls';
 import { APP_SCHEME } from '../platform/linking';
 import { memoryLinking } from '../platform/memory/linking';
 import { memoryLog } from '../platform/memory/log';
-import { ConstantUrls } from './ConstantUrls';
 
 beforeEach(() => {
   memoryLog.reset();

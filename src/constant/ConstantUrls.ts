@@ -1,5 +1,5 @@
-import { APP_SCHEME, linkingPort } from '../platform/linking';
 import { Constants } from './Constants';
+import { APP_SCHEME, linkingPort } from '../platform/linking';
 
 function schemeOf(link: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link);

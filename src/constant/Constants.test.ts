@@ -1,6 +1,6 @@
+import { Constants } from './Constants';
 import { memoryDevice } from '../platform/memory/device';
 import { memoryLog } from '../platform/memory/log';
-import { Constants } from './Constants';
 
 beforeEach(() => {
   memoryDevice.reset();

@@ -1,7 +1,7 @@
+import { DeviceUtils } from './DeviceUtils';
 import type { DeviceOs } from '../platform/device';
 import { memoryDevice } from '../platform/memory/device';
 import { memoryKeyboard } from '../platform/memory/keyboard';
-import { DeviceUtils } from './DeviceUtils';
 
 beforeEach(() => {
   memoryDevice.reset();

@@ -1,17 +1,17 @@
-import { inFreshProcess } from '../test/freshProcess';
+import { NotificationUtils } from './NotificationUtils';
 import type { HttpPort } from '../platform/http';
 import type { LocalNotification } from '../platform/localNotification';
 import { memoryDevice } from '../platform/memory/device';
 import { memoryFiles } from '../platform/memory/files';
 import { memoryHttp } from '../platform/memory/http';
-import { memoryLocalNotification } from '../platform/memory/localNotification';
 import { memoryLocale } from '../platform/memory/locale';
+import { memoryLocalNotification } from '../platform/memory/localNotification';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPlayServices } from '../platform/memory/playServices';
 import { memoryPush } from '../platform/memory/push';
 import { PlayServicesAvailability } from '../platform/playServices';
 import type { PushMessage } from '../platform/push';
-import { NotificationUtils } from './NotificationUtils';
+import { inFreshProcess } from '../test/freshProcess';
 
 const TOKEN = 'test-push-token';
 

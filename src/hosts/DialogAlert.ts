@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '../res/translate';
+import { dialogStore, type AlertButtonView } from './DialogStore';
 import { errorMessage } from '../constant/errorText';
 import { AppColors, type ArgbColor } from '../res/AppColor';
-import { dialogStore, type AlertButtonView } from './DialogStore';
+import { tr } from '../res/translate';
 
 export interface ShowAlertOptions {
   /** The title bar's text; "Notification" when not given, an empty bar for "". */

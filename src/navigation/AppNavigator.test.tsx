@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppNavigator, AppNavigatorView, REPEAT_PUSH_WINDOW_MS } from './AppNavigator';
 import { renderWithHosts, StubPage } from '../test/renderWithHosts';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
 import { AppHosts } from '../widget/AppHosts';
-import { AppNavigator, AppNavigatorView, REPEAT_PUSH_WINDOW_MS } from './AppNavigator';
 
 /** Runs navigator calls and lets the navigator settle, as a tap would. */
 async function navigate(step: () => void): Promise<void> {

@@ -13,9 +13,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { backKeyPort } from '../platform/backKey';
-import { dialogStore } from '../hosts/DialogStore';
 import type { PageName, RootStackParamList, RootStackResultList } from './routes';
+import { dialogStore } from '../hosts/DialogStore';
+import { backKeyPort } from '../platform/backKey';
 
 export type { PageName };
 export type PageProps<K extends PageName> = NativeStackScreenProps<RootStackParamList, K>;

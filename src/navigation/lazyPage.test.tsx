@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { busyIndicator } from '../hosts/BusyIndicator';
 import { lazyChunk, lazyPage } from './lazyPage';
+import { busyIndicator } from '../hosts/BusyIndicator';
 
 function Page({ name }: { name: string }) {
   return <Text testID="page">{name}</Text>;

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { openingSites, typeMembers, unreachableRoutes, type SourceText } from '../test/openerCalls';
 import { pageTable } from './pageTable';
+import { openingSites, typeMembers, unreachableRoutes, type SourceText } from '../test/openerCalls';
 
 const srcDir = join(__dirname, '..');
 

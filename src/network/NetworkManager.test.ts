@@ -1,17 +1,17 @@
-import { UserData } from '../state/UserData';
+import { NetworkManager } from './NetworkManager';
 import { DeviceUtils } from '../device/DeviceUtils';
+import { NotificationUtils } from '../device/NotificationUtils';
+import { busyIndicator } from '../hosts/BusyIndicator';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import type { HttpAnswer } from '../platform/http';
 import { memoryHttp, json } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
-import type { HttpAnswer } from '../platform/http';
 import { setTranslationLocale } from '../res/translate';
-import { LoadingOverlay } from '../hosts/LoadingOverlay';
-import { NotificationUtils } from '../device/NotificationUtils';
-import { busyIndicator } from '../hosts/BusyIndicator';
-import { NetworkManager } from './NetworkManager';
+import { UserData } from '../state/UserData';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { ResLogin2Info, ResSetStoreCancelInfo } from '../wire/res';
 import { UserDetailInfo, UserInfo } from '../wire/struct/memberRecords';
-import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
 

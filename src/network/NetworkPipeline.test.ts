@@ -1,15 +1,15 @@
+import { LOG_MASK } from './networkLog';
+import { BadAnswerError, runPipeline, type PipelineRequest } from './NetworkPipeline';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import type { HttpAnswer } from '../platform/http';
 import { memoryDevice } from '../platform/memory/device';
 import { memoryFirebase } from '../platform/memory/firebase';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
-import type { HttpAnswer } from '../platform/http';
 import { setTranslationLocale } from '../res/translate';
-import { LoadingOverlay } from '../hosts/LoadingOverlay';
-import type { FormMap } from '../wire/codec';
-import { LOG_MASK } from './networkLog';
-import { BadAnswerError, runPipeline, type PipelineRequest } from './NetworkPipeline';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import type { FormMap } from '../wire/codec';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
 

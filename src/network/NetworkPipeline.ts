@@ -1,16 +1,16 @@
-import { AnswerCode } from '../wire/answerCodes';
-import { ApiData, defaultApiEndpoint } from '../state/ApiData';
+import { escapeHtml, showRetryDialog, showServerMessage } from './answerDialogs';
+import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { Constants } from '../constant/Constants';
+import { DeviceUtils } from '../device/DeviceUtils';
+import { DialogAlert } from '../hosts/DialogAlert';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';
 import { localePort } from '../platform/locale';
 import { tr } from '../res/translate';
-import { DeviceUtils } from '../device/DeviceUtils';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
-import { DialogAlert } from '../hosts/DialogAlert';
-import { escapeHtml, showRetryDialog, showServerMessage } from './answerDialogs';
+import { ApiData, defaultApiEndpoint } from '../state/ApiData';
+import { AnswerCode } from '../wire/answerCodes';
 import { parseJson, toFormBody, type FormMap, type JsonValue } from '../wire/codec';
-import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { ResponseInfo } from '../wire/res/ResponseInfo';
 
 export const REQUEST_TIME_LIMIT_MS = 20_000;

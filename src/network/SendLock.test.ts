@@ -1,7 +1,7 @@
-import { json, memoryHttp } from '../platform/memory/http';
 import { NetworkManager } from './NetworkManager';
-import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { SendLock } from './SendLock';
+import { json, memoryHttp } from '../platform/memory/http';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 let alerts: CapturedAlert[];
 

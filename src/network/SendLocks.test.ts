@@ -1,9 +1,9 @@
-import { UserData } from '../state/UserData';
 import { NetworkManager } from './NetworkManager';
-import { UserInfo } from '../wire/struct/memberRecords';
-import { json, memoryHttp } from '../platform/memory/http';
-import { captureAlerts } from '../test/captureAlerts';
 import { requestsEnded, SendLocks } from './SendLocks';
+import { json, memoryHttp } from '../platform/memory/http';
+import { UserData } from '../state/UserData';
+import { captureAlerts } from '../test/captureAlerts';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
-import { tr, trParams } from '../res/translate';
 import { DialogAlert } from '../hosts/DialogAlert';
+import { tr, trParams } from '../res/translate';
 
 /** The alert renders HTML; a failure's own text must show as typed. */
 export function escapeHtml(text: string): string {

@@ -1,14 +1,15 @@
-import { ConstantPreferences } from '../state/ConstantPreferences';
-import { defaultApiEndpoint } from '../state/ApiData';
-import { UserData } from '../state/UserData';
+import { NetworkManager } from './NetworkManager';
+import { NotificationUtils } from '../device/NotificationUtils';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { memoryDevice } from '../platform/memory/device';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
-import { LoadingOverlay } from '../hosts/LoadingOverlay';
-import { NotificationUtils } from '../device/NotificationUtils';
-import { NetworkManager } from './NetworkManager';
+import { defaultApiEndpoint } from '../state/ApiData';
+import { ConstantPreferences } from '../state/ConstantPreferences';
+import { UserData } from '../state/UserData';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { accountRows } from '../test/operationTable/accountRows';
 import { commerceRows } from '../test/operationTable/commerceRows';
 import {
@@ -25,7 +26,6 @@ import {
   UserMembershipInfo,
   UserPointInfo,
 } from '../wire/struct/memberRecords';
-import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 
 const rows: Row[] = [...accountRows, ...commerceRows];
 

@@ -1,9 +1,6 @@
-import { UserData } from '../state/UserData';
 import { memoryCredentialStore } from '../platform/memory/credentialStore';
 import { memoryPreferences } from '../platform/memory/preferences';
-import { JsonTypeError, parseJson, stringifyJson, type RecordInstance } from '../wire/codec';
-import * as Res from '../wire/res';
-import * as Struct from '../wire/struct';
+import { UserData } from '../state/UserData';
 import {
   fieldsOf,
   recordShapes,
@@ -12,6 +9,9 @@ import {
   type Field,
   type Kind,
 } from '../test/wireShapes.table';
+import { JsonTypeError, parseJson, stringifyJson, type RecordInstance } from '../wire/codec';
+import * as Res from '../wire/res';
+import * as Struct from '../wire/struct';
 
 interface Decoder {
   fromJson(json: ReturnType<typeof parseJson>): RecordInstance;

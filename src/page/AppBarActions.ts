@@ -1,5 +1,5 @@
-import { AppBarIconInfo } from '../struct/AppBarIconInfo';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AppBarIconInfo } from '../struct/AppBarIconInfo';
 import { MainPageOpener } from './main/MainPage.open';
 
 /** The two icons most app bars carry: back pops the page, home opens a new main page. */

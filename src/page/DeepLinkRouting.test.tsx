@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '../constant/Constants';
-import { UserData } from '../state/UserData';
-import { UserInfo } from '../wire/struct/memberRecords';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { memoryLog } from '../platform/memory/log';
 import type { PushMessage } from '../platform/push';
 import { setTranslationLocale, tr } from '../res/translate';
+import { UserData } from '../state/UserData';
 import { renderWithHosts } from '../test/renderWithHosts';
-import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { EmailCertPageOpener } from './login/EmailCertPage.open';
 import { ResetPasswordPageOpener } from './login/ResetPasswordPage.open';
+import { SignupPageOpener } from './login/SignupPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
+import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
 import { MainPageOpener } from './main/MainPage.open';
 import { SplashPageOpener } from './splash/SplashPage.open';
-import { EmailCertPageOpener } from './login/EmailCertPage.open';
-import { SignupPageOpener } from './login/SignupPage.open';
-import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
 import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
-import { DonatePageOpener } from './main/DonatePage.open';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 const loading = new LoadingOverlay();
 

@@ -1,17 +1,17 @@
 import { Constants } from '../constant/Constants';
 import { parseDeepLink, readDigits, type ParsedDeepLink } from '../constant/DeepLinkParser';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { APP_SCHEME } from '../platform/linking';
 import type { PushMessage } from '../platform/push';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppDialogWidget } from '../widget/AppDialogWidget';
+import { EmailCertPageOpener } from './login/EmailCertPage.open';
+import { ResetPasswordPageOpener } from './login/ResetPasswordPage.open';
+import { SignupPageOpener } from './login/SignupPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
+import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
 import { MainPageOpener } from './main/MainPage.open';
 import { SplashPageOpener } from './splash/SplashPage.open';
-import { ResetPasswordPageOpener } from './login/ResetPasswordPage.open';
-import { EmailCertPageOpener } from './login/EmailCertPage.open';
-import { SignupPageOpener } from './login/SignupPage.open';
 import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
-import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
-import { DonatePageOpener } from './main/DonatePage.open';
 
 type Route = {
   /** A signed-out member is asked to log in first. */

@@ -3,7 +3,6 @@ import { isAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import { AwardsController } from './awards/AwardsController';
 import { AttendanceCheckController } from './charge/AttendanceCheckController';
 import { ChargeController } from './charge/ChargeController';
@@ -11,6 +10,7 @@ import { MainController } from './main/MainController';
 import { PointHeaderController } from './PointHeaderController';
 import { MyPageController } from './setting/MyPageController';
 import { StoreController } from './store/StoreController';
+import { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 
 /** Each controller, and one of its own setters with what the view shows after it. */
 const cases: [string, () => PointHeaderController, (c: never) => void, (c: never) => string][] = [

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import type { PointHeaderValues } from '../widget/PointHeaderView';
+import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 
 /** A controller that shows the member's balance in a point header. */
 export interface PointHeaderHolder extends PointHeaderValues {

@@ -1,9 +1,9 @@
+import type { PointHeaderHolder } from './PointHeaderController';
 import { Constants } from '../constant/Constants';
-import { UserData } from '../state/UserData';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
 import type { ErrorCallback } from '../network/NetworkPipeline';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
-import type { PointHeaderHolder } from './PointHeaderController';
+import { UserData } from '../state/UserData';
 
 /** Copies the kept balance, then the kept membership, into the holder; no server call. */
 export async function copyPointHeaderFromUserData(holder: PointHeaderHolder): Promise<void> {

@@ -1,6 +1,3 @@
-import { UserData } from '../state/UserData';
-import { UserInfo } from '../wire/struct/memberRecords';
-import { json, memoryHttp } from '../platform/memory/http';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AwardsPageState } from './awards/AwardsPageState';
@@ -13,7 +10,10 @@ import { SettingPageState } from './setting/SettingPageState';
 import { SetUserInfoPageState } from './setting/SetUserInfoPageState';
 import { StoreDetailPageState } from './store/StoreDetailPageState';
 import { StorePageState } from './store/StorePageState';
+import { json, memoryHttp } from '../platform/memory/http';
+import { UserData } from '../state/UserData';
 import { SupportPageState } from './support/SupportPageState';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 beforeEach(async () => {
   jest.useFakeTimers();

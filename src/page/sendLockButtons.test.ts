@@ -1,17 +1,17 @@
-import { UserData } from '../state/UserData';
-import { CountryCodeInfo, DomainInfo } from '../wire/struct/contentRecords';
-import { UserInfo } from '../wire/struct/memberRecords';
-import { memoryCredentialStore } from '../platform/memory/credentialStore';
-import { json, memoryHttp } from '../platform/memory/http';
-import { memoryPreferences } from '../platform/memory/preferences';
-import { setTranslationLocale } from '../res/translate';
-import { captureAlerts } from '../test/captureAlerts';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { EmailCertPageState } from './login/EmailCertPageState';
 import { SignupPageState } from './login/SignupPageState';
 import { ChangePasswordPageState } from './setting/ChangePasswordPageState';
 import { MyPagePageState } from './setting/MyPagePageState';
 import { SetUserInfoPageState } from './setting/SetUserInfoPageState';
+import { memoryCredentialStore } from '../platform/memory/credentialStore';
+import { json, memoryHttp } from '../platform/memory/http';
+import { memoryPreferences } from '../platform/memory/preferences';
+import { setTranslationLocale } from '../res/translate';
+import { UserData } from '../state/UserData';
+import { captureAlerts } from '../test/captureAlerts';
+import { CountryCodeInfo, DomainInfo } from '../wire/struct/contentRecords';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,9 +1,4 @@
-import { NetworkManager } from '../network/NetworkManager';
-import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
-import { tr } from '../res/translate';
 import type { InAppDbManager } from './InAppDbManager';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import {
   memberUserId,
   alertPurchaseFailure,
@@ -11,8 +6,13 @@ import {
   settleUnfinishedPurchases,
   unfinishedPurchasesOf,
 } from './PurchaseReceipts';
-import { requestsEnded, type SendLocks } from '../network/SendLocks';
 import { DialogAlert } from '../hosts/DialogAlert';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { NetworkManager } from '../network/NetworkManager';
+import { requestsEnded, type SendLocks } from '../network/SendLocks';
+import { tr } from '../res/translate';
+import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 
 export interface ConfirmChargeHost {
   readonly db: InAppDbManager;

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { databasePort } from '../platform/database';
-import { memoryDatabase } from '../platform/memory/database';
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
+import { databasePort } from '../platform/database';
+import { memoryDatabase } from '../platform/memory/database';
 
 const CREATE =
   'CREATE TABLE InAppList (REQUEST_ID TEXT PRIMARY KEY, PURCHASE_HASH TEXT NOT NULL, USER_ID TEXT NOT NULL, RECEIPT_ID TEXT NOT NULL, RECEIPT TEXT NOT NULL)';

@@ -1,5 +1,5 @@
-import { databasePort, type SqlConnection } from '../platform/database';
 import { InAppInfo } from './InAppInfo';
+import { databasePort, type SqlConnection } from '../platform/database';
 
 const DB_NAME = 'InAppList.db';
 const DB_VERSION = 1;

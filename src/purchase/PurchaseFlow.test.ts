@@ -1,17 +1,17 @@
-import { UserData } from '../state/UserData';
-import { UserInfo } from '../wire/struct/memberRecords';
+import { InAppDbManager } from './InAppDbManager';
+import { InAppInfo } from './InAppInfo';
+import { PurchaseFlow } from './PurchaseFlow';
+import { busyIndicator } from '../hosts/BusyIndicator';
+import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import type { StorePurchase } from '../platform/billing';
 import { memoryBilling } from '../platform/memory/billing';
 import { memoryDatabase } from '../platform/memory/database';
 import { json, memoryHttp } from '../platform/memory/http';
 import type { StringKey } from '../res/AppStrings';
 import { tr } from '../res/translate';
+import { UserData } from '../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
-import { InAppDbManager } from './InAppDbManager';
-import { InAppInfo } from './InAppInfo';
-import { LoadingOverlay } from '../hosts/LoadingOverlay';
-import { busyIndicator } from '../hosts/BusyIndicator';
-import { PurchaseFlow } from './PurchaseFlow';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 // The purchase road against the scripted store, the scripted server and a real
 // purchase file. In every case: nothing is credited twice, a paid purchase is

@@ -1,9 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import {
+  isUsableRequest,
+  keepAndSend,
+  memberUserId,
+  alertPurchaseFailure,
+  settleUnfinishedPurchases,
+} from './PurchaseReceipts';
 import { Constants } from '../constant/Constants';
 import { errorLogLine } from '../constant/errorText';
+import { DialogAlert } from '../hosts/DialogAlert';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
-import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 import {
   billingPort,
   paidPurchaseOf,
@@ -12,15 +20,7 @@ import {
 } from '../platform/billing';
 import { devicePort } from '../platform/device';
 import { tr } from '../res/translate';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
-import {
-  isUsableRequest,
-  keepAndSend,
-  memberUserId,
-  alertPurchaseFailure,
-  settleUnfinishedPurchases,
-} from './PurchaseReceipts';
-import { DialogAlert } from '../hosts/DialogAlert';
+import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 
 function storeUnavailableKey() {
   switch (devicePort.get().os) {

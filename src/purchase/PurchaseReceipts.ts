@@ -1,18 +1,18 @@
-import { AnswerCode } from '../wire/answerCodes';
+import { InAppDbManager } from './InAppDbManager';
+import { InAppInfo } from './InAppInfo';
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
-import { UserData } from '../state/UserData';
+import { DialogAlert } from '../hosts/DialogAlert';
+import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
 import { watchRequests } from '../network/operations/operationShape';
+import { billingPort, type StorePurchase } from '../platform/billing';
+import { tr } from '../res/translate';
+import { UserData } from '../state/UserData';
+import { AnswerCode } from '../wire/answerCodes';
 import type { ResponseInfo } from '../wire/res/ResponseInfo';
 import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
-import { billingPort, type StorePurchase } from '../platform/billing';
-import { tr } from '../res/translate';
-import { DialogAlert } from '../hosts/DialogAlert';
-import { InAppDbManager } from './InAppDbManager';
-import { InAppInfo } from './InAppInfo';
-import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 
 /*
  * The road of a paid purchase: its receipt is kept on the device, sent to the

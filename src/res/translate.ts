@@ -1,6 +1,6 @@
-import type { DeviceLocale } from '../platform/locale';
 import type { LocaleMaps, StringKey, StringMap } from './AppStrings';
 import { showDocumentLanguage } from './documentLanguage';
+import type { DeviceLocale } from '../platform/locale';
 
 const FALLBACK_LOCALE = 'en_US';
 

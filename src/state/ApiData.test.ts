@@ -1,5 +1,5 @@
-import { inFreshProcess } from '../test/freshProcess';
 import { BuildSettings } from '../constant/BuildSettings';
+import { inFreshProcess } from '../test/freshProcess';
 
 function freshProcess(seed: Record<string, string | boolean> = {}) {
   return inFreshProcess(() => {

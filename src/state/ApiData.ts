@@ -1,7 +1,7 @@
-import { BuildSettings } from '../constant/BuildSettings';
 import { ConstantPreferences } from './ConstantPreferences';
 import { LoadOnce } from './LoadOnce';
 import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';
+import { BuildSettings } from '../constant/BuildSettings';
 
 /** The API server every request goes to: scheme and host, no trailing slash. */
 export const defaultApiEndpoint: string = BuildSettings.apiEndpoint;

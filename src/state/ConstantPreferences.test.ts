@@ -1,6 +1,6 @@
+import { ConstantPreferences } from './ConstantPreferences';
 import { memoryCredentialStore } from '../platform/memory/credentialStore';
 import { memoryPreferences } from '../platform/memory/preferences';
-import { ConstantPreferences } from './ConstantPreferences';
 
 it('clearUserInfo removes the saved login and "isAutoLogin" only', async () => {
   memoryCredentialStore.entries.set(

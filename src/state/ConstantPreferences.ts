@@ -1,5 +1,5 @@
-import { SavedLoginInfo } from '../wire/struct/SavedLoginInfo';
 import { preferencesPort } from '../platform/preferences';
+import { SavedLoginInfo } from '../wire/struct/SavedLoginInfo';
 
 /**
  * The nine keys of the preferences store and the kind each holds; the

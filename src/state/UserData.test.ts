@@ -1,7 +1,7 @@
-import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
-import { UserInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import type { PreferenceChange } from '../platform/memory/preferences';
 import { inFreshProcess } from '../test/freshProcess';
+import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
+import { UserInfo, UserPointInfo } from '../wire/struct/memberRecords';
 
 /** A new process: a fresh UserData over preferences holding `seed`. */
 function freshProcess(seed: Record<string, string> = {}) {

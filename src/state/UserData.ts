@@ -1,3 +1,11 @@
+import {
+  ConstantPreferences,
+  type SharedPreferences,
+  type TextPreferenceKey,
+} from './ConstantPreferences';
+import { LoadOnce } from './LoadOnce';
+import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';
+import { Constants } from '../constant/Constants';
 import { type RecordInstance, recordListToJsonString, recordToJsonString } from '../wire/codec';
 import { isUnreadableText } from '../wire/codec/readers';
 import { AwardInfo, BannerInfo } from '../wire/struct/contentRecords';
@@ -7,14 +15,6 @@ import {
   UserMembershipInfo,
   UserPointInfo,
 } from '../wire/struct/memberRecords';
-import { Constants } from '../constant/Constants';
-import {
-  ConstantPreferences,
-  type SharedPreferences,
-  type TextPreferenceKey,
-} from './ConstantPreferences';
-import { LoadOnce } from './LoadOnce';
-import { ObservableValue, type ReadonlyObservableValue } from './ObservableValue';
 
 type Observed<T> = Promise<ReadonlyObservableValue<T | undefined>>;
 

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { setTranslationLocale } from '../res/translate';
-import { AppHosts } from '../widget/AppHosts';
-import { AppNavigatorView, type PageName, type PageTable } from '../navigation/AppNavigator';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { dialogStore } from '../hosts/DialogStore';
 import { snackBarStore } from '../hosts/SnackBarStore';
+import { AppNavigatorView, type PageName, type PageTable } from '../navigation/AppNavigator';
+import { setTranslationLocale } from '../res/translate';
+import { AppHosts } from '../widget/AppHosts';
 
 /** A page that only shows its route name (as text and testID), for pages a test does not need. */
 export function StubPage({ route }: { route: { name: string } }) {

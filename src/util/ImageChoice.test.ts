@@ -1,5 +1,5 @@
-import { ImageInfo } from '../wire/struct/memberRecords';
 import { chooseImage, chooseImageUrl } from './ImageChoice';
+import { ImageInfo } from '../wire/struct/memberRecords';
 
 const image = (url?: string) => new ImageInfo({ url, width: 10, height: 5 });
 const ko = image('ko.png');

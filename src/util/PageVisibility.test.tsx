@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { renderWithHosts, StubPage } from '../test/renderWithHosts';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { usePageVisibility, type PageVisibilityEvent } from './PageVisibility';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { renderWithHosts, StubPage } from '../test/renderWithHosts';
 
 const events: PageVisibilityEvent[] = [];
 

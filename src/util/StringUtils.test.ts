@@ -1,9 +1,9 @@
 import { createCipheriv } from 'node:crypto';
 
-import { StringUtils } from './StringUtils';
 import { doubleToStringWithCommas } from './extension/DoubleExtensions';
 import { toStringWithCommas } from './extension/IntExtensions';
 import { toIntOrNull } from './extension/NullableStringExtensions';
+import { StringUtils } from './StringUtils';
 
 function referenceCipher(text: string): string {
   const cipher = createCipheriv(

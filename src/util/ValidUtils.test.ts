@@ -1,7 +1,7 @@
-import { memoryLocale } from '../platform/memory/locale';
-import { setTranslationLocale } from '../res/translate';
 import { ErrorCode } from './ErrorCode';
 import { ValidUtils } from './ValidUtils';
+import { memoryLocale } from '../platform/memory/locale';
+import { setTranslationLocale } from '../res/translate';
 
 const E = ErrorCode;
 

@@ -1,6 +1,6 @@
-import { tr } from '../res/translate';
-import { DialogAlert } from '../hosts/DialogAlert';
 import { ErrorCode, errorMessageKeys } from './ErrorCode';
+import { DialogAlert } from '../hosts/DialogAlert';
+import { tr } from '../res/translate';
 
 // Compiled without the `u` flag: the pattern's `\"` and bare `[` inside a class
 // are only valid in the legacy syntax.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setTranslationLocale } from '../res/translate';
 import { AppButtonWidgets } from './AppButtonWidgets';
+import { setTranslationLocale } from '../res/translate';
 
 beforeAll(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
 afterAll(() => setTranslationLocale(null));

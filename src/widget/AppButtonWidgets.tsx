@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppStylesText, glyphRoomOf, type HtmlTextStyle } from '../res/AppStylesText';
-import type { AppImagePath } from '../res/AppImages';
-import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
 import { AppImage } from './AppImage';
 import { FadeOutText } from './FadeOutText';
 import { HtmlText } from './html/HtmlText';
 import { testIdOf, textOf, type TextRef } from './TextRef';
+import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
+import type { AppImagePath } from '../res/AppImages';
+import { AppStylesText, glyphRoomOf, type HtmlTextStyle } from '../res/AppStylesText';
 
 const LABEL_ROOM = glyphRoomOf(14);
 

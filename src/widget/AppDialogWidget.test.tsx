@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { UserData } from '../state/UserData';
-import { UserInfo } from '../wire/struct/memberRecords';
+import { AppDialogWidget, alertMessageHtml } from './AppDialogWidget';
+import { dialogStore } from '../hosts/DialogStore';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { memoryLinking } from '../platform/memory/linking';
 import { memoryPreferences } from '../platform/memory/preferences';
+import { UserData } from '../state/UserData';
+import { holdBackHandlers, pressBack } from '../test/backKey';
 import { renderWithHosts } from '../test/renderWithHosts';
 import { ErrorCode } from '../util/ErrorCode';
 import { ValidUtils } from '../util/ValidUtils';
-import { AppDialogWidget, alertMessageHtml } from './AppDialogWidget';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { dialogStore } from '../hosts/DialogStore';
-import { holdBackHandlers, pressBack } from '../test/backKey';
+import { UserInfo } from '../wire/struct/memberRecords';
 
 beforeEach(() => {
   holdBackHandlers();

@@ -1,10 +1,10 @@
-import { ConstantPreferences } from '../state/ConstantPreferences';
 import { Constants } from '../constant/Constants';
-import { UserData } from '../state/UserData';
-import { tr } from '../res/translate';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { DialogAlert, type ShowAlertOptions } from '../hosts/DialogAlert';
 import { dialogStore } from '../hosts/DialogStore';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { tr } from '../res/translate';
+import { ConstantPreferences } from '../state/ConstantPreferences';
+import { UserData } from '../state/UserData';
 import { PermissionNoticeContent } from './dialog/PermissionNoticeContent';
 import { SelectableListView } from './dialog/SelectableListView';
 import { snackBarStore } from '../hosts/SnackBarStore';

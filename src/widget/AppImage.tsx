@@ -1,8 +1,8 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { toStyleColor, type ArgbColor } from '../res/AppColor';
 import { AppImages, type AppImagePath } from '../res/AppImages';
 import { sharpAsset } from '../res/sharpAsset';
-import { toStyleColor, type ArgbColor } from '../res/AppColor';
 
 export interface AppImageProps {
   path: AppImagePath;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setTranslationLocale } from '../res/translate';
-import { AppBarIconInfo } from '../struct/AppBarIconInfo';
 import { AppOtherWidgets } from './AppOtherWidgets';
 import { TabController } from './TabController';
+import { setTranslationLocale } from '../res/translate';
+import { AppBarIconInfo } from '../struct/AppBarIconInfo';
 
 beforeAll(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
 afterAll(() => setTranslationLocale(null));

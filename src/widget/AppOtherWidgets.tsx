@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { AppImagePath } from '../res/AppImages';
-import type { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import type { ArgbColor } from '../res/AppColor';
 import { BaseAppBar } from './BaseAppBar';
 import { BaseLineHorizontal, BaseLineVertical } from './BaseLines';
 import { BaseSwitch } from './BaseSwitch';
@@ -10,6 +7,9 @@ import { BaseTabBar } from './BaseTabBar';
 import { PlaceHolderMembershipIcon } from './Placeholders';
 import type { TabController } from './TabController';
 import type { TextRef } from './TextRef';
+import type { ArgbColor } from '../res/AppColor';
+import type { AppImagePath } from '../res/AppImages';
+import type { AppBarIconInfo } from '../struct/AppBarIconInfo';
 
 export { BaseAppBar } from './BaseAppBar';
 export { BaseLineHorizontal, BaseLineVertical } from './BaseLines';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ImageInfo } from '../wire/struct/memberRecords';
-import { setTranslationLocale } from '../res/translate';
 import { AppForm, AppFormState } from './AppForm';
 import { AppTextWidgets } from './AppTextWidgets';
 import { InputFormatters } from './InputFormatters';
 import { TextController } from './TextController';
+import { setTranslationLocale } from '../res/translate';
+import { ImageInfo } from '../wire/struct/memberRecords';
 
 beforeAll(() => setTranslationLocale({ languageCode: 'en', countryCode: 'US' }));
 afterAll(() => setTranslationLocale(null));

@@ -1,14 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { ImageInfo } from '../wire/struct/memberRecords';
+import { BaseInput, ClickableField, type BaseInputOptions } from './BaseInput';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import { AppStylesText } from '../res/AppStylesText';
 import { tr } from '../res/translate';
-import { AppColors, toStyleColor } from '../res/AppColor';
-import { BaseInput, ClickableField, type BaseInputOptions } from './BaseInput';
 import { HtmlText } from './html/HtmlText';
 import { PointHeader } from './PointHeader';
 import type { TextRef } from './TextRef';
+import type { ImageInfo } from '../wire/struct/memberRecords';
 
 export { BaseInput, ClickableField } from './BaseInput';
 export { PointHeader, balanceText } from './PointHeader';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { BannerAdArea } from './BannerAdArea';
 import { memoryAds } from '../platform/memory/ads';
 import { BANNER_RETRY_MS, BannerAdSlot } from '../util/BannerAdSlot';
-import { BannerAdArea } from './BannerAdArea';
 
 const UNIT = 'banner-unit';
 const bannerLoads = () => memoryAds.loads.filter((load) => load.format === 'banner').length;

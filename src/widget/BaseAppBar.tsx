@@ -2,11 +2,11 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppImage } from './AppImage';
+import { AppColors, toStyleColor } from '../res/AppColor';
 import { imageName, type AppImagePath } from '../res/AppImages';
 import { AppStylesText } from '../res/AppStylesText';
 import type { AppBarIconInfo } from '../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../res/AppColor';
-import { AppImage } from './AppImage';
 
 const toolbarHeight = 56;
 const iconButtonSize = 48;

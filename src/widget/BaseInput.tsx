@@ -12,13 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppStylesDecoration, AppStylesText } from '../res/AppStylesText';
-import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
 import { useFormField } from './AppForm';
 import { AppImage } from './AppImage';
 import { applyFormatters, type InputFormatter } from './InputFormatters';
 import type { TextController } from './TextController';
 import { testIdOf, textOf, type TextRef } from './TextRef';
+import { AppColors, toStyleColor, type ArgbColor } from '../res/AppColor';
+import { AppStylesDecoration, AppStylesText } from '../res/AppStylesText';
 
 export interface BaseInputOptions {
   backgroundColor?: ArgbColor;

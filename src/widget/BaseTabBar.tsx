@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStylesText } from '../res/AppStylesText';
-import { AppColors, toStyleColor } from '../res/AppColor';
 import type { TabController } from './TabController';
 import { testIdOf, textOf, type TextRef } from './TextRef';
+import { AppColors, toStyleColor } from '../res/AppColor';
+import { AppStylesText } from '../res/AppStylesText';
 
 export interface BaseTabBarProps {
   controller: TabController;

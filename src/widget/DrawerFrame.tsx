@@ -7,13 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { backKeyPort } from '../platform/backKey';
 import { toStyleColor } from '../res/AppColor';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { AppTextWidgets } from './AppTextWidgets';
 import type { StringKey } from '../res/AppStrings';
 import { tr } from '../res/translate';
-import { AppTextWidgets } from './AppTextWidgets';
 
 /** A page's grey dotted notes, in order, `gap` apart. */
 export function HtmlNoticeLines({ keys, gap }: { keys: readonly StringKey[]; gap: number }) {

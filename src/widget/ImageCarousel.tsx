@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '../platform/image';
 import { Carousel } from './Carousel';
+import { NetworkImage } from '../platform/image';
 
 /** One picture scaled to fit without cropping; nothing while it loads, no box once it failed. */
 function CarouselImage({ url, testID }: { url: string; testID?: string }) {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PagedListView } from './PagedListView';
 import { setTranslationLocale, tr } from '../res/translate';
 import { offsetKeying, PagedListController } from '../util/PagedListController';
-import { PagedListView } from './PagedListView';
 
 type Deliver = (rows: string[] | undefined) => void;
 

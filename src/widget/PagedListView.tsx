@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PagedListController } from '../util/PagedListController';
 import { RefreshableList } from './RefreshableList';
+import type { PagedListController } from '../util/PagedListController';
 
 export interface PagedListViewProps<T> {
   controller: PagedListController<T>;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../wire/struct/memberRecords';
-import { NetworkImage } from '../platform/image';
-import { AppStylesText } from '../res/AppStylesText';
-import { trParams } from '../res/translate';
-import { AppColors, toStyleColor } from '../res/AppColor';
-import { toStringWithCommas } from '../util/extension/IntExtensions';
 import { AppImage } from './AppImage';
 import { PlaceHolderMembershipIcon } from './Placeholders';
+import { NetworkImage } from '../platform/image';
+import { AppColors, toStyleColor } from '../res/AppColor';
+import { AppStylesText } from '../res/AppStylesText';
+import { trParams } from '../res/translate';
+import { toStringWithCommas } from '../util/extension/IntExtensions';
+import type { ImageInfo } from '../wire/struct/memberRecords';
 
 /** "1,200 P": normal plus bonus points; no number at all while the normal balance is unknown. */
 export function balanceText(

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 import { AppTextWidgets } from './AppTextWidgets';
+import type { UserMembershipInfo, UserPointInfo } from '../wire/struct/memberRecords';
 
 /** What the header shows: a controller's balance and membership (a page's `PointHeaderHolder`). */
 export interface PointHeaderValues {

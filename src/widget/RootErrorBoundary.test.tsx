@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { memoryFirebase } from '../platform/memory/firebase';
-import { dialogStore } from '../hosts/DialogStore';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { dialogStore } from '../hosts/DialogStore';
+import { memoryFirebase } from '../platform/memory/firebase';
 
 /** The first mount breaks once this is set; a fresh mount draws fine. */
 let breakFirstMount = false;

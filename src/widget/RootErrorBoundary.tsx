@@ -2,11 +2,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../constant/Constants';
-import { firebasePort } from '../platform/firebase';
-import { toError } from '../platform/errorGuard';
-import { AppColors, toStyleColor } from '../res/AppColor';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { dialogStore } from '../hosts/DialogStore';
+import { toError } from '../platform/errorGuard';
+import { firebasePort } from '../platform/firebase';
+import { AppColors, toStyleColor } from '../res/AppColor';
 
 /** More restarts than this within the window means the start itself fails: stop trying. */
 const MAX_QUICK_RESTARTS = 3;

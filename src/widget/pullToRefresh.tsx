@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import { AppColors, toStyleColor } from '../res/AppColor';
 import type { PullToRefresh } from './pullToRefreshTypes';
+import { AppColors, toStyleColor } from '../res/AppColor';
 
 const accent = toStyleColor(AppColors.accent);
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../res/AppColor';
 import type { PullToRefresh } from './pullToRefreshTypes';
+import { AppColors, toStyleColor } from '../res/AppColor';
 
 /** How far the indicator follows the finger: a share of the finger's way, up to a limit. */
 const PULL_SHARE = 0.5;

@@ -1,10 +1,10 @@
 // Reading the form body, and the steps that many operations share: finding the member named by
 // `userId` and deciphering a password.
 import { Code } from '../codes';
-import type { Member } from '../model';
 import { fail, type Envelope } from '../envelope';
 import { isKoreanRequest } from '../images';
 import { findMember } from '../members';
+import type { Member } from '../model';
 import type { OpContext, OpHandler } from './types';
 
 /** A text field; the app sends "" for an absent text, and a missing key reads the same. */

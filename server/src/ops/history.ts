@@ -1,7 +1,7 @@
 // The four point histories, a page at a time by the cursor `num`: the earn, consume and store
 // histories newest first below the cursor, the exchange history oldest first above it.
-import type { Member } from '../model';
 import { ok } from '../envelope';
+import type { Member } from '../model';
 import { pageAfter, pageBefore } from '../paging';
 import { historyInfo } from '../store-entries';
 import { forMember, int, invalid, type MemberHandler } from './form';

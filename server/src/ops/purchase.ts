@@ -1,11 +1,11 @@
 // Point packages bought through the app stores. A purchase request opens a pending row in the earn
 // history; an accepted receipt credits the package's points and settles the row, a cancel removes
 // both. The stand-in accepts any receipt but REFUSED_RECEIPT and a receipt id already credited.
-import { Code, REFUSED_RECEIPT } from '../codes';
 import { nowText } from '../clock';
-import type { Data, Member, PointPackage } from '../model';
+import { Code, REFUSED_RECEIPT } from '../codes';
 import { fail, isFailure, ok, type Envelope } from '../envelope';
 import { addCharge, findOpenRequest, randomText } from '../members';
+import type { Data, Member, PointPackage } from '../model';
 import { pageByOffset } from '../paging';
 import type { ChargeHistory2Info, PurchaseDetailInfo, PurchaseInfo } from '../records';
 import { forMember, formatPoints, int, invalid, text } from './form';

@@ -1,7 +1,6 @@
 // The store (list, detail, entry), point gifts, and using or cancelling a store history entry.
-import { Code, STAFF_TEST_CODE } from '../codes';
 import { nowText } from '../clock';
-import type { Member, StoreEntry } from '../model';
+import { Code, STAFF_TEST_CODE } from '../codes';
 import { fail, isFailure, ok, type Envelope } from '../envelope';
 import {
   addCharge,
@@ -12,6 +11,7 @@ import {
   randomText,
   spend,
 } from '../members';
+import type { Member, StoreEntry } from '../model';
 import { pageByOffset } from '../paging';
 import {
   CANCELLABLE,

@@ -1,6 +1,6 @@
 import type { PasswordCipher } from '../cipher';
-import type { Data } from '../model';
 import type { Envelope } from '../envelope';
+import type { Data } from '../model';
 
 export interface OpContext {
   /** The live data set; handlers may change it. */

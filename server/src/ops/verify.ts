@@ -2,9 +2,9 @@
 // No mail or SMS leaves the stand-in: a verification mail counts as opened at once (except for
 // addresses starting with UNVERIFIED_EMAIL_PREFIX), and every SMS carries SMS_TEST_CODE.
 import { Code, SMS_TEST_CODE, UNVERIFIED_EMAIL_PREFIX } from '../codes';
-import type { Data, Member, PendingSms } from '../model';
 import { fail, isFailure, ok, type Envelope } from '../envelope';
 import { findByEmail } from '../members';
+import type { Data, Member, PendingSms } from '../model';
 import { forMember, int, text } from './form';
 import type { OpTable } from './types';
 

@@ -2,9 +2,9 @@
 // a bit of everything and pages in every history tab, Joon has little and an unverified phone,
 // Sora has nothing at all, Hana a verified phone and nothing else.
 import { seedDate } from '../clock';
-import type { Member, PointPackage, StoreEntry, StoreEntryState, StoreItem } from '../model';
 import { images } from '../images';
 import { blankMember } from '../members';
+import type { Member, PointPackage, StoreEntry, StoreEntryState, StoreItem } from '../model';
 import type {
   ChargeHistory2Info,
   ConsumeHistoryInfo,

@@ -1,6 +1,6 @@
 // The store's items and the point packages sold through the app stores.
-import type { PointPackage, Redeem, StoreItem, StoreLimits } from '../model';
 import { images } from '../images';
+import type { PointPackage, Redeem, StoreItem, StoreLimits } from '../model';
 import type { TagInfo } from '../records';
 
 /** Store list pages hold 10 items, so the 24 items come as pages of 10, 10 and 4. */

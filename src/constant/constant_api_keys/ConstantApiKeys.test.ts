@@ -1,7 +1,7 @@
+import { ConstantApiKeys } from './ConstantApiKeys';
 import type { DeviceOs } from '../../platform/device';
 import { memoryDevice } from '../../platform/memory/device';
 import { ApiData } from '../../state/ApiData';
-import { ConstantApiKeys } from './ConstantApiKeys';
 
 // Made-up build settings, each naming its own slot so a wrong pick shows.
 const SETTINGS: Record<string, string> = {};

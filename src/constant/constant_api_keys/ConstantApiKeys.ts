@@ -1,6 +1,6 @@
+import { type PlatformAdKeys, releaseAdKeys, testAdKeys } from './AdKeySettings';
 import { devicePort } from '../../platform/device';
 import { ApiData } from '../../state/ApiData';
-import { type PlatformAdKeys, releaseAdKeys, testAdKeys } from './AdKeySettings';
 
 /**
  * Every identifier the app hands to an ad or offerwall SDK. Android and iOS

@@ -1,5 +1,3 @@
-import type { AndroidChannel } from '../../platform/localNotification';
-import type { PushMessage } from '../../platform/push';
 import {
   buildForegroundNotification,
   hexStringToColor,
@@ -7,6 +5,8 @@ import {
   notificationIdAt,
   type ForegroundNotificationInput,
 } from './foregroundNotification';
+import type { AndroidChannel } from '../../platform/localNotification';
+import type { PushMessage } from '../../platform/push';
 
 const NOW = new Date(2024, 4, 17, 9, 5, 3);
 

@@ -1,5 +1,15 @@
-import { UserData } from '../../state/UserData';
+import {
+  currentUserId,
+  decodeStoreThen,
+  decodeThen,
+  intOrMinusOne,
+  startOperation,
+  textOrEmpty,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { UserData } from '../../state/UserData';
 import {
   ReqChangePasswordAppInfo,
   ReqGetUserConfigInfo,
@@ -12,16 +22,6 @@ import {
   ResSetUserConfigInfo,
   ResSetUserDetailInfo,
 } from '../../wire/res';
-import {
-  currentUserId,
-  decodeStoreThen,
-  decodeThen,
-  intOrMinusOne,
-  startOperation,
-  textOrEmpty,
-  type Maybe,
-  type SuccessCallback,
-} from './operationShape';
 
 /** Both passwords arrive enciphered; the page keeps the answer's password itself. */
 export function changePasswordApp(

@@ -1,3 +1,11 @@
+import {
+  currentUserId,
+  decodeThen,
+  startOperation,
+  type Maybe,
+  type ResponseClass,
+  type SuccessCallback,
+} from './operationShape';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { RequestClass } from '../../wire/codec';
 import {
@@ -12,14 +20,6 @@ import {
   ResGetStoreHistories2Info,
   ResGetUseHistories2Info,
 } from '../../wire/res';
-import {
-  currentUserId,
-  decodeThen,
-  startOperation,
-  type Maybe,
-  type ResponseClass,
-  type SuccessCallback,
-} from './operationShape';
 
 type HistoryRequest = RequestClass<typeof ReqGetChargeHistories2Info.fields>;
 

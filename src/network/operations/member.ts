@@ -1,8 +1,3 @@
-import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { UserData } from '../../state/UserData';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { ReqDropUserInfo, ReqGetMyPointInfo, ReqGetUserDetailInfo } from '../../wire/req';
-import { ResDropUserInfo, ResGetMyPointInfo, ResGetUserDetailInfo } from '../../wire/res';
 import {
   currentUserId,
   decodeStoreThen,
@@ -11,6 +6,11 @@ import {
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
+import { ReqDropUserInfo, ReqGetMyPointInfo, ReqGetUserDetailInfo } from '../../wire/req';
+import { ResDropUserInfo, ResGetMyPointInfo, ResGetUserDetailInfo } from '../../wire/res';
 
 /**
  * Refreshes the balance and the membership; only the charge page listens for failures.

@@ -1,12 +1,12 @@
-import { UserData } from '../../state/UserData';
+import { OPERATION_KINDS } from './operationKinds';
 import type { HttpAnswer } from '../../platform/http';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { SendLock } from '../SendLock';
-import { NetworkManager } from '../NetworkManager';
 import { UserInfo } from '../../wire/struct/memberRecords';
-import { OPERATION_KINDS } from './operationKinds';
+import { NetworkManager } from '../NetworkManager';
+import { SendLock } from '../SendLock';
 
 const READS = [
   'getRoute',

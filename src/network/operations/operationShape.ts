@@ -1,6 +1,7 @@
+import { isReadOnlyOperation, movesPoints } from './operationKinds';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../state/UserData';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { UserData } from '../../state/UserData';
 import type { JsonValue, RecordCtor, RequestInstance } from '../../wire/codec';
 import { describeForLog } from '../networkLog';
 import {
@@ -9,7 +10,6 @@ import {
   type PipelineRequest,
   type SuccessStep,
 } from '../NetworkPipeline';
-import { isReadOnlyOperation, movesPoints } from './operationKinds';
 
 /** An argument the caller may leave out; the operation substitutes "" or -1 for it. */
 export type Maybe<T> = T | null | undefined;

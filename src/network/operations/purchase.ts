@@ -1,6 +1,16 @@
-import { RECEIPT_REFUSED_CODES } from '../../wire/answerCodes';
+import {
+  currentUserId,
+  decodeThen,
+  intOrMinusOne,
+  startOperation,
+  textOrEmpty,
+  type ErrorCallback,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
 import { Constants } from '../../constant/Constants';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { RECEIPT_REFUSED_CODES } from '../../wire/answerCodes';
 import {
   ReqGetPurchaseDetailInfo,
   ReqGetPurchasesInfo,
@@ -19,16 +29,6 @@ import {
   ResSetPurchaseReceiptInfo,
   ResSetPurchaseRequestInfo,
 } from '../../wire/res';
-import {
-  currentUserId,
-  decodeThen,
-  intOrMinusOne,
-  startOperation,
-  textOrEmpty,
-  type ErrorCallback,
-  type Maybe,
-  type SuccessCallback,
-} from './operationShape';
 
 /** One page of point packages for this store; `offset` is the number already held. */
 export function getPurchases(

@@ -1,3 +1,4 @@
+import { decodeThen, startOperation, type Maybe, type SuccessCallback } from './operationShape';
 import { Constants } from '../../constant/Constants';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import {
@@ -14,7 +15,6 @@ import {
   ResGetCountryNumbersInfo,
   ResGetNoticesInfo,
 } from '../../wire/res';
-import { decodeThen, startOperation, type Maybe, type SuccessCallback } from './operationShape';
 
 export function getCountryCodes(
   loadingOverlay: Maybe<LoadingOverlay>,

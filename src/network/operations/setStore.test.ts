@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
 import { json, memoryHttp } from '../../platform/memory/http';
+import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { NetworkManager } from '../NetworkManager';
 import { UserInfo } from '../../wire/struct/memberRecords';
+import { NetworkManager } from '../NetworkManager';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,11 +1,3 @@
-import { Constants } from '../../constant/Constants';
-import { describeForLog } from '../networkLog';
-import { UserData } from '../../state/UserData';
-import { DeviceUtils } from '../../device/DeviceUtils';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { NotificationUtils } from '../../device/NotificationUtils';
-import { ReqLogin2Info, ReqRegisterInfo } from '../../wire/req';
-import { ResLogin2Info, ResRegisterInfo } from '../../wire/res';
 import {
   decodeStoreThen,
   startOperation,
@@ -13,6 +5,14 @@ import {
   type Maybe,
   type SuccessCallback,
 } from './operationShape';
+import { Constants } from '../../constant/Constants';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import { NotificationUtils } from '../../device/NotificationUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { UserData } from '../../state/UserData';
+import { ReqLogin2Info, ReqRegisterInfo } from '../../wire/req';
+import { ResLogin2Info, ResRegisterInfo } from '../../wire/res';
+import { describeForLog } from '../networkLog';
 
 /** The device facts that a sign-in and a sign-up carry, read one after the other. */
 async function deviceFacts() {

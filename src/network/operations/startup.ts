@@ -1,3 +1,10 @@
+import {
+  decodeThen,
+  startOperation,
+  textOrEmpty,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
 import { Constants } from '../../constant/Constants';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
@@ -15,13 +22,6 @@ import {
   ResGetEulaUseInfo,
   ResGetRouteInfo,
 } from '../../wire/res';
-import {
-  decodeThen,
-  startOperation,
-  textOrEmpty,
-  type Maybe,
-  type SuccessCallback,
-} from './operationShape';
 
 /** The route and update record that the start screen reads on every start. */
 export function getRoute(

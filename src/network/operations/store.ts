@@ -1,10 +1,19 @@
-import { AnswerCode } from '../../wire/answerCodes';
-import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import {
+  currentUserId,
+  decodeThen,
+  intOrMinusOne,
+  startOperation,
+  textOrEmpty,
+  type ErrorCallback,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
 import { DialogAlert } from '../../hosts/DialogAlert';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { tr } from '../../res/translate';
+import { AnswerCode } from '../../wire/answerCodes';
 import type { JsonValue } from '../../wire/codec';
-import { BadAnswerError, EmptyBodyError } from '../NetworkPipeline';
 import {
   ReqGetStoreDetail2Info,
   ReqGetStores2Info,
@@ -22,16 +31,7 @@ import {
   ResSetStoreConsumeInfo,
   type ResponseInfo,
 } from '../../wire/res';
-import {
-  currentUserId,
-  decodeThen,
-  intOrMinusOne,
-  startOperation,
-  textOrEmpty,
-  type ErrorCallback,
-  type Maybe,
-  type SuccessCallback,
-} from './operationShape';
+import { BadAnswerError, EmptyBodyError } from '../NetworkPipeline';
 
 /** One page of the store; `offset` is the number of items the caller already holds. */
 export function getStores(

@@ -1,7 +1,17 @@
-import { AnswerCode } from '../../wire/answerCodes';
+import {
+  currentUserId,
+  decodeThen,
+  intOrMinusOne,
+  startOperation,
+  textOrEmpty,
+  type ErrorCallback,
+  type Maybe,
+  type SuccessCallback,
+} from './operationShape';
 import { Constants } from '../../constant/Constants';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AnswerCode } from '../../wire/answerCodes';
 import {
   ReqCheckEmailInfo,
   ReqCheckSmsInfo,
@@ -18,16 +28,6 @@ import {
   ResRequestSmsAuthInfo,
   ResRequestSmsResetInfo,
 } from '../../wire/res';
-import {
-  currentUserId,
-  decodeThen,
-  intOrMinusOne,
-  startOperation,
-  textOrEmpty,
-  type ErrorCallback,
-  type Maybe,
-  type SuccessCallback,
-} from './operationShape';
 
 /** The device id first, then the device type code. */
 async function deviceAndEmail(email: string) {

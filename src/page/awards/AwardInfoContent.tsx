@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AwardInfo } from '../../wire/struct/contentRecords';
-import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { awardInfoLines } from './awardRules';
+import { AppTextWidgets } from '../../widget/AppTextWidgets';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 
 /** The body of an award's information alert: its four facts, one dotted line each. */
 export function AwardInfoContent({ award }: { award: AwardInfo }) {

@@ -1,5 +1,5 @@
-import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 
 /** How AwardsDetailPage is opened. */
 export const AwardsDetailPageOpener = {

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AwardImage } from './AwardImage';
+import { awardDetailImageUrl } from './awardRules';
+import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
+import { AwardsDetailPageState } from './AwardsDetailPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import type { StringKey } from '../../res/AppStrings';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { Carousel } from '../../widget/Carousel';
 import { FadeOutText } from '../../widget/FadeOutText';
-import type { StringKey } from '../../res/AppStrings';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { AwardImage } from './AwardImage';
-import { awardDetailImageUrl } from './awardRules';
-import { AwardsDetailPageState } from './AwardsDetailPageState';
-import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
 
 // A description of several lines reads better with room between them.
 const contentStyle = { ...AppStylesText.medium(undefined, AppColors.white), lineHeight: 21 };

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 
-import { ConstantUrls } from '../../constant/ConstantUrls';
-import type { AwardInfo } from '../../wire/struct/contentRecords';
-import { devicePort } from '../../platform/device';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import type { PageState } from '../usePageState';
-import { AwardsDetailController } from './AwardsDetailController';
 import { AwardInfoContent } from './AwardInfoContent';
 import { voteLinkFor } from './awardRules';
+import { AwardsDetailController } from './AwardsDetailController';
+import { ConstantUrls } from '../../constant/ConstantUrls';
+import { devicePort } from '../../platform/device';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
+import type { PageState } from '../usePageState';
 
 /** The detail page's state: one award as it was handed over; nothing is fetched. */
 export class AwardsDetailPageState implements PageState {

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AwardInfo } from '../../wire/struct/contentRecords';
+import { AwardsDetailPage } from './AwardsDetailPage';
+import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
+import { AwardsPage } from './AwardsPage';
+import { AwardsPageOpener } from './AwardsPage.open';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import type { DeviceOs } from '../../platform/device';
 import { memoryDevice } from '../../platform/memory/device';
 import { json, memoryHttp } from '../../platform/memory/http';
@@ -9,12 +13,8 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { Carousel } from '../../widget/Carousel';
-import { AwardsDetailPage } from './AwardsDetailPage';
-import { AwardsPage } from './AwardsPage';
-import { AwardsPageOpener } from './AwardsPage.open';
-import { AwardsDetailPageOpener } from './AwardsDetailPage.open';
+import { AwardInfo } from '../../wire/struct/contentRecords';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, AwardsPage, AwardsDetailPage };
 

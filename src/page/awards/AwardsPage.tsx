@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AwardInfo } from '../../wire/struct/contentRecords';
+import { AwardImage } from './AwardImage';
+import { awardMainImageUrl } from './awardRules';
+import { AwardsPageOpener } from './AwardsPage.open';
+import { AwardsPageState } from './AwardsPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { RefreshableList } from '../../widget/RefreshableList';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { AwardImage } from './AwardImage';
-import { awardMainImageUrl } from './awardRules';
-import { AwardsPageState } from './AwardsPageState';
-import { AwardsPageOpener } from './AwardsPage.open';
 
 const MAIN_IMAGE_RATIO = 13 / 3;
 // The shared styles' line is exactly one size high; a name cut at two lines needs room

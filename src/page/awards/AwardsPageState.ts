@@ -1,6 +1,6 @@
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { AwardInfo } from '../../wire/struct/contentRecords';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
 import { AwardsController } from './AwardsController';

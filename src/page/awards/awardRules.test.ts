@@ -1,9 +1,9 @@
-import { AwardInfo } from '../../wire/struct/contentRecords';
-import { ImageInfo } from '../../wire/struct/memberRecords';
+import { awardDetailImageUrl, awardInfoLines, awardMainImageUrl, voteLinkFor } from './awardRules';
 import type { DeviceOs } from '../../platform/device';
 import { setTranslationLocale } from '../../res/translate';
 import { wrapIndex } from '../../widget/Carousel';
-import { awardDetailImageUrl, awardInfoLines, awardMainImageUrl, voteLinkFor } from './awardRules';
+import { AwardInfo } from '../../wire/struct/contentRecords';
+import { ImageInfo } from '../../wire/struct/memberRecords';
 
 const image = (url?: string) => new ImageInfo(url === undefined ? {} : { url });
 

@@ -1,7 +1,7 @@
-import type { AwardInfo } from '../../wire/struct/contentRecords';
 import type { DeviceOs } from '../../platform/device';
 import { trParams } from '../../res/translate';
 import { chooseImageUrl } from '../../util/ImageChoice';
+import type { AwardInfo } from '../../wire/struct/contentRecords';
 
 /** The picture of an award's list entry: the member's language first, then the plain one. */
 export function awardMainImageUrl(award: AwardInfo): string {

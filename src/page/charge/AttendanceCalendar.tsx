@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../constant/Constants';
-import { AppStylesText } from '../../res/AppStylesText';
-import type { StringKey } from '../../res/AppStrings';
-import { tr, trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { HtmlText } from '../../widget/html/HtmlText';
-import type { AttendanceCheckController } from './AttendanceCheckController';
 import { attendedDays, monthWeeks, parseDateTime } from './attendanceCalendar';
+import type { AttendanceCheckController } from './AttendanceCheckController';
+import { Constants } from '../../constant/Constants';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import type { StringKey } from '../../res/AppStrings';
+import { AppStylesText } from '../../res/AppStylesText';
+import { tr, trParams } from '../../res/translate';
+import { HtmlText } from '../../widget/html/HtmlText';
 
 const WEEKDAY_KEYS: readonly StringKey[] = [
   'lb_sun',

@@ -1,7 +1,7 @@
-import { NetworkManager } from '../../network/NetworkManager';
+import { attendanceData } from './attendanceData';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { attendanceData } from './attendanceData';
+import { NetworkManager } from '../../network/NetworkManager';
 
 /** How AttendanceCheckPage is opened. */
 export const AttendanceCheckPageOpener = {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { UserInfo } from '../../wire/struct/memberRecords';
-import { adsPort } from '../../platform/ads';
-import { memoryAds } from '../../platform/memory/ads';
-import { memoryLog } from '../../platform/memory/log';
-import { captureAlerts } from '../../test/captureAlerts';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { AttendanceCheckPage } from './AttendanceCheckPage';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { AttendanceCheckPageState } from './AttendanceCheckPageState';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AttendanceCheckPage } from './AttendanceCheckPage';
-import { AttendanceCheckPageState } from './AttendanceCheckPageState';
-import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { adsPort } from '../../platform/ads';
+import { memoryAds } from '../../platform/memory/ads';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { memoryLog } from '../../platform/memory/log';
+import { UserData } from '../../state/UserData';
+import { captureAlerts } from '../../test/captureAlerts';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { UserInfo } from '../../wire/struct/memberRecords';
 
 async function settle(): Promise<void> {
   await act(async () => {

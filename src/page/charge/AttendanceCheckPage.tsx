@@ -1,21 +1,21 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppStylesText } from '../../res/AppStylesText';
+import { AttendanceCalendar } from './AttendanceCalendar';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { AttendanceCheckPageState } from './AttendanceCheckPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import type { StringKey } from '../../res/AppStrings';
+import { AppStylesText } from '../../res/AppStylesText';
 import { isKoreanLocale, tr, trParams } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { AppBarActions } from '../AppBarActions';
 import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
-import { AttendanceCalendar } from './AttendanceCalendar';
-import { AttendanceCheckPageState } from './AttendanceCheckPageState';
-import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
 
 /** Continuous days and the points they bring; shown only, credited elsewhere. */
 const REWARD_STEPS: readonly [number, number][] = [

@@ -1,17 +1,17 @@
-import { alertFailure } from '../../hosts/DialogAlert';
-import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
-import { Constants } from '../../constant/Constants';
-import { NetworkManager } from '../../network/NetworkManager';
-import { adsPort, type FullScreenAd } from '../../platform/ads';
-import { systemBarsPort } from '../../platform/systemBars';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
-import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import type { PageState } from '../usePageState';
 import { logAdFailure } from './adFailureLog';
 import { AttendanceCheckController } from './AttendanceCheckController';
 import { attendanceData, type AttendanceData } from './attendanceData';
+import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
+import { Constants } from '../../constant/Constants';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import { adsPort, type FullScreenAd } from '../../platform/ads';
+import { systemBarsPort } from '../../platform/systemBars';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
+import type { PageState } from '../usePageState';
 
 /**
  * The attendance page's state. Leaving it by back shows an interstitial first:

@@ -1,10 +1,10 @@
+import { logAdFailure } from './adFailureLog';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../state/UserData';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { adsPort, type FullScreenAd } from '../../platform/ads';
 import { systemBarsPort } from '../../platform/systemBars';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { UserData } from '../../state/UserData';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { logAdFailure } from './adFailureLog';
 
 /** What the charge page lends its ads. */
 export interface ChargeAdmobHost {

@@ -1,8 +1,8 @@
 import { Constants } from '../../constant/Constants';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { isStorageUsable, storagePermissionPort } from '../../platform/storagePermission';
 import { tr } from '../../res/translate';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
 
 /** How ChargePage is opened. */
 export const ChargePageOpener = {

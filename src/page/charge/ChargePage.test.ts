@@ -1,3 +1,5 @@
+import { ChargePageOpener } from './ChargePage.open';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryStoragePermission } from '../../platform/memory/storagePermission';
 import {
   hasStoragePermission,
@@ -6,8 +8,6 @@ import {
 } from '../../platform/storagePermission';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { ChargePageOpener } from './ChargePage.open';
 
 describe('the storage permission before the charge page', () => {
   it.each([

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { usePageVisibility } from '../../util/PageVisibility';
-import { AppBarActions } from '../AppBarActions';
+import { ChargePageOpener } from './ChargePage.open';
+import { ChargePageState } from './ChargePageState';
+import { ChargeTile } from './ChargeTile';
 import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
+import { usePageVisibility } from '../../util/PageVisibility';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BannerAdArea } from '../../widget/BannerAdArea';
 import { PointHeaderView } from '../../widget/PointHeaderView';
 import { RefreshableList } from '../../widget/RefreshableList';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { ChargePageState } from './ChargePageState';
-import { ChargeTile } from './ChargeTile';
-import { ChargePageOpener } from './ChargePage.open';
 
 const GAP = 10;
 

@@ -1,16 +1,16 @@
-import { UserData } from '../../state/UserData';
-import { AdPlatformInfo } from '../../wire/struct/contentRecords';
-import { UserInfo, UserPointInfo } from '../../wire/struct/memberRecords';
+import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
+import { ChargePageState } from './ChargePageState';
+import { PurchasePageOpener } from './PurchasePage.open';
 import { memoryAds } from '../../platform/memory/ads';
 import { memoryConsent } from '../../platform/memory/consent';
 import { memoryDevice } from '../../platform/memory/device';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryChannels, nativeError, nativeSuccess } from '../../platform/memory/methodChannel';
 import { setTranslationLocale, tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { ChargePageState } from './ChargePageState';
-import { AttendanceCheckPageOpener } from './AttendanceCheckPage.open';
-import { PurchasePageOpener } from './PurchasePage.open';
+import { AdPlatformInfo } from '../../wire/struct/contentRecords';
+import { UserInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 
 const point = json({ code: 0, userPoint: { normalPoint: 40, bonusPoint: 2 } });
 const platforms = (...list: object[]) => json({ code: 0, platformInfos: list });

@@ -1,11 +1,11 @@
-import { TapjoyBridge } from '../../adbridges/TapjoyBridge';
 import { PlatformException } from '../../adbridges/PlatformException';
+import { TapjoyBridge } from '../../adbridges/TapjoyBridge';
 import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../state/UserData';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import type { StringKey } from '../../res/AppStrings';
 import { tr } from '../../res/translate';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { UserData } from '../../state/UserData';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 const tapjoyErrorKeys: Record<string, StringKey> = {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { NetworkImage } from '../../platform/image';
-import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText } from '../../res/AppStylesText';
 import { AppImage } from '../../widget/AppImage';
 import { BaseLineHorizontal } from '../../widget/BaseLines';
 import { FadeOutText } from '../../widget/FadeOutText';
+import type { AdPlatformInfo } from '../../wire/struct/contentRecords';
 
 const TILE_RATIO = 1.1013513513513513;
 const PICTURE_RATIO = 1.8522727272727273;

@@ -1,11 +1,11 @@
+import { NotificationUtils } from '../../device/NotificationUtils';
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { NetworkManager } from '../../network/NetworkManager';
+import { devicePort } from '../../platform/device';
 import { PlayServicesAvailability } from '../../platform/playServices';
 import { trParams } from '../../res/translate';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { NotificationUtils } from '../../device/NotificationUtils';
-import { devicePort } from '../../platform/device';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
 
 /** How PurchaseDetailPage is opened. */
 export const PurchaseDetailPageOpener = {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
+import { PurchaseDetailPageState } from './PurchaseDetailPageState';
+import { PurchaseItemWidget } from './PurchaseItemWidget';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from '../webview/BaseWebView';
-import { PurchaseDetailPageState } from './PurchaseDetailPageState';
-import { PurchaseItemWidget } from './PurchaseItemWidget';
-import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
 
 /** One package, its guide and the purchase button. */
 export function PurchaseDetailPage({ route }: PageProps<'PurchaseDetailPage'>) {

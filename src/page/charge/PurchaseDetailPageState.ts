@@ -1,9 +1,9 @@
-import type { PurchaseDetailInfo } from '../../wire/struct/purchaseRecords';
-import type { WebViewController } from '../../platform/webView';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import type { PageState } from '../usePageState';
+import type { WebViewController } from '../../platform/webView';
 import { PurchaseFlow } from '../../purchase/PurchaseFlow';
+import type { PurchaseDetailInfo } from '../../wire/struct/purchaseRecords';
 import { HistoryPageOpener } from '../history/HistoryPage.open';
+import type { PageState } from '../usePageState';
 
 /**
  * One package and its purchase. The receipt road keeps its own connection to

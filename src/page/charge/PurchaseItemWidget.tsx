@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../../wire/struct/memberRecords';
-import type { PurchaseDetailInfo, PurchaseInfo, TagInfo } from '../../wire/struct/purchaseRecords';
+import { pointText, priceText, tagColors } from './purchaseRowFormat';
 import { NetworkImage } from '../../platform/image';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { pointText, priceText, tagColors } from './purchaseRowFormat';
+import type { ImageInfo } from '../../wire/struct/memberRecords';
+import type { PurchaseDetailInfo, PurchaseInfo, TagInfo } from '../../wire/struct/purchaseRecords';
 
 export interface PurchaseItemWidgetProps {
   purchaseId?: string | null;

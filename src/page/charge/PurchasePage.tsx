@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
+import { PurchasePageOpener } from './PurchasePage.open';
 import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { PagedListView } from '../../widget/PagedListView';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { PurchaseItemWidget } from './PurchaseItemWidget';
 import { PurchasePageState } from './PurchasePageState';
-import { PurchasePageOpener } from './PurchasePage.open';
 
 /** The point packages to buy from the app store, pulled to load again from the start. */
 export function PurchasePage(_props: PageProps<'PurchasePage'>) {

@@ -1,10 +1,10 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { PurchaseInfo } from '../../wire/struct/purchaseRecords';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { offsetKeying, PagedListController } from '../../util/PagedListController';
-import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
-import type { PageState } from '../usePageState';
 import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
+import { offsetKeying, PagedListController } from '../../util/PagedListController';
+import type { PurchaseInfo } from '../../wire/struct/purchaseRecords';
+import type { PageState } from '../usePageState';
 
 /** The point packages on sale, paged by how many are already shown. */
 export class PurchasePageState implements PageState {

@@ -1,5 +1,5 @@
-import { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { compareAdPlatformInfo } from './compareAdPlatformInfo';
+import { AdPlatformInfo } from '../../wire/struct/contentRecords';
 
 const item = (platformId: number, position?: number) =>
   new AdPlatformInfo(position === undefined ? { platformId } : { platformId, position });

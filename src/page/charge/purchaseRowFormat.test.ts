@@ -1,6 +1,6 @@
-import { TagInfo } from '../../wire/struct/purchaseRecords';
-import { AppColors } from '../../res/AppColor';
 import { pointText, priceText, tagColors, TAG_DEFAULT_BACKGROUND } from './purchaseRowFormat';
+import { AppColors } from '../../res/AppColor';
+import { TagInfo } from '../../wire/struct/purchaseRecords';
 
 describe('tag colours', () => {
   it.each([

@@ -1,8 +1,8 @@
-import type { TagInfo } from '../../wire/struct/purchaseRecords';
 import { AppColors, type ArgbColor } from '../../res/AppColor';
 import { DoubleExtensions } from '../../util/extension/DoubleExtensions';
 import { IntExtensions } from '../../util/extension/IntExtensions';
 import { StringUtils } from '../../util/StringUtils';
+import type { TagInfo } from '../../wire/struct/purchaseRecords';
 
 /** Red, for a tag whose background colour does not read. */
 export const TAG_DEFAULT_BACKGROUND: ArgbColor = 0xffd01818;

@@ -1,16 +1,16 @@
+import { HistoryPageState } from './HistoryPageState';
+import { memoryBilling } from '../../platform/memory/billing';
+import { memoryDatabase } from '../../platform/memory/database';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
+import { InAppInfo } from '../../purchase/InAppInfo';
+import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
+import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { sentForm, sentPaths } from '../../test/sentRequests';
 import { ChargeHistory2Info } from '../../wire/struct/historyRecords';
 import { UserInfo } from '../../wire/struct/memberRecords';
 import { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
-import { memoryDatabase } from '../../platform/memory/database';
-import { memoryBilling } from '../../platform/memory/billing';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { setTranslationLocale, tr } from '../../res/translate';
-import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { InAppDbManager } from '../../purchase/InAppDbManager';
-import { InAppInfo } from '../../purchase/InAppInfo';
-import { HistoryPageState } from './HistoryPageState';
-import { sentForm, sentPaths } from '../../test/sentRequests';
 
 let alerts: CapturedAlert[];
 

@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
-import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { trParams } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import type { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
+import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 
 export interface HistoryItemProps {
   testID: string;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { UserInfo } from '../../wire/struct/memberRecords';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { tr } from '../../res/translate';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { InAppDbManager } from '../../purchase/InAppDbManager';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { dialogStore } from '../../hosts/DialogStore';
-import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 import { HistoryPage } from './HistoryPage';
-import { sentPaths } from '../../test/sentRequests';
 import { HistoryPageOpener } from './HistoryPage.open';
+import { dialogStore } from '../../hosts/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { sentPaths } from '../../test/sentRequests';
+import { UserInfo } from '../../wire/struct/memberRecords';
+import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 
 const pages = {
   SplashPage: StubPage,

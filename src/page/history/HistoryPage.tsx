@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
+import { HistoryItem } from './HistoryItem';
+import { HistoryPageOpener } from './HistoryPage.open';
+import { HistoryPageState } from './HistoryPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
 import type { PagedListController } from '../../util/PagedListController';
 import { usePageVisibility } from '../../util/PageVisibility';
-import { AppBarActions } from '../AppBarActions';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
-import type { TabController } from '../../widget/TabController';
 import { PagedListView } from '../../widget/PagedListView';
+import type { TabController } from '../../widget/TabController';
 import { TabPager } from '../../widget/TabPager';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { HistoryItem } from './HistoryItem';
-import { HistoryPageState } from './HistoryPageState';
-import { HistoryPageOpener } from './HistoryPage.open';
 
 /** A tab's list is made the first time its tab is chosen, so it asks for its first page then. */
 const FirstShown = observer(function FirstShown({

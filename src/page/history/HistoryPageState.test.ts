@@ -1,12 +1,12 @@
-import { UserData } from '../../state/UserData';
-import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
-import { UserInfo } from '../../wire/struct/memberRecords';
+import { HistoryPageState } from './HistoryPageState';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { setTranslationLocale } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { FIRST_CURSOR } from '../../util/PagedListController';
-import { HistoryPageState } from './HistoryPageState';
 import { sentForm, sentPaths } from '../../test/sentRequests';
+import { FIRST_CURSOR } from '../../util/PagedListController';
+import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 
 let alerts: CapturedAlert[];
 

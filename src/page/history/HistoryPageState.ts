@@ -1,8 +1,21 @@
-import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
+import { removeRowByNum, replaceRowByNum } from './historyRows';
+import { storeButtonAction } from './storeButtonAction';
 import { Constants } from '../../constant/Constants';
-import { errorLogLine } from '../../constant/errorText';
 import { ConstantUrls } from '../../constant/ConstantUrls';
+import { errorLogLine } from '../../constant/errorText';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
 import { NetworkManager } from '../../network/NetworkManager';
+import { SendLocks } from '../../network/SendLocks';
+import { confirmCharge } from '../../purchase/ConfirmCharge';
+import { InAppDbManager } from '../../purchase/InAppDbManager';
+import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
+import { tr } from '../../res/translate';
+import { cursorKeying, PagedListController } from '../../util/PagedListController';
+import type { PageVisibilityEvent } from '../../util/PageVisibility';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { TabController } from '../../widget/TabController';
+import type { TextRef } from '../../widget/TextRef';
 import type { ResSetStoreCancelInfo } from '../../wire/res';
 import {
   ChargeHistory2Info,
@@ -12,22 +25,9 @@ import {
   type UseHistory2Info,
 } from '../../wire/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
-import { tr } from '../../res/translate';
-import { InAppDbManager } from '../../purchase/InAppDbManager';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { cursorKeying, PagedListController } from '../../util/PagedListController';
-import type { PageVisibilityEvent } from '../../util/PageVisibility';
-import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
-import { SendLocks } from '../../network/SendLocks';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { TabController } from '../../widget/TabController';
-import type { TextRef } from '../../widget/TextRef';
-import type { PageState } from '../usePageState';
-import { confirmCharge } from '../../purchase/ConfirmCharge';
-import { removeRowByNum, replaceRowByNum } from './historyRows';
-import { storeButtonAction } from './storeButtonAction';
-import { StoreDetailPageOpener } from '../store/StoreDetailPage.open';
 import { ExchangeTicketPageOpener } from '../main/ExchangeTicketPage.open';
+import { StoreDetailPageOpener } from '../store/StoreDetailPage.open';
+import type { PageState } from '../usePageState';
 import { WebBrowserPageOpener } from '../webview/WebBrowserPage.open';
 
 type Rows<T> = readonly T[] | null | undefined;

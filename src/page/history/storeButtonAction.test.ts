@@ -1,5 +1,5 @@
-import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
 import { storeButtonAction, type StoreButtonAction } from './storeButtonAction';
+import { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
 
 const button = (buttonType: number | undefined, url?: string) =>
   new StoreHistoryButtonInfo({ buttonType, url, subject: 'Go' });

@@ -1,5 +1,5 @@
-import { APP_SCHEME as APP_LINK_SCHEME } from '../../platform/linking';
 import { parseDeepLink, readDigits } from '../../constant/DeepLinkParser';
+import { APP_SCHEME as APP_LINK_SCHEME } from '../../platform/linking';
 import type { StoreHistoryButtonInfo } from '../../wire/struct/historyRecords';
 
 /** What a store-history button does, worked out from its record and its row. */

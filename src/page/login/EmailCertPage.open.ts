@@ -1,7 +1,7 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { DomainInfo } from '../../wire/struct/contentRecords';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
 
 /** How EmailCertPage is opened. */
 export const EmailCertPageOpener = {

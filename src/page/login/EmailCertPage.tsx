@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
+import { EmailCertPageOpener } from './EmailCertPage.open';
+import { EmailCertPageState, domainText } from './EmailCertPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
+import { tr } from '../../res/translate';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { EmailCertPageState, domainText } from './EmailCertPageState';
-import { EmailCertPageOpener } from './EmailCertPage.open';
 
 const notices = [
   'msg_email_cert_notice_1',

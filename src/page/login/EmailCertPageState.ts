@@ -1,16 +1,16 @@
-import { AnswerCode } from '../../wire/answerCodes';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { DomainInfo } from '../../wire/struct/contentRecords';
-import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
-import { passesChecks, ValidUtils } from '../../util/ValidUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppFormState } from '../../widget/AppForm';
-import type { PageState } from '../usePageState';
 import { EmailCertController } from './EmailCertController';
 import { FormTexts } from './FormTexts';
 import { SignupPageOpener } from './SignupPage.open';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import { tr } from '../../res/translate';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { AppFormState } from '../../widget/AppForm';
+import { AnswerCode } from '../../wire/answerCodes';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
+import type { PageState } from '../usePageState';
 
 /** The text a domain row and the domain field show: "@" and the domain. */
 export function domainText(domainInfo: DomainInfo | undefined): string {

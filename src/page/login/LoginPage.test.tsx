@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
+import { LoginPage } from './LoginPage';
+import { ResetPasswordPage } from './ResetPasswordPage';
+import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
@@ -9,10 +12,7 @@ import { tr } from '../../res/translate';
 import { referenceCipher } from '../../test/referenceCipher';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { LoginPage } from './LoginPage';
-import { ResetPasswordPage } from './ResetPasswordPage';
-import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 const pages = {
   SplashPage: StubPage,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppCheckBox } from '../../widget/AppCheckBox';
 import { AppForm } from '../../widget/AppForm';

@@ -1,22 +1,21 @@
-import { alertFailure } from '../../hosts/DialogAlert';
-import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { Constants } from '../../constant/Constants';
-import { errorMessage } from '../../constant/errorText';
-import type { ResLogin2Info } from '../../wire/res';
-import { LoginType, NetworkManager } from '../../network/NetworkManager';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
-import { StringUtils } from '../../util/StringUtils';
-import { passesChecks, ValidUtils } from '../../util/ValidUtils';
-import { AppFormState } from '../../widget/AppForm';
-import { MainPageOpener } from '../main/MainPage.open';
-
-import type { PageState } from '../usePageState';
 import { FormTexts } from './FormTexts';
 import { LoginController } from './LoginController';
 import { rememberLogin } from './rememberLogin';
 import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
 import { TermsConsentPageOpener } from './TermsConsentPage.open';
+import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { LoginType, NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { StringUtils } from '../../util/StringUtils';
+import { passesChecks, ValidUtils } from '../../util/ValidUtils';
+import { AppFormState } from '../../widget/AppForm';
+import type { ResLogin2Info } from '../../wire/res';
+import { MainPageOpener } from '../main/MainPage.open';
+import type { PageState } from '../usePageState';
 
 /** The first failing check shows its message; true when both pass. */
 function _isValid(email: string, password: string): boolean {

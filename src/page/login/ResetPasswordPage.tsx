@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
 import { tr } from '../../res/translate';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
@@ -8,7 +9,6 @@ import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { usePageState } from '../usePageState';
 import { ResetPasswordPageState } from './ResetPasswordPageState';
-import { ResetPasswordPageOpener } from './ResetPasswordPage.open';
 
 const notices = [
   'msg_reset_password_notice_1',

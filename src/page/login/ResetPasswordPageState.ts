@@ -1,13 +1,13 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import { tr } from '../../res/translate';
+import { FormTexts } from './FormTexts';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
+import { tr } from '../../res/translate';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
-import { FormTexts } from './FormTexts';
 
 function _isValid(email: string): boolean {
   return passesChecks([() => ValidUtils.isValidEmail(email)]);

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
+import { SignupPageOpener } from './SignupPage.open';
+import { SignupPageState } from './SignupPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
+import { tr } from '../../res/translate';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { SignupPageState } from './SignupPageState';
-import { SignupPageOpener } from './SignupPage.open';
 
 const notices = ['msg_signup_notice_1', 'msg_signup_notice_2'] as const;
 

@@ -1,5 +1,5 @@
-import { NetworkManager } from '../../network/NetworkManager';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppFormState } from '../../widget/AppForm';

@@ -1,6 +1,6 @@
-import { NetworkManager } from '../../network/NetworkManager';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
 
 /** How TermsConsentPage is opened. */
 export const TermsConsentPageOpener = {

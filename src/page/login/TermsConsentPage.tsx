@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TermsConsentPageOpener } from './TermsConsentPage.open';
+import { TermsConsentPageState } from './TermsConsentPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { TermsConsentPageState } from './TermsConsentPageState';
-import { TermsConsentPageOpener } from './TermsConsentPage.open';
 
 const termsStyle = AppStylesText.html({ size: 12, color: AppColors.secondaryText });
 

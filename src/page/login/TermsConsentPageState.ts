@@ -1,5 +1,5 @@
-import type { DomainInfo } from '../../wire/struct/contentRecords';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { DomainInfo } from '../../wire/struct/contentRecords';
 import type { PageState } from '../usePageState';
 import { EmailCertPageOpener } from './EmailCertPage.open';
 

@@ -1,10 +1,10 @@
-import { UserData } from '../../state/UserData';
+import { rememberLogin } from './rememberLogin';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryPreferences } from '../../platform/memory/preferences';
+import { UserData } from '../../state/UserData';
 import { parseJson } from '../../wire/codec';
 import { ResLogin2Info } from '../../wire/res';
 import { UserInfo } from '../../wire/struct/memberRecords';
-import { rememberLogin } from './rememberLogin';
 
 const response = ResLogin2Info.fromJson(
   parseJson('{"code":0,"userInfo":{"userId":"U2","email":"a@b.kr"},"password":"server-pass"}'),

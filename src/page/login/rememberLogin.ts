@@ -1,7 +1,7 @@
-import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
-import { UserData } from '../../state/UserData';
 import { describeForLog } from '../../network/networkLog';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
 import type { ResLogin2Info } from '../../wire/res';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 

@@ -1,17 +1,17 @@
-import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { DomainInfo } from '../../wire/struct/contentRecords';
-import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
+import { EmailCertPageState } from './EmailCertPageState';
+import { SignupPageState } from './SignupPageState';
+import { TermsConsentPageState } from './TermsConsentPageState';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr, setTranslationLocale } from '../../res/translate';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { EmailCertPageState } from './EmailCertPageState';
-import { SignupPageState } from './SignupPageState';
-import { TermsConsentPageState } from './TermsConsentPageState';
+import { DomainInfo } from '../../wire/struct/contentRecords';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 let alerts: CapturedAlert[];
 let push: jest.SpyInstance;

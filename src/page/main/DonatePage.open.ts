@@ -1,8 +1,8 @@
-import { NetworkManager } from '../../network/NetworkManager';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { requestsEnded } from '../../network/SendLocks';
-import { SendLock } from '../../network/SendLock';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import { requestsEnded } from '../../network/SendLocks';
 
 // One gift page however often the opener is tapped while the balance is fetched. The lock ends
 // once the page is pushed: a "donate" link or a notification tap later opens the page again.

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { UserInfo } from '../../wire/struct/memberRecords';
+import { DonatePage } from './DonatePage';
+import { DonatePageOpener } from './DonatePage.open';
+import { isValidDonation } from './DonatePageState';
+import { dialogStore } from '../../hosts/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { dialogStore } from '../../hosts/DialogStore';
-import { DonatePage } from './DonatePage';
-import { isValidDonation } from './DonatePageState';
 import { sentForm, sentPaths } from '../../test/sentRequests';
-import { DonatePageOpener } from './DonatePage.open';
+import { UserInfo } from '../../wire/struct/memberRecords';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, DonatePage };
 const balance = (normalPoint: number, bonusPoint: number) =>

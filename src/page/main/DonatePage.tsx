@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DonatePageOpener } from './DonatePage.open';
+import { DonatePageState } from './DonatePageState';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { InputFormatters } from '../../widget/InputFormatters';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { DonatePageState } from './DonatePageState';
-import { DonatePageOpener } from './DonatePage.open';
 
 const notices = ['msg_donate_notice_1', 'msg_donate_notice_2', 'msg_donate_notice_3'] as const;
 

@@ -1,16 +1,16 @@
+import { DonateController } from './DonateController';
 import { alertFailure } from '../../hosts/DialogAlert';
-import { UserData } from '../../state/UserData';
-import { NetworkManager } from '../../network/NetworkManager';
-import { tr, trParams } from '../../res/translate';
-import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
+import { tr, trParams } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
+import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
-import { DonateController } from './DonateController';
 
 /** The question is HTML; the user code shows as typed, whatever its characters. */
 function asHtmlText(text: string): string {

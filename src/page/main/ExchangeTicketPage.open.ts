@@ -1,5 +1,5 @@
-import type { StoreHistoryInfo } from '../../wire/struct/historyRecords';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { StoreHistoryInfo } from '../../wire/struct/historyRecords';
 
 // The opener's word for an exchange whose answer was lost, by entry, while its page is open.
 export const answerLostHooks = new Map<number, () => void>();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { StoreHistoryInfo } from '../../wire/struct/historyRecords';
-import { UserInfo } from '../../wire/struct/memberRecords';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { tr } from '../../res/translate';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { dialogStore } from '../../hosts/DialogStore';
 import { ExchangeTicketPage } from './ExchangeTicketPage';
 import { ExchangeTicketPageOpener } from './ExchangeTicketPage.open';
+import { dialogStore } from '../../hosts/DialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { StoreHistoryInfo } from '../../wire/struct/historyRecords';
+import { UserInfo } from '../../wire/struct/memberRecords';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, ExchangeTicketPage };
 

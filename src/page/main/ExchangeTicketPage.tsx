@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { answerLostHooks, ExchangeTicketPageOpener } from './ExchangeTicketPage.open';
+import { ExchangeTicketPageState } from './ExchangeTicketPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { ExchangeTicketPageState } from './ExchangeTicketPageState';
-import { answerLostHooks, ExchangeTicketPageOpener } from './ExchangeTicketPage.open';
 
 const cautions = [
   'msg_exchange_ticket_caution_content_1',

@@ -1,12 +1,12 @@
 import { Constants } from '../../constant/Constants';
-import { NetworkManager } from '../../network/NetworkManager';
-import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
+import { tr } from '../../res/translate';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 
 /** The ticket exchange: the staff's code, the exchange, and the updated entry handed back. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NoticeInfo } from '../../wire/struct/contentRecords';
-import { setTranslationLocale, tr } from '../../res/translate';
-import { toStyleColor } from '../../res/AppColor';
 import { MainBoard } from './MainBoard';
+import { toStyleColor } from '../../res/AppColor';
+import { setTranslationLocale, tr } from '../../res/translate';
+import { NoticeInfo } from '../../wire/struct/contentRecords';
 
 const records = (count: number) =>
   Array.from(

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { BaseLineHorizontal } from '../../widget/BaseLines';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { SupportItemWidget } from '../support/SupportItemWidget';
 
 const ROWS = 3;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
-import { ImageInfo, UserMembershipInfo, UserPointInfo } from '../../wire/struct/memberRecords';
+import { MainPage } from './MainPage';
+import { bannerLinkFor, MainPageState } from './MainPageState';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryDevice } from '../../platform/memory/device';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
+import { ImageInfo, UserMembershipInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 import { SupportDetailPage } from '../support/SupportDetailPage';
-import { MainPage } from './MainPage';
-import { bannerLinkFor, MainPageState } from './MainPageState';
 
 const pages = {
   SplashPage: StubPage,

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
-import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
+import { MainPageOpener } from './MainPage.open';
+import type { PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
 import { chooseImageUrl } from '../../util/ImageChoice';
 import { usePageVisibility } from '../../util/PageVisibility';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import type { PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { DrawerFrame, type DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { ImageCarousel } from '../../widget/ImageCarousel';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
 import { usePageState } from '../usePageState';
 import { MainBoard } from './MainBoard';
 import { MainPageState } from './MainPageState';
-import { MainPageOpener } from './MainPage.open';
 import { SideMenuPage } from './SideMenuPage';
 
 const BANNER_RATIO = 36 / 13;

@@ -1,25 +1,25 @@
-import { alertFailure } from '../../hosts/DialogAlert';
-import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { DonatePageOpener } from './DonatePage.open';
+import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
+import { MainController } from './MainController';
 import { ConstantUrls } from '../../constant/ConstantUrls';
-import { UserData } from '../../state/UserData';
-import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { devicePort, type DeviceOs } from '../../platform/device';
 import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { UserData } from '../../state/UserData';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import type { DrawerFrameHandle } from '../../widget/DrawerFrame';
 import { TabController } from '../../widget/TabController';
 import type { TextRef } from '../../widget/TextRef';
-import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
-import { SupportType } from '../support/SupportType';
-import type { PageState } from '../usePageState';
-import { routeLaunchLinkOnce, showLaunchMessageOnce } from './launchRouting';
-import { MainController } from './MainController';
+import type { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
+import { AwardsDetailPageOpener } from '../awards/AwardsDetailPage.open';
 import { ChargePageOpener } from '../charge/ChargePage.open';
+import { copyPointHeaderFromUserData } from '../PointHeaderRefresh';
 import { MyPagePageOpener } from '../setting/MyPagePage.open';
 import { StorePageOpener } from '../store/StorePage.open';
-import { DonatePageOpener } from './DonatePage.open';
-import { AwardsDetailPageOpener } from '../awards/AwardsDetailPage.open';
+import { SupportType } from '../support/SupportType';
+import type { PageState } from '../usePageState';
 
 /** The link a banner opens on this kind of phone; none anywhere else. */
 export function bannerLinkFor(banner: BannerInfo, os: DeviceOs): string | undefined {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
+import { MainPage } from './MainPage';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryDevice } from '../../platform/memory/device';
 import { memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { MainPage } from './MainPage';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage, SupportPage: StubPage };
 

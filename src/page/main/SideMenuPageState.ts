@@ -1,17 +1,17 @@
+import { DonatePageOpener } from './DonatePage.open';
+import type { MainController } from './MainController';
+import { SideMenuController } from './SideMenuController';
 import { Constants } from '../../constant/Constants';
-import type { StringKey } from '../../res/AppStrings';
 import { DeviceUtils } from '../../device/DeviceUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import type { PageState } from '../usePageState';
-import { SideMenuController } from './SideMenuController';
-import type { MainController } from './MainController';
+import type { StringKey } from '../../res/AppStrings';
+import { AwardsPageOpener } from '../awards/AwardsPage.open';
 import { ChargePageOpener } from '../charge/ChargePage.open';
 import { HistoryPageOpener } from '../history/HistoryPage.open';
 import { MyPagePageOpener } from '../setting/MyPagePage.open';
-import { SupportPageOpener } from '../support/SupportPage.open';
 import { StorePageOpener } from '../store/StorePage.open';
-import { DonatePageOpener } from './DonatePage.open';
-import { AwardsPageOpener } from '../awards/AwardsPage.open';
+import { SupportPageOpener } from '../support/SupportPage.open';
+import type { PageState } from '../usePageState';
 
 export interface SideMenuPageProps {
   /** The main page's controller, whose balance the menu shows. */

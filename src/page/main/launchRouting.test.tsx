@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
+import { MainPage } from './MainPage';
 import { Constants } from '../../constant/Constants';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { memoryPush } from '../../platform/memory/push';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { MainPage } from './MainPage';
 
 const message = { notification: { title: 'Hello', body: 'A gift arrived' }, data: {} };
 

@@ -1,8 +1,8 @@
 import { Constants } from '../../constant/Constants';
 import { errorMessage } from '../../constant/errorText';
-import { linkingPort } from '../../platform/linking';
 import { NotificationUtils } from '../../device/NotificationUtils';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { linkingPort } from '../../platform/linking';
 
 // Once per run of the app: the link "login" opens a new main page itself, so a launch
 // link routed by every new main page would replace the page without end, and a launch

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
+import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
+import { ChangePasswordPageState } from './ChangePasswordPageState';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
+import { tr } from '../../res/translate';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { ChangePasswordPageState } from './ChangePasswordPageState';
-import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
 
 const password = { passwordEnable: true, maxLength: 25 } as const;
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { CountryPickerController } from './CountryPickerController';
+import type { CountryPickerState } from './CountryPickerState';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import type { TextRef } from '../../widget/TextRef';
-import type { CountryPickerController } from './CountryPickerController';
-import type { CountryPickerState } from './CountryPickerState';
+import { AppBarActions } from '../AppBarActions';
 
 interface CountryPickerViewProps<T> {
   state: CountryPickerState<T, CountryPickerController>;

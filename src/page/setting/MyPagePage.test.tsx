@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../wire/struct/memberRecords';
-import { tr } from '../../res/translate';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { MyPagePage } from './MyPagePage';
 import { MyPagePageState } from './MyPagePageState';
-import { HistoryPageOpener } from '../history/HistoryPage.open';
 import { PhoneCertPageOpener } from './PhoneCertPage.open';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../wire/struct/memberRecords';
+import { HistoryPageOpener } from '../history/HistoryPage.open';
 
 async function showMyPage(): Promise<void> {
   renderWithHosts({

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr, translationLocale } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
-import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
-import { PointHeaderView } from '../../widget/PointHeaderView';
-import { usePageState } from '../usePageState';
+import { MyPagePageOpener } from './MyPagePage.open';
 import { MyPagePageState } from './MyPagePageState';
 import { UserDetailPart } from './UserDetailPart';
 import { isPhoneVerified } from './userDetailRows';
-import { MyPagePageOpener } from './MyPagePage.open';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr, translationLocale } from '../../res/translate';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { PointHeaderView } from '../../widget/PointHeaderView';
+import { AppBarActions } from '../AppBarActions';
+import { usePageState } from '../usePageState';
 
 const MyPageList = observer(function MyPageList({ state }: { state: MyPagePageState }) {
   const { userInfo, userDetailInfo, userMembershipInfo } = state.controller;

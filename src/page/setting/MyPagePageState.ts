@@ -1,24 +1,24 @@
-import { alertFailure } from '../../hosts/DialogAlert';
 import { createElement } from 'react';
 
+import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
+import { MyPageController } from './MyPageController';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
+import { SettingPageOpener } from './SettingPage.open';
+import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
+import { WithdrawalNotice } from './WithdrawalNotice';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import { clipboardPort } from '../../platform/clipboard';
+import { AppColors } from '../../res/AppColor';
+import { tr } from '../../res/translate';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { UserData } from '../../state/UserData';
-import { NetworkManager } from '../../network/NetworkManager';
-import { clipboardPort } from '../../platform/clipboard';
-import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
 import { AppDialogWidget, type ShowAlertOptions } from '../../widget/AppDialogWidget';
-import type { PageState } from '../usePageState';
-import { MyPageController } from './MyPageController';
-import { WithdrawalNotice } from './WithdrawalNotice';
-import { LoginPageOpener } from '../login/LoginPage.open';
 import { HistoryPageOpener } from '../history/HistoryPage.open';
-import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
-import { SettingPageOpener } from './SettingPage.open';
-import { PhoneCertPageOpener } from './PhoneCertPage.open';
-import { ChangePasswordPageOpener } from './ChangePasswordPage.open';
+import { LoginPageOpener } from '../login/LoginPage.open';
+import type { PageState } from '../usePageState';
 
 /** A question whose yes is destructive: white on the warning red, with "lb_cancel" beside it. */
 function destructiveQuestion(

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { CountryNumberInfo } from '../../wire/struct/contentRecords';
-import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { tr } from '../../res/translate';
-import { holdBackHandlers, pressBack } from '../../test/backKey';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { searchCountryNumbers } from './countryNumberSearch';
 import { PhoneCertPage } from './PhoneCertPage';
-import { SelectCountryNumberPage } from './SelectCountryNumberPage';
 import { PhoneCertPageOpener } from './PhoneCertPage.open';
+import { SelectCountryNumberPage } from './SelectCountryNumberPage';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { holdBackHandlers, pressBack } from '../../test/backKey';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { CountryNumberInfo } from '../../wire/struct/contentRecords';
+import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, PhoneCertPage, SelectCountryNumberPage };
 

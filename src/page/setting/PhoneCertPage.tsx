@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
+import { PhoneCertPageOpener } from './PhoneCertPage.open';
+import { PhoneCertPageState } from './PhoneCertPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
 import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
+import { tr } from '../../res/translate';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppForm } from '../../widget/AppForm';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { InputFormatters } from '../../widget/InputFormatters';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { PhoneCertPageState } from './PhoneCertPageState';
-import { PhoneCertPageOpener } from './PhoneCertPage.open';
 
 const digitsOnly = [InputFormatters.digitsOnly];
 

@@ -1,17 +1,17 @@
+import { PhoneCertController } from './PhoneCertController';
+import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
 import { alertFailure } from '../../hosts/DialogAlert';
-import { UserData } from '../../state/UserData';
-import { NetworkManager } from '../../network/NetworkManager';
-import { tr } from '../../res/translate';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { ErrorCode } from '../../util/ErrorCode';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { AppFormState } from '../../widget/AppForm';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
-import { PhoneCertController } from './PhoneCertController';
-import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
 
 /** The phone verification: pick a country, send a code to the number, check the code. */
 export class PhoneCertPageState implements PageState {

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { CountryPickerController } from './CountryPickerController';
 import type { CountryList } from './CountryPickerState';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 
 /** Every country received, and the ones the search shows. */
 export class SelectCountryCodeController extends CountryPickerController {

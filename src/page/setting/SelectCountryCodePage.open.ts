@@ -1,7 +1,7 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 
 /** How SelectCountryCodePage is opened. */
 export const SelectCountryCodePageOpener = {

@@ -1,13 +1,13 @@
+import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { usePageState } from '../usePageState';
 import { countryText } from './birthDateLists';
 import { CountryPickerView } from './CountryPickerView';
 import { SelectCountryCodePageState } from './SelectCountryCodePageState';
-import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
 
 const rowText = AppStylesText.medium(undefined, AppColors.mainText);
 

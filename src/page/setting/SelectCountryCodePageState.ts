@@ -1,7 +1,7 @@
-import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
-import { searchCountries } from './countrySearch';
 import { CountryPickerState } from './CountryPickerState';
+import { searchCountries } from './countrySearch';
 import { SelectCountryCodeController } from './SelectCountryCodeController';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 
 /** The nationality picker: a search by name over the list it was handed. */
 export class SelectCountryCodePageState extends CountryPickerState<

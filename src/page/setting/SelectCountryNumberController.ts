@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import { CountryPickerController } from './CountryPickerController';
 import type { CountryList } from './CountryPickerState';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 
 /** Every calling code received and the ones the search shows. */
 export class SelectCountryNumberController extends CountryPickerController {

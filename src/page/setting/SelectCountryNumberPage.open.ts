@@ -1,7 +1,7 @@
-import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 
 /** How SelectCountryNumberPage is opened. */
 export const SelectCountryNumberPageOpener = {

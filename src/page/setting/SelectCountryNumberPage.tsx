@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { FadeOutText } from '../../widget/FadeOutText';
 import { usePageState } from '../usePageState';
 import { CountryPickerView } from './CountryPickerView';
 import { SelectCountryNumberPageState } from './SelectCountryNumberPageState';
-import { SelectCountryNumberPageOpener } from './SelectCountryNumberPage.open';
 
 const rowText = AppStylesText.medium(undefined, AppColors.mainText);
 

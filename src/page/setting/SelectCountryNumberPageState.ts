@@ -1,7 +1,7 @@
-import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import { searchCountryNumbers } from './countryNumberSearch';
 import { CountryPickerState } from './CountryPickerState';
 import { SelectCountryNumberController } from './SelectCountryNumberController';
+import type { CountryNumberInfo } from '../../wire/struct/contentRecords';
 
 /** The calling-code picker: a search by name or code over the list it was handed. */
 export class SelectCountryNumberPageState extends CountryPickerState<

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { countryText } from './birthDateLists';
+import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
+import { SetUserInfoPageState } from './SetUserInfoPageState';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { AppRadioButton } from '../../widget/AppRadioButton';
 import { AppTextWidgets } from '../../widget/AppTextWidgets';
 import { HtmlNoticeLines } from '../../widget/HtmlNoticeLines';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { countryText } from './birthDateLists';
-import { SetUserInfoPageState } from './SetUserInfoPageState';
-import { SetUserInfoPageOpener } from './SetUserInfoPage.open';
 
 const genders = [
   { value: 1, label: 'lb_male' },

@@ -1,18 +1,18 @@
+import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
+import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
+import { SetUserInfoController } from './SetUserInfoController';
 import { alertFailure } from '../../hosts/DialogAlert';
-import { UserData } from '../../state/UserData';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
-import { tr } from '../../res/translate';
-import { ErrorCode } from '../../util/ErrorCode';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
+import { tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { ErrorCode } from '../../util/ErrorCode';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import type { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import type { PageState } from '../usePageState';
-import { birthDays, birthMonths, birthYears, selectedRow } from './birthDateLists';
-import { SetUserInfoController } from './SetUserInfoController';
-import { SelectCountryCodePageOpener } from './SelectCountryCodePage.open';
 
 /** The birth date, then the gender, then the country; the first failure shows. */
 export function isValidUserInfo(

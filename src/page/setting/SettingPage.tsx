@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
-import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { type PageProps } from '../../navigation/AppNavigator';
-import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
-import { usePageState } from '../usePageState';
-import { SettingPageState } from './SettingPageState';
 import { SettingPageOpener } from './SettingPage.open';
+import { SettingPageState } from './SettingPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
+import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
+import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
+import { AppBarActions } from '../AppBarActions';
+import { usePageState } from '../usePageState';
 
 const SettingRows = observer(function SettingRows({ state }: { state: SettingPageState }) {
   const { controller } = state;

@@ -1,16 +1,16 @@
-import { alertFailure } from '../../hosts/DialogAlert';
-import { ConstantPreferences } from '../../state/ConstantPreferences';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { UserConfigInfo } from '../../wire/struct/memberRecords';
-import type { PushPermission } from '../../platform/push';
-import { tr } from '../../res/translate';
-import { DeviceUtils } from '../../device/DeviceUtils';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { NotificationUtils } from '../../device/NotificationUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import type { PageState } from '../usePageState';
 import { SettingController } from './SettingController';
 import { TermsDetailPageOpener } from './TermsDetailPage.open';
+import { DeviceUtils } from '../../device/DeviceUtils';
+import { NotificationUtils } from '../../device/NotificationUtils';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import type { PushPermission } from '../../platform/push';
+import { tr } from '../../res/translate';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { UserConfigInfo } from '../../wire/struct/memberRecords';
+import type { PageState } from '../usePageState';
 
 /** Push shows as on only while the system allows it and the server's flag says "Y". */
 export function isPushShownOn(

@@ -1,7 +1,7 @@
-import { NetworkManager } from '../../network/NetworkManager';
+import { TermsType } from './TermsDetailPageState';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { TermsType } from './TermsDetailPageState';
+import { NetworkManager } from '../../network/NetworkManager';
 
 /** How TermsDetailPage is opened. */
 export const TermsDetailPageOpener = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TermsDetailPage } from './TermsDetailPage';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryLinking } from '../../platform/memory/linking';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { TermsDetailPage } from './TermsDetailPage';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, TermsDetailPage };
 

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TermsDetailPageOpener } from './TermsDetailPage.open';
+import { TermsDetailPageState } from './TermsDetailPageState';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { TermsDetailPageState } from './TermsDetailPageState';
-import { TermsDetailPageOpener } from './TermsDetailPage.open';
 
 const termsStyle = AppStylesText.html({ size: 12 });
 

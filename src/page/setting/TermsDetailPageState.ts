@@ -1,5 +1,5 @@
-import type { StringKey } from '../../res/AppStrings';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { StringKey } from '../../res/AppStrings';
 import type { PageState } from '../usePageState';
 
 export const TermsType = { useGuide: 1, privacyPolicy: 2 } as const;

@@ -1,9 +1,9 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import type { UserDetailInfo } from '../../wire/struct/memberRecords';
+import { userDetailBanner, userDetailView } from './userDetailRows';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
 import { AppImage } from '../../widget/AppImage';
-import { userDetailBanner, userDetailView } from './userDetailRows';
+import type { UserDetailInfo } from '../../wire/struct/memberRecords';
 
 /** The member's gender, birth date and nation, or the banner that invites them to enter them. */
 export function UserDetailPart({

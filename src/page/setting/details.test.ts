@@ -1,16 +1,16 @@
-import { UserData } from '../../state/UserData';
-import { CountryCodeInfo } from '../../wire/struct/contentRecords';
-import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { memoryPreferences } from '../../platform/memory/preferences';
-import { setTranslationLocale, tr } from '../../res/translate';
-import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { birthYears, countryText, selectedRow } from './birthDateLists';
 import { searchCountries } from './countrySearch';
 import { SelectCountryCodePageState } from './SelectCountryCodePageState';
 import { SetUserInfoPageState } from './SetUserInfoPageState';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { memoryPreferences } from '../../platform/memory/preferences';
+import { setTranslationLocale, tr } from '../../res/translate';
+import { UserData } from '../../state/UserData';
+import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { CountryCodeInfo } from '../../wire/struct/contentRecords';
+import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 
 let alerts: CapturedAlert[];
 

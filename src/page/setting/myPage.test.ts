@@ -1,26 +1,26 @@
+import { ChangePasswordPageState, keepSavedLogin } from './ChangePasswordPageState';
+import { MyPagePageState } from './MyPagePageState';
+import { isPhoneVerified, userDetailBanner, userDetailView } from './userDetailRows';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { memoryClipboard } from '../../platform/memory/clipboard';
+import { memoryCredentialStore } from '../../platform/memory/credentialStore';
+import { json, memoryHttp } from '../../platform/memory/http';
+import { memoryPreferences } from '../../platform/memory/preferences';
+import { AppColors } from '../../res/AppColor';
+import { setTranslationLocale, tr } from '../../res/translate';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { UserData } from '../../state/UserData';
+import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { StringUtils } from '../../util/StringUtils';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import { ResChangePasswordAppInfo } from '../../wire/res';
 import {
   UserDetailInfo,
   UserInfo,
   UserMembershipInfo,
   UserPointInfo,
 } from '../../wire/struct/memberRecords';
-import { ResChangePasswordAppInfo } from '../../wire/res';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
-import { memoryClipboard } from '../../platform/memory/clipboard';
-import { memoryCredentialStore } from '../../platform/memory/credentialStore';
-import { json, memoryHttp } from '../../platform/memory/http';
-import { memoryPreferences } from '../../platform/memory/preferences';
-import { setTranslationLocale, tr } from '../../res/translate';
-import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { AppColors } from '../../res/AppColor';
-import { StringUtils } from '../../util/StringUtils';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { ChangePasswordPageState, keepSavedLogin } from './ChangePasswordPageState';
-import { MyPagePageState } from './MyPagePageState';
-import { isPhoneVerified, userDetailBanner, userDetailView } from './userDetailRows';
 
 let alerts: CapturedAlert[];
 let replaceAll: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import { UserConfigInfo } from '../../wire/struct/memberRecords';
-import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
+import { SettingPageState } from './SettingPageState';
+import { termsTitleKey } from './TermsDetailPageState';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryPreferences } from '../../platform/memory/preferences';
@@ -7,8 +7,8 @@ import { memoryPush } from '../../platform/memory/push';
 import type { PushPermission } from '../../platform/push';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
-import { SettingPageState } from './SettingPageState';
-import { termsTitleKey } from './TermsDetailPageState';
+import { UserConfigInfo } from '../../wire/struct/memberRecords';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 let alerts: CapturedAlert[];
 

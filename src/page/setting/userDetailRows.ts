@@ -1,7 +1,7 @@
-import type { UserDetailInfo } from '../../wire/struct/memberRecords';
 import type { AppImagePath } from '../../res/AppImages';
 import type { StringKey } from '../../res/AppStrings';
 import { tr, trParams } from '../../res/translate';
+import type { UserDetailInfo } from '../../wire/struct/memberRecords';
 
 /** What the personal-details part of my page shows: three rows, or the invitation banner. */
 export type UserDetailView =

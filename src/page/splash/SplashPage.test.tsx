@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
+import { SplashPage } from './SplashPage';
+import { SplashPageState, type StartStepsLoader } from './SplashPageState';
+import { splashDelayMs, updateDecision } from './splashRules';
+import { SplashStartSteps } from './SplashStartSteps';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryFirebase } from '../../platform/memory/firebase';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { memoryPush } from '../../platform/memory/push';
-import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { SplashPage } from './SplashPage';
-import { SplashPageState, type StartStepsLoader } from './SplashPageState';
-import { SplashStartSteps } from './SplashStartSteps';
-import { splashDelayMs, updateDecision } from './splashRules';
 import { holdBackHandlers, pressBack } from '../../test/backKey';
+import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 const pages = {
   SplashPage,

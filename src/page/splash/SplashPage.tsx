@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { SplashPageOpener } from './SplashPage.open';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { usePageState } from '../usePageState';
-import { SplashPicture } from './SplashPicture';
 import { SplashPageState } from './SplashPageState';
+import { SplashPicture } from './SplashPicture';
 
 /** The first page of every start: the splash picture while the app gets ready. */
 export function SplashPage() {

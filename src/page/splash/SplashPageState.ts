@@ -1,11 +1,11 @@
 import { StatusBar } from 'react-native';
 
+import { afterStartScreenDrawn } from './afterStartScreenDrawn';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
-import { firebasePort } from '../../platform/firebase';
 import { toError } from '../../platform/errorGuard';
+import { firebasePort } from '../../platform/firebase';
 import type { PageState } from '../usePageState';
-import { afterStartScreenDrawn } from './afterStartScreenDrawn';
 
 /** The start sequence, which comes with the pages after the start screen. */
 export interface StartSteps {

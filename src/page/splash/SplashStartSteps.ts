@@ -1,16 +1,16 @@
-import { ApiData } from '../../state/ApiData';
-import { ConstantUrls } from '../../constant/ConstantUrls';
+import { splashDelayMs, updateDecision } from './splashRules';
+import { decideStart } from './startDecision';
 import { Constants } from '../../constant/Constants';
+import { ConstantUrls } from '../../constant/ConstantUrls';
 import { errorNameAndMessage } from '../../constant/errorText';
+import { NotificationUtils } from '../../device/NotificationUtils';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { LoginType, NetworkManager } from '../../network/NetworkManager';
 import { tr } from '../../res/translate';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { NotificationUtils } from '../../device/NotificationUtils';
+import { ApiData } from '../../state/ApiData';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { LoginPageOpener } from '../login/LoginPage.open';
 import { MainPageOpener } from '../main/MainPage.open';
-import { splashDelayMs, updateDecision } from './splashRules';
-import { decideStart } from './startDecision';
 
 /**
  * The start screen's work: prepare, check the route, then after the minimum

@@ -1,6 +1,6 @@
-import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
+import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 export type StartDecision = { kind: 'loginPage' } | { kind: 'autoLogin'; saved: SavedLoginInfo };

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { StoreDetailPageOpener } from './StoreDetailPage.open';
+import { StoreDetailPageState } from './StoreDetailPageState';
+import { StoreItemWidget } from './StoreItemWidget';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppBarActions } from '../AppBarActions';
 import { AppButtonWidgets } from '../../widget/AppButtonWidgets';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BaseLineHorizontal, BaseLineVertical } from '../../widget/BaseLines';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from '../webview/BaseWebView';
-import { StoreDetailPageState } from './StoreDetailPageState';
-import { StoreItemWidget } from './StoreItemWidget';
-import { StoreDetailPageOpener } from './StoreDetailPage.open';
 
 function Remain({ text, testID }: { text: string; testID: string }) {
   return (

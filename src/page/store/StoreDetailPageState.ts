@@ -1,20 +1,20 @@
-import { alertFailure } from '../../hosts/DialogAlert';
-import { errorMessage } from '../../constant/errorText';
 import { Dimensions } from 'react-native';
 
-import { Constants } from '../../constant/Constants';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
-import type { WebViewController } from '../../platform/webView';
-import { tr, trParams } from '../../res/translate';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { SendLock } from '../../network/SendLock';
-import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
-import { AppDialogWidget } from '../../widget/AppDialogWidget';
-import type { PageState } from '../usePageState';
-import { PAGE_HEIGHT_SCRIPT, parseWebViewHeight } from '../webview/webViewHeight';
 import { StoreDetailController } from './StoreDetailController';
 import { pointText, type StoreDetailTexts } from './storeDetailTexts';
+import { Constants } from '../../constant/Constants';
+import { errorMessage } from '../../constant/errorText';
+import { alertFailure } from '../../hosts/DialogAlert';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
+import type { WebViewController } from '../../platform/webView';
+import { tr, trParams } from '../../res/translate';
+import { AppDialogWidget } from '../../widget/AppDialogWidget';
+import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
+import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
+import type { PageState } from '../usePageState';
+import { PAGE_HEIGHT_SCRIPT, parseWebViewHeight } from '../webview/webViewHeight';
 
 /** One item: its counts, card and guide, and the entry or purchase with points. */
 export class StoreDetailPageState implements PageState {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageInfo } from '../../wire/struct/memberRecords';
-import type { Store2Info, StoreDetail2Info } from '../../wire/struct/storeRecords';
 import { NetworkImage } from '../../platform/image';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { chooseImage } from '../../util/ImageChoice';
 import { AppImage } from '../../widget/AppImage';
 import { BaseLineHorizontal } from '../../widget/BaseLines';
+import type { ImageInfo } from '../../wire/struct/memberRecords';
+import type { Store2Info, StoreDetail2Info } from '../../wire/struct/storeRecords';
 
 const IMAGE_RATIO = 480 / 259;
 // The warning red that also marks an unverified phone number.

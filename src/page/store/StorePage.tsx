@@ -1,18 +1,18 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { usePageVisibility } from '../../util/PageVisibility';
-import { AppBarActions } from '../AppBarActions';
+import { StoreItemWidget } from './StoreItemWidget';
+import { StorePageOpener } from './StorePage.open';
+import { StorePageState } from './StorePageState';
 import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
+import { usePageVisibility } from '../../util/PageVisibility';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { BannerAdArea } from '../../widget/BannerAdArea';
 import { PagedListView } from '../../widget/PagedListView';
 import { PointHeaderView } from '../../widget/PointHeaderView';
+import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { StoreItemWidget } from './StoreItemWidget';
-import { StorePageState } from './StorePageState';
-import { StorePageOpener } from './StorePage.open';
 
 const INSET = 10;
 const TILE_RATIO = 1440 / 1517;

@@ -1,13 +1,13 @@
-import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
-import { NetworkManager } from '../../network/NetworkManager';
-import type { Store2Info } from '../../wire/struct/storeRecords';
-import { BannerAdSlot } from '../../util/BannerAdSlot';
-import { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { offsetKeying, PagedListController, type PageKeying } from '../../util/PagedListController';
-import { refreshPointHeader } from '../PointHeaderRefresh';
-import type { PageState } from '../usePageState';
 import { StoreController } from './StoreController';
 import { StoreDetailPageOpener } from './StoreDetailPage.open';
+import { ConstantApiKeys } from '../../constant/constant_api_keys/ConstantApiKeys';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { NetworkManager } from '../../network/NetworkManager';
+import { BannerAdSlot } from '../../util/BannerAdSlot';
+import { offsetKeying, PagedListController, type PageKeying } from '../../util/PagedListController';
+import type { Store2Info } from '../../wire/struct/storeRecords';
+import { refreshPointHeader } from '../PointHeaderRefresh';
+import type { PageState } from '../usePageState';
 
 /**
  * The store list: the balance, then the grid from its first item on every showing. The

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserData } from '../../state/UserData';
-import { StoreDetail2Info } from '../../wire/struct/storeRecords';
-import { UserInfo } from '../../wire/struct/memberRecords';
+import { StoreDetailPage } from './StoreDetailPage';
+import { StoreDetailPageOpener } from './StoreDetailPage.open';
+import { storeDetailTexts } from './storeDetailTexts';
+import { StorePage } from './StorePage';
+import { StorePageOpener } from './StorePage.open';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryAds } from '../../platform/memory/ads';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryWebViews } from '../../platform/memory/webView';
 import { setTranslationLocale, tr, trParams } from '../../res/translate';
+import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { StoreDetailPage } from './StoreDetailPage';
-import { storeDetailTexts } from './storeDetailTexts';
-import { StorePage } from './StorePage';
-import { StorePageOpener } from './StorePage.open';
-import { StoreDetailPageOpener } from './StoreDetailPage.open';
+import { UserInfo } from '../../wire/struct/memberRecords';
+import { StoreDetail2Info } from '../../wire/struct/storeRecords';
 
 const pages = {
   SplashPage: StubPage,

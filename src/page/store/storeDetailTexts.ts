@@ -1,7 +1,7 @@
-import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
 import type { StringKey } from '../../res/AppStrings';
 import { tr, trParams } from '../../res/translate';
 import { toStringWithCommas } from '../../util/extension/IntExtensions';
+import type { StoreDetail2Info } from '../../wire/struct/storeRecords';
 
 export interface StoreDetailTexts {
   remainTitle: string;

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { NetworkManager } from '../../network/NetworkManager';
 import type { NoticeInfo } from '../../wire/struct/contentRecords';
-import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 
 /** The three boards (notices, use guides, events), as the main page and customer support show them. */
 export class NoticeBoards {

@@ -1,5 +1,5 @@
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 
 /** How SupportDetailPage is opened. */
 export const SupportDetailPageOpener = {

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../res/AppColor';
-import { AppImage } from '../../widget/AppImage';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
 import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
+import { AppImage } from '../../widget/AppImage';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { HtmlText } from '../../widget/html/HtmlText';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
 import { PostImage } from './PostImage';
 import { SupportDetailPageState } from './SupportDetailPageState';
-import { SupportDetailPageOpener } from './SupportDetailPage.open';
 
 const MARGIN = 20;
 

@@ -1,8 +1,8 @@
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
+import { supportTitleKey } from './SupportType';
 import { tr } from '../../res/translate';
 import { alertMessageHtml } from '../../widget/AppDialogWidget';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import type { PageState } from '../usePageState';
-import { supportTitleKey } from './SupportType';
 
 /** One post as it was handed over; nothing is fetched and nothing changes while it shows. */
 export class SupportDetailPageState implements PageState {

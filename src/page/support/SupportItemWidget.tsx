@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
-import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
 import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText, glyphRoomOf } from '../../res/AppStylesText';
 import { AppImage } from '../../widget/AppImage';
 import { FadeOutText } from '../../widget/FadeOutText';
-import { SupportDetailPageOpener } from './SupportDetailPage.open';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 
 export interface SupportItemWidgetProps {
   supportType: number;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ImageInfo } from '../../wire/struct/memberRecords';
-import { NoticeInfo } from '../../wire/struct/contentRecords';
+import { SupportDetailPage } from './SupportDetailPage';
+import { SupportDetailPageOpener } from './SupportDetailPage.open';
+import { SupportPage } from './SupportPage';
+import { SupportPageOpener } from './SupportPage.open';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { SupportDetailPage } from './SupportDetailPage';
-import { SupportPage } from './SupportPage';
-import { SupportPageOpener } from './SupportPage.open';
-import { SupportDetailPageOpener } from './SupportDetailPage.open';
+import { NoticeInfo } from '../../wire/struct/contentRecords';
+import { ImageInfo } from '../../wire/struct/memberRecords';
 
 const pages = {
   SplashPage: StubPage,

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { NoticeInfo } from '../../wire/struct/contentRecords';
-import { tr } from '../../res/translate';
-import { AppColors, toStyleColor } from '../../res/AppColor';
+import { SupportItemWidget } from './SupportItemWidget';
+import { SupportPageOpener } from './SupportPage.open';
+import { SupportPageState } from './SupportPageState';
+import { SupportType } from './SupportType';
 import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { tr } from '../../res/translate';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { RefreshableList } from '../../widget/RefreshableList';
 import { TabPager } from '../../widget/TabPager';
+import type { NoticeInfo } from '../../wire/struct/contentRecords';
 import { AppBarActions } from '../AppBarActions';
 import { usePageState } from '../usePageState';
-import { SupportItemWidget } from './SupportItemWidget';
-import { SupportPageState } from './SupportPageState';
-import { SupportType } from './SupportType';
-import { SupportPageOpener } from './SupportPage.open';
 
 const BoardList = observer(function BoardList({
   state,

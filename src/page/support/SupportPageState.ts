@@ -1,5 +1,5 @@
-import { tr } from '../../res/translate';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { tr } from '../../res/translate';
 import { TabController } from '../../widget/TabController';
 import type { PageState } from '../usePageState';
 import { NoticeBoards } from './NoticeBoards';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { EmbeddedWebView, type WebViewController } from '../../platform/webView';
 import { decideNavigationActionPolicy } from './navigationPolicy';
 import { showScriptAlert, showScriptConfirm } from './scriptDialogs';
+import { EmbeddedWebView, type WebViewController } from '../../platform/webView';
 
 /** What every holder appends to the user agent. */
 export const USER_AGENT_APP_NAME = 'solvanta_app';

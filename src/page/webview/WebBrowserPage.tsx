@@ -2,17 +2,17 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { WebBrowserPageOpener } from './WebBrowserPage.open';
+import { type PageProps } from '../../navigation/AppNavigator';
+import { AppColors, toStyleColor } from '../../res/AppColor';
 import { imageName, type AppImagePath } from '../../res/AppImages';
 import { AppBarIconInfo } from '../../struct/AppBarIconInfo';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { AppImage } from '../../widget/AppImage';
-import { type PageProps } from '../../navigation/AppNavigator';
 import { AppOtherWidgets } from '../../widget/AppOtherWidgets';
 import { usePageBackKey } from '../usePageBackKey';
 import { usePageState } from '../usePageState';
 import { BaseWebView, USER_AGENT_APP_NAME } from './BaseWebView';
 import { WebBrowserPageState } from './WebBrowserPageState';
-import { WebBrowserPageOpener } from './WebBrowserPage.open';
 
 function BarButton({ path, onTap }: { path: AppImagePath; onTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { devicePort } from '../../platform/device';
 import type { WebViewController } from '../../platform/webView';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageState } from '../usePageState';
 
 /** The in-app browser: the address it opened and, once the view is there, its controller. */

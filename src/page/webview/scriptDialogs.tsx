@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors } from '../../res/AppColor';
+import { AppStylesText } from '../../res/AppStylesText';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 
 // Web content's words are shown as they are: as HTML, any page the view reaches could put

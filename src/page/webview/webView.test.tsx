@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { BaseWebView } from './BaseWebView';
+import { decideNavigationActionPolicy } from './navigationPolicy';
+import { WebBrowserPage } from './WebBrowserPage';
+import { WebBrowserPageOpener } from './WebBrowserPage.open';
+import { parseWebViewHeight } from './webViewHeight';
 import { memoryDevice } from '../../platform/memory/device';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryWebViews } from '../../platform/memory/webView';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
-import { BaseWebView } from './BaseWebView';
-import { decideNavigationActionPolicy } from './navigationPolicy';
-import { WebBrowserPage } from './WebBrowserPage';
-import { parseWebViewHeight } from './webViewHeight';
-import { WebBrowserPageOpener } from './WebBrowserPage.open';
 
 beforeEach(() => {
   jest.useFakeTimers();

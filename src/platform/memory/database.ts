@@ -1,7 +1,8 @@
-import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 import type { DatabasePort, SqlConnection, SqlValue } from '../database';
 

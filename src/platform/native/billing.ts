@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   ErrorCode,
   fetchProducts,
@@ -12,6 +11,7 @@ import {
   requestPurchase,
   type Purchase,
 } from 'expo-iap';
+import { Platform } from 'react-native';
 
 import type {
   BillingPort,

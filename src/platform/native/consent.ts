@@ -4,8 +4,8 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-import { toError } from '../errorGuard';
 import type { ConsentPort, ConsentStatus } from '../consent';
+import { toError } from '../errorGuard';
 
 const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',

@@ -1,5 +1,5 @@
-import { ScriptedAds } from '../memory/ads';
 import { showStandInScreen, type StandInScreen } from './standInScreen';
+import { ScriptedAds } from '../memory/ads';
 
 declare global {
   // Browser tests play the ad network through this page global.

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
+
+import { IDBFactory } from 'fake-indexeddb';
 
 import { CredentialStoreUnavailableError } from '../credentialStore';
 import { createWebCredentialStore } from './credentialStore';

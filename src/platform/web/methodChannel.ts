@@ -1,5 +1,5 @@
-import type { ChannelReply } from '../methodChannel';
 import { InPageChannels, nativeSuccess } from '../memory/methodChannel';
+import type { ChannelReply } from '../methodChannel';
 import { showStandInScreen, type StandInScreen } from './standInScreen';
 
 declare global {

@@ -1,6 +1,6 @@
+import { ID, NO_ID, PUSH_TOKEN, SIGN_IN_STORES, type Row } from './row';
 import { NetworkManager } from '../../network/NetworkManager';
 import * as Res from '../../wire/res';
-import { ID, NO_ID, PUSH_TOKEN, SIGN_IN_STORES, type Row } from './row';
 
 /** Sign-in, member state, account settings, verification, start-up and terms. */
 export const accountRows: Row[] = [

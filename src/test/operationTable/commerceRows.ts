@@ -1,6 +1,6 @@
+import { ID, NO_ID, type Row } from './row';
 import { NetworkManager } from '../../network/NetworkManager';
 import * as Res from '../../wire/res';
-import { ID, NO_ID, type Row } from './row';
 
 /** Reference lists and content, the store and gifts, histories and in-app purchases. */
 export const commerceRows: Row[] = [

@@ -1,6 +1,6 @@
+import { AdMobUtils } from './AdMobUtils';
 import type { ConsentFormError } from '../../platform/consent';
 import { memoryConsent } from '../../platform/memory/consent';
-import { AdMobUtils } from './AdMobUtils';
 
 interface Outcome {
   errors: string[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithHosts } from '../../test/renderWithHosts';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { AppDialogWidget } from '../AppDialogWidget';
 
 beforeEach(() => jest.useFakeTimers());

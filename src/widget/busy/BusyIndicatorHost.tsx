@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useChangeSignal } from '../../state/ChangeSignal';
 import loadingAnimation from '../../../assets/images/img_loading.json';
+import { busyIndicator } from '../../hosts/BusyIndicator';
 import { VectorAnimation } from '../../platform/animation';
 import { toStyleColor } from '../../res/AppColor';
-import { busyIndicator } from '../../hosts/BusyIndicator';
+import { useChangeSignal } from '../../state/ChangeSignal';
 
 /** Half-transparent black over the whole screen while work is under way. */
 export const BUSY_MASK_COLOR = 0x80000000;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppStylesText } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { DIALOG_SIDE_INSET, type AlertButtonView } from '../../hosts/DialogStore';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText } from '../../res/AppStylesText';
 import { HtmlText } from '../html/HtmlText';
 import { htmlToPlainText } from '../html/htmlToPlainText';
 

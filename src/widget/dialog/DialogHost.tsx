@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useChangeSignal } from '../../state/ChangeSignal';
+import { AlertDialogView } from './AlertDialogView';
+import { DIALOG_SIDE_INSET, dialogStore, isAlertContent } from '../../hosts/DialogStore';
 import { backKeyPort } from '../../platform/backKey';
 import { toStyleColor } from '../../res/AppColor';
-import { DIALOG_SIDE_INSET, dialogStore, isAlertContent } from '../../hosts/DialogStore';
-import { AlertDialogView } from './AlertDialogView';
+import { useChangeSignal } from '../../state/ChangeSignal';
 
 /** The dimmed barrier behind each dialog. */
 export const DIALOG_BARRIER_COLOR = 0x8a000000;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../res/AppColor';
 import type { AppImagePath } from '../../res/AppImages';
 import type { StringKey } from '../../res/AppStrings';
 import { AppStylesText } from '../../res/AppStylesText';
 import { tr } from '../../res/translate';
-import { AppColors } from '../../res/AppColor';
 import { AppImage } from '../AppImage';
 import { BaseLineHorizontal } from '../AppOtherWidgets';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppStylesText } from '../../res/AppStylesText';
 import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText } from '../../res/AppStylesText';
 import { AppImage } from '../AppImage';
 
 export interface SelectableListViewProps {

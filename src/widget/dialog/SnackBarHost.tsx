@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useChangeSignal } from '../../state/ChangeSignal';
-import { AppStylesText } from '../../res/AppStylesText';
-import { AppColors, toStyleColor } from '../../res/AppColor';
 import { snackBarStore } from '../../hosts/SnackBarStore';
+import { AppColors, toStyleColor } from '../../res/AppColor';
+import { AppStylesText } from '../../res/AppStylesText';
+import { useChangeSignal } from '../../state/ChangeSignal';
 
 const SNACK_BAR_COLOR = 0xff303030;
 

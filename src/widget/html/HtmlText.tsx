@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { htmlToPlainText, isAbsoluteImageAddress } from './htmlToPlainText';
 import { ConstantUrls } from '../../constant/ConstantUrls';
 import type { HtmlTextStyle } from '../../res/AppStylesText';
-import { htmlToPlainText, isAbsoluteImageAddress } from './htmlToPlainText';
 
 // Loaded on first use, in a chunk of its own, so the start screen does not carry it.
 const HtmlRenderer = lazy(() => import('./HtmlRenderer'));

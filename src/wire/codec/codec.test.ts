@@ -1,15 +1,3 @@
-import { ReqGetEulaInfo, ReqLogin2Info } from '../req';
-import { ResponseInfo } from '../res';
-import { AwardInfo, BannerInfo } from '../struct/contentRecords';
-import { ChargeHistory2Info } from '../struct/historyRecords';
-import {
-  ImageInfo,
-  UserDetailInfo,
-  UserInfo,
-  UserMembershipInfo,
-  UserPointInfo,
-} from '../struct/memberRecords';
-import { PurchaseInfo, PurchaseRequestInfo } from '../struct/purchaseRecords';
 import {
   isYes,
   JsonFormatError,
@@ -25,6 +13,18 @@ import {
   type RecordCtor,
   type RecordInstance,
 } from '.';
+import { ReqGetEulaInfo, ReqLogin2Info } from '../req';
+import { ResponseInfo } from '../res';
+import { AwardInfo, BannerInfo } from '../struct/contentRecords';
+import { ChargeHistory2Info } from '../struct/historyRecords';
+import {
+  ImageInfo,
+  UserDetailInfo,
+  UserInfo,
+  UserMembershipInfo,
+  UserPointInfo,
+} from '../struct/memberRecords';
+import { PurchaseInfo, PurchaseRequestInfo } from '../struct/purchaseRecords';
 
 type Decodable = Pick<RecordClass<FieldTable>, 'fromJson'> & RecordCtor<RecordInstance>;
 

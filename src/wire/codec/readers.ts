@@ -1,3 +1,4 @@
+import type { RecordInstance } from './defineRecord';
 import {
   type JsonOut,
   JsonFormatError,
@@ -7,7 +8,6 @@ import {
   stringifyJson,
 } from './json';
 import { decodeRecordAt, type RecordCtor } from './kinds';
-import type { RecordInstance } from './defineRecord';
 
 /**
  * A stored text back into its record: absent or "" gives absent; anything

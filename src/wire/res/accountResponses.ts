@@ -1,11 +1,11 @@
 import { defineRecord, record, text } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import {
   UserConfigInfo,
   UserDetailInfo,
   UserMembershipInfo,
   UserPointInfo,
 } from '../struct/memberRecords';
-import { envelopeFields } from './ResponseInfo';
 
 /** `password` replaces the saved login's password value. */
 export class ResChangePasswordAppInfo extends defineRecord('ResChangePasswordAppInfo', {

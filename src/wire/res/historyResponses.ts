@@ -1,11 +1,11 @@
 import { defineRecord, list } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import {
   ChargeHistory2Info,
   ConsumeHistoryInfo,
   StoreHistoryInfo,
   UseHistory2Info,
 } from '../struct/historyRecords';
-import { envelopeFields } from './ResponseInfo';
 
 export class ResGetChargeHistories2Info extends defineRecord('ResGetChargeHistories2Info', {
   ...envelopeFields,

@@ -1,6 +1,6 @@
 import { defineRecord, record } from '../codec';
-import { UserDetailInfo, UserMembershipInfo, UserPointInfo } from '../struct/memberRecords';
 import { envelopeFields } from './ResponseInfo';
+import { UserDetailInfo, UserMembershipInfo, UserPointInfo } from '../struct/memberRecords';
 
 export class ResGetMyPointInfo extends defineRecord('ResGetMyPointInfo', {
   ...envelopeFields,

@@ -1,7 +1,7 @@
 import { defineRecord, list, record } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import { ChargeHistory2Info } from '../struct/historyRecords';
 import { PurchaseDetailInfo, PurchaseInfo, PurchaseRequestInfo } from '../struct/purchaseRecords';
-import { envelopeFields } from './ResponseInfo';
 
 export class ResGetPurchasesInfo extends defineRecord('ResGetPurchasesInfo', {
   ...envelopeFields,

@@ -1,4 +1,5 @@
 import { defineRecord, list } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import {
   AdPlatformInfo,
   AwardInfo,
@@ -6,7 +7,6 @@ import {
   CountryNumberInfo,
   NoticeInfo,
 } from '../struct/contentRecords';
-import { envelopeFields } from './ResponseInfo';
 
 export class ResGetCountryCodesInfo extends defineRecord('ResGetCountryCodesInfo', {
   ...envelopeFields,

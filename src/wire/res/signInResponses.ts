@@ -1,7 +1,7 @@
 import { defineRecord, list, record, text } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import { AwardInfo, BannerInfo } from '../struct/contentRecords';
 import { UserInfo, UserMembershipInfo, UserPointInfo } from '../struct/memberRecords';
-import { envelopeFields } from './ResponseInfo';
 
 /** Sign-in and sign-up answer alike; `password` is what the automatic login sends back. */
 const signInAnswer = {

@@ -1,6 +1,6 @@
 import { defineRecord, list, record, text } from '../codec';
-import { DomainInfo, RouteInfo } from '../struct/contentRecords';
 import { envelopeFields } from './ResponseInfo';
+import { DomainInfo, RouteInfo } from '../struct/contentRecords';
 
 export class ResGetRouteInfo extends defineRecord('ResGetRouteInfo', {
   ...envelopeFields,

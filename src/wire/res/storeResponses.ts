@@ -1,7 +1,7 @@
 import { defineRecord, list, record, text } from '../codec';
+import { envelopeFields } from './ResponseInfo';
 import { StoreHistoryInfo } from '../struct/historyRecords';
 import { Store2Info, StoreDetail2Info } from '../struct/storeRecords';
-import { envelopeFields } from './ResponseInfo';
 
 export class ResGetStores2Info extends defineRecord('ResGetStores2Info', {
   ...envelopeFields,

@@ -26,6 +26,11 @@ export interface ShowAlertOptions {
   barrierDismissible?: boolean;
 }
 
+/** The alert renders HTML: a text of the member's or of a failure shows as typed. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** The alert's message as HTML: each line break, whatever its kind, becomes one <br>. */
 export function alertMessageHtml(message: string): string {
   return message.replace(/\r\n|\n|\r/g, '<br>');

@@ -1,8 +1,8 @@
-import { escapeHtml, showRetryDialog, showServerMessage } from './answerDialogs';
+import { showRetryDialog, showServerMessage } from './answerDialogs';
 import { describeForLog, formMapForLog, textForLog } from './networkLog';
 import { Constants } from '../constant/Constants';
 import { DeviceUtils } from '../device/DeviceUtils';
-import { DialogAlert } from '../hosts/DialogAlert';
+import { DialogAlert, escapeHtml } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { firebasePort } from '../platform/firebase';
 import { HttpConnectionError, httpPort, type HttpAnswer } from '../platform/http';

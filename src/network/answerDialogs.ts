@@ -1,10 +1,5 @@
-import { DialogAlert } from '../hosts/DialogAlert';
+import { DialogAlert, escapeHtml } from '../hosts/DialogAlert';
 import { tr, trParams } from '../res/translate';
-
-/** The alert renders HTML; a failure's own text must show as typed. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 /**
  * The question after a request got no usable answer: "Retry" sends it again, "No" gives up.

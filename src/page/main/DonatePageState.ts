@@ -1,5 +1,5 @@
 import { DonateController } from './DonateController';
-import { alertFailure } from '../../hosts/DialogAlert';
+import { alertFailure, escapeHtml } from '../../hosts/DialogAlert';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
@@ -11,11 +11,6 @@ import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
 import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
-
-/** The question is HTML; the user code shows as typed, whatever its characters. */
-function asHtmlText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 /** The checks of the gift form, in order; the first failure's alert ends the action. */
 export function isValidDonation(userCode: string, point: string): boolean {
@@ -59,7 +54,7 @@ export class DonatePageState implements PageState {
     const point = parseInt(pointText, 10);
     void AppDialogWidget.showAlert(
       trParams('q_donate_point_formatted', {
-        user_code: asHtmlText(userCode),
+        user_code: escapeHtml(userCode),
         point: pointText,
       }),
       {

@@ -10,6 +10,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/server/',
     '<rootDir>/dist/',
+    // The build and test scripts (`scripts/test.mjs` would match Jest's test file names).
+    '<rootDir>/scripts/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@noble/.*|lossless-json|mobx.*|react-native-svg|stringify-entities|character-entities-.*))',

@@ -44,25 +44,23 @@ export function glyphRoomOf(size: number): number {
 
 // React Native's lineHeight is absolute, so every size variant carries its own.
 function textStyle(size: number, color: ArgbColor, align?: TextStyle['textAlign']): TextStyle {
-  const style: TextStyle = {
+  return {
     color: toStyleColor(color),
     fontSize: size,
     lineHeight: lineHeightOf(size),
+    ...(align !== undefined && { textAlign: align }),
   };
-  if (align !== undefined) style.textAlign = align;
-  return style;
 }
 
 function copy(base: TextStyle, change: TextStyleChange): TextStyle {
   const size = change.size ?? (base.fontSize as number);
-  const style: TextStyle = {
+  return {
     ...base,
     fontSize: size,
     lineHeight: lineHeightOf(size),
+    ...(change.color !== undefined && { color: toStyleColor(change.color) }),
+    ...(change.align !== undefined && { textAlign: change.align }),
   };
-  if (change.color !== undefined) style.color = toStyleColor(change.color);
-  if (change.align !== undefined) style.textAlign = change.align;
-  return style;
 }
 
 function copyHtml(base: HtmlTextStyle, change: TextStyleChange): HtmlTextStyle {

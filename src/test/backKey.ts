@@ -3,7 +3,11 @@ import { BackHandler } from 'react-native';
 
 // Jest runs as iOS, where BackHandler does nothing, so the registered handlers are kept
 // here and called the way Android would: newest first, until one takes the press.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPressHandler[] = [];
+
+/** What Android hands a back-press listener. */
+export const backPressEvent = { type: 'hardwareBackPress', timeStamp: 0 } as const;
 
 /** Call in `beforeEach`; `jest.restoreAllMocks()` undoes it. */
 export function holdBackHandlers(): void {
@@ -22,7 +26,7 @@ export function holdBackHandlers(): void {
 export function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+    taken = [...backHandlers].reverse().some((handler) => handler(backPressEvent) === true);
   });
   return taken;
 }

@@ -48,7 +48,7 @@ export function BaseAppBar({
   const hasTitleImage = titleImagePath !== undefined && titleImagePath !== '';
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <StatusBar barStyle="dark-content" backgroundColor={toStyleColor(AppColors.accent)} />
+      <StatusBar barStyle="dark-content" />
       <View style={styles.toolbar}>
         <View style={styles.title} pointerEvents="none">
           {hasTitleImage ? (

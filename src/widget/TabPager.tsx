@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { TabController } from './TabController';
@@ -25,7 +26,7 @@ export function TabPager({
   pages: readonly ReactNode[];
   testID?: string;
 }) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   // Each page gets the pager's own height, so a list in it scrolls inside it (a horizontal
   // scroller would otherwise let it grow to its full length, cut off below the screen).

@@ -38,25 +38,46 @@ export function groupOf(source) {
   return source.startsWith('\u0000') || source.startsWith('__') ? '(runtime)' : `app: ${source}`;
 }
 
+/**
+ * Where each segment of `map` starts, added line by line to `startsByLine` (generated line ->
+ * [{ column, group }]); an indexed map's section starts at its offset in the bundle.
+ */
+function addSegmentStarts(map, startsByLine, lineOffset = 0, columnOffset = 0) {
+  const groups = map.sources.map(groupOf);
+  let source = 0;
+  map.mappings.split(';').forEach((lineMap, index) => {
+    if (lineMap === '') return;
+    const line = lineOffset + index;
+    const shift = index === 0 ? columnOffset : 0;
+    startsByLine[line] ??= [];
+    let column = 0;
+    for (const values of lineMap.split(',').map(decodeSegment)) {
+      column += values[0];
+      if (values.length >= 4) source += values[1];
+      const group = values.length >= 4 ? groups[source] : '(unmapped)';
+      startsByLine[line].push({ column: column + shift, group });
+    }
+  });
+}
+
 /** Adds the code of one bundle, by group, to `chunks` (group -> array of code slices). */
 function chargeBundle(jsPath, chunks) {
   const lines = readFileSync(jsPath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(`${jsPath}.map`, 'utf8'));
-  const groups = map.sources.map(groupOf);
+  const startsByLine = [];
+  if (map.sections === undefined) {
+    addSegmentStarts(map, startsByLine);
+  } else {
+    for (const { offset, map: part } of map.sections) {
+      addSegmentStarts(part, startsByLine, offset.line, offset.column);
+    }
+  }
   const charge = (group, text) => {
     if (!chunks.has(group)) chunks.set(group, []);
     chunks.get(group).push(text);
   };
-  let source = 0;
-  map.mappings.split(';').forEach((lineMap, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    const segments = lineMap === '' ? [] : lineMap.split(',').map(decodeSegment);
-    let column = 0;
-    const starts = segments.map((values) => {
-      column += values[0];
-      if (values.length >= 4) source += values[1];
-      return { column, group: values.length >= 4 ? groups[source] : '(unmapped)' };
-    });
+  lines.forEach((line, lineIndex) => {
+    const starts = (startsByLine[lineIndex] ?? []).sort((a, b) => a.column - b.column);
     if (starts.length === 0 || starts[0].column > 0) {
       charge('(unmapped)', line.slice(0, starts[0]?.column ?? line.length));
     }

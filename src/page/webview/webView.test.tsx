@@ -10,6 +10,7 @@ import { parseWebViewHeight } from './webViewHeight';
 import { memoryDevice } from '../../platform/memory/device';
 import { memoryLinking } from '../../platform/memory/linking';
 import { memoryWebViews } from '../../platform/memory/webView';
+import { backPressEvent } from '../../test/backKey';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 
 beforeEach(() => {
@@ -216,7 +217,7 @@ describe('in-app browser', () => {
       const handler = listen.mock.calls[listen.mock.calls.length - 1]?.[1];
       let handled: boolean | null | undefined;
       act(() => {
-        handled = handler?.();
+        handled = handler?.(backPressEvent);
       });
       await settle(50);
       return handled;

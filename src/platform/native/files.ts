@@ -6,7 +6,7 @@ export const nativeFiles = {
   async writeTempFile(name: string, bytes: Uint8Array) {
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
-    file.write(bytes);
+    await file.write(bytes);
     return file.uri;
   },
   async deleteTempFile(path: string) {

@@ -9,7 +9,7 @@ export const nativeLinking = {
     // back to us on the link stream.
     await Linking.openURL(url);
   },
-  getInitialLink: () => Linking.getInitialURL(),
+  getInitialLink: async () => (await Linking.getInitialURL()) ?? null,
   onLink(listener: (url: string) => void) {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();

@@ -52,7 +52,7 @@ true;`;
 
 function NativeWebView(props: EmbeddedWebViewProps) {
   const { url, data, decideNavigation, onScriptAlert, onViewCreated, onPageLoaded } = props;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   // Read once: a new `url` or `data` from the holder does not reload the view.
   const [source, setSource] = useState<Source>(() =>
     url !== undefined ? { uri: url } : { html: data ?? '' },

@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Image, type ImageLoadEvent } from 'react-native';
 
 import type { ImageFit, ImagePort, ImageSize, NetworkImageProps } from '../image';
 
@@ -13,9 +13,7 @@ function positive(value: unknown): number | undefined {
 }
 
 /** The picture's size where the load event reports it (the phone does, as its source's size). */
-export function loadedSize(
-  event: NativeSyntheticEvent<ImageLoadEventData> | undefined,
-): ImageSize | undefined {
+export function loadedSize(event: ImageLoadEvent | undefined): ImageSize | undefined {
   const source: unknown = event?.nativeEvent?.source;
   if (typeof source !== 'object' || source === null) return undefined;
   const record = source as Record<string, unknown>;

@@ -133,6 +133,13 @@ test('the password is changed and the next login needs the new one', async ({ pa
   await alertSays(page, testInfo, 'err_invalid_password_confirm');
   await page.getByTestId('lb_confirm').click();
   await form.getByTestId('hint_new_password_confirm').fill('Changed123');
+  // The notice is plain text until the HTML renderer has loaded; the picture shows it drawn.
+  const bold = /<b>(.*?)<\/b>/.exec(text(testInfo, 'msg_change_password_notice_1'))![1];
+  await expect
+    .poll(() =>
+      form.getByText(bold, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight),
+    )
+    .toMatch(/^(bold|[6-9]00)$/);
   await settledSnapshot(page, testInfo, 'change-password');
   await form.getByTestId('lb_change_password').click();
   await alertSays(page, testInfo, 'msg_success_change_password');

@@ -88,7 +88,7 @@ test('personal details are saved and my page shows them at once', async ({ page 
   await expect(picker.getByTestId(/^country_list_row_\d+$/)).toHaveCount(11);
   await picker.getByTestId('hint_country_search').fill('KOR');
   await expect(picker.getByTestId(/^country_list_row_\d+$/)).toHaveCount(1);
-  await settledSnapshot(page, testInfo, 'country-picker');
+  await settledSnapshot(page, testInfo, 'nationality-picker');
   await picker.getByTestId('country_list_row_0').click();
   await expect(details.getByTestId('hint_country')).toHaveText('대한민국(Korea, Republic of)');
   await settledSnapshot(page, testInfo, 'details-filled');

@@ -123,7 +123,7 @@ test('an entry refused with 1300 leads to phone verification, which sends, check
   await expect(page.getByTestId('SelectCountryNumberPage')).toBeVisible();
   await page.getByTestId('hint_country_number_search').fill('82');
   await expect(page.getByTestId('country_number_list_row_0')).toContainText('+82');
-  await snapshot(page, testInfo, 'country-picker');
+  await snapshot(page, testInfo, 'calling-code-picker');
   await page.getByTestId('country_number_list_row_0').click();
   await expect(phone).toBeVisible();
   await expect(page.getByTestId('hint_country')).not.toHaveText(text(testInfo, 'hint_country'));

@@ -29,15 +29,20 @@ function checkBuildSettings(): void {
   }
 }
 
-const firebasePlugins = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
-  '@react-native-firebase/crashlytics',
-];
-
 const APP_SCHEME = 'quellstonesolvanta';
 /** The app's accent: the status bar icon's colour, the launcher icon's and the splash's ground. */
 const ACCENT_COLOR = '#FEB41C';
+
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/app',
+  // Told that the app has a notification icon, so it stops warning; withPhoneShell's manifest
+  // step runs after it and names our icon and colour.
+  [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: 'ic_stat_notification', notificationColor: ACCENT_COLOR } },
+  ],
+  '@react-native-firebase/crashlytics',
+];
 
 /** The launcher label on a phone set to Korean (the app's `app_name` texts); elsewhere `name`. */
 const KOREAN_NAME = '솔반타';

@@ -29,15 +29,26 @@ function checkBuildSettings(): void {
   }
 }
 
-const firebasePlugins = [
+const APP_SCHEME = 'quellstonesolvanta';
+/** The app's accent: the status bar icon's colour, the launcher icon's and the splash's ground. */
+const ACCENT_COLOR = '#FEB41C';
+
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
   '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
+  // Told that the app has a notification icon, so it stops warning; withPhoneShell's manifest
+  // step runs after it and names our icon and colour.
+  [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: 'ic_stat_notification', notificationColor: ACCENT_COLOR } },
+  ],
   '@react-native-firebase/crashlytics',
 ];
 
-const APP_SCHEME = 'quellstonesolvanta';
-/** The status bar icon's colour: the app's accent. */
-const NOTIFICATION_COLOR = '#FEB41C';
+/** The launcher label on a phone set to Korean (the app's `app_name` texts); elsewhere `name`. */
+const KOREAN_NAME = '솔반타';
+const localeNames = {
+  ko: { ios: { CFBundleDisplayName: KOREAN_NAME }, android: { app_name: KOREAN_NAME } },
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
@@ -49,14 +60,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return {
     ...config,
     name: 'Solvanta',
+    locales: localeNames,
     slug: 'solvanta',
     version: '1.0.0',
     scheme: APP_SCHEME,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#fbfbfb',
+    icon: './assets/images/app_icon.png',
     android: {
       package: androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app_icon_foreground.png',
+        backgroundColor: ACCENT_COLOR,
+      },
       googleServicesFile: googleServicesAndroid,
       // Asked for before the charge page on Android 12 and earlier (later systems have none).
       permissions: ['android.permission.READ_EXTERNAL_STORAGE'],
@@ -77,10 +94,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The Firebase files are build settings too; a phone build names them.
     plugins: [
       adMob,
-      ['./plugins/withPhoneShell', { notificationColor: NOTIFICATION_COLOR }],
+      ['./plugins/withPhoneShell', { notificationColor: ACCENT_COLOR }],
       // expo-iap's plugin declares the billing permission and the Play Billing library.
       'expo-iap',
-      ...(googleServicesAndroid || googleServicesIos ? firebasePlugins : []),
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: ACCENT_COLOR,
+          image: './assets/images/splash_icon.png',
+          imageWidth: 240,
+        },
+      ],
+      // Listed after the Firebase plugins so that it runs before them (see the plugin).
+      ...(googleServicesAndroid || googleServicesIos
+        ? [...firebasePlugins, './plugins/withFirebaseStart']
+        : []),
     ],
     web: { bundler: 'metro', output: 'single', name: 'Solvanta' },
     extra: { packageName: androidPackage },

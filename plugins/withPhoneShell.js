@@ -14,6 +14,7 @@ const {
 const QUERIED_SCHEMES = ['https', 'http', 'market', 'tel', 'mailto', 'sms'];
 const ICON_NAME = 'ic_stat_notification';
 const ICON_COLOR_NAME = 'notification_icon_color';
+const NOTIFICATION_COLOR_KEY = 'com.google.firebase.messaging.default_notification_color';
 
 function viewIntent(scheme) {
   return {
@@ -71,10 +72,17 @@ function withNotificationIcon(config, { color }) {
     );
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(
       application,
-      'com.google.firebase.messaging.default_notification_color',
+      NOTIFICATION_COLOR_KEY,
       `@color/${ICON_COLOR_NAME}`,
       'resource',
     );
+    // @react-native-firebase/messaging declares this key too (white, from firebase.json); the
+    // app's value replaces it, or the manifest merge stops the build.
+    const color = application['meta-data'].find(
+      (item) => item.$['android:name'] === NOTIFICATION_COLOR_KEY,
+    );
+    color.$['tools:replace'] = 'android:resource';
+    mod.modResults = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
     return mod;
   });
 }

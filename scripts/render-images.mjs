@@ -1,7 +1,9 @@
 // Renders the app's own SVG drawings (assets/src) to the PNGs the app loads
 // (assets/images), at 1x, 2x and 3x. Needs `rsvg-convert` (Debian: librsvg2-bin);
 // photos (`jpg: true`, one file at their full size) also need ImageMagick's `convert`.
-//   node scripts/render-images.mjs
+// The launcher icon and splash pictures (`single: true`) are one PNG each at the size the
+// phone build scales down from. Names given on the command line render only those.
+//   node scripts/render-images.mjs [name ...]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,6 +50,10 @@ const images = [
   { name: 'ico_info', width: 24, height: 24 },
   // Drawn at a phone's full resolution; the start screen scales it to fit.
   { name: 'img_splash', width: 720, height: 1280, jpg: true },
+  // The phone builds' launcher icon (iOS, and Android's adaptive icon's front layer) and splash.
+  { name: 'app_icon', width: 1024, height: 1024, single: true },
+  { name: 'app_icon_foreground', width: 1024, height: 1024, single: true },
+  { name: 'splash_icon', width: 1024, height: 1024, single: true },
 ];
 
 const scales = [1, 2, 3];
@@ -112,14 +118,15 @@ function renderJpg(image, source) {
 
 const tool = renderer();
 mkdirSync(outputDir, { recursive: true });
-for (const image of images) {
+const only = process.argv.slice(2);
+for (const image of images.filter(({ name }) => only.length === 0 || only.includes(name))) {
   const source = join(sourceDir, `${image.name}.svg`);
   if (!existsSync(source)) throw new Error(`missing drawing ${source}`);
   if (image.jpg) {
     renderJpg(image, source);
     continue;
   }
-  for (const scale of scales) {
+  for (const scale of image.single ? [1] : scales) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
     const output = join(outputDir, `${image.name}${suffix}.png`);
     const width = Math.max(1, Math.round(image.width * scale));

@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
+import * as mediationBridges from './adbridges/registerMediationBridges';
 import { Constants } from './constant/Constants';
 import { NotificationUtils } from './device/NotificationUtils';
 import { _onSelectNotification, _recvForegroundRemoteMessage } from './main';
@@ -88,6 +89,38 @@ describe('start-up', () => {
     expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
     memoryErrorGuard.raise(new Error('boom'));
     expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['boom']);
+  });
+
+  // A vendor SDK that cannot start must not leave the member before a blank screen.
+  it.each([
+    ['the Firebase app', 'firebase', () => jest.spyOn(memoryFirebase, 'initializeApp')],
+    ['the ad bridges', 'initAdSdk', () => jest.spyOn(mediationBridges, 'registerMediationBridges')],
+  ])('goes on to the root view when %s cannot start', async (_name, where, spy) => {
+    spy().mockImplementation(() => {
+      throw new Error('no vendor');
+    });
+    memoryLog.isRelease = true;
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    await expect(main()).resolves.toBeUndefined();
+    expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
+    expect(memoryLog.lines).toContain(`Error: ${where} Error Error: no vendor`);
+    expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['no vendor']);
+  });
+
+  it('goes on when the Firebase app fails and crash reports cannot record it', async () => {
+    jest.spyOn(memoryFirebase, 'initializeApp').mockRejectedValue(new Error('not configured'));
+    jest.spyOn(memoryFirebase, 'recordError').mockImplementation(() => {
+      throw new Error('no default app');
+    });
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    await main();
+    expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
+    expect(memoryLog.lines).toEqual(
+      expect.arrayContaining([
+        'Error: firebase Error Error: not configured',
+        'Error: record start failure Error Error: no default app',
+      ]),
+    );
   });
 });
 

@@ -61,25 +61,80 @@ export function installAppPages(): void {
   SplashPageState.installStartSteps(() => appPages.load().then((pages) => pages.startSteps));
 }
 
+/**
+ * Runs one start-up step of a vendor SDK. A step (or the Firebase start) that throws is logged,
+ * in release builds too, and kept for the crash report; the next step still runs, so the member
+ * always reaches the start screen.
+ */
+function startStep(where: string, step: () => void, failures: unknown[]): void {
+  try {
+    step();
+  } catch (error) {
+    noteStartFailure(where, error, failures);
+  }
+}
+
+function noteStartFailure(where: string, error: unknown, failures: unknown[]): void {
+  Constants.log(errorLogLine(error, where), { showWhenRelease: true });
+  failures.push(error);
+}
+
+/** Crash reports take what start-up could not do, once they can; without Firebase they cannot. */
+function recordStartFailures(failures: unknown[]): void {
+  for (const failure of failures) {
+    try {
+      firebasePort
+        .get()
+        .recordError(failure instanceof Error ? failure : new Error(String(failure)));
+    } catch (error) {
+      Constants.log(errorLogLine(error, 'record start failure'), { showWhenRelease: true });
+    }
+  }
+}
+
 /** Start-up: Firebase first, then notifications and bridges without waiting, then the root view. */
 export async function main(): Promise<void> {
   installAppPages();
-  await firebasePort.get().initializeApp();
+  const failures: unknown[] = [];
+  try {
+    await firebasePort.get().initializeApp();
+  } catch (error) {
+    noteStartFailure('firebase', error, failures);
+  }
 
-  void NotificationUtils.setAutoInitEnabled();
-  void NotificationUtils.initForegroundNotification(_onSelectNotification);
-  void NotificationUtils.setDefaultForegroundNotificationPresentationOptions();
-  void NotificationUtils.createAndroidNotificationChannel();
-
-  NotificationUtils.listenForegroundMessage(_recvForegroundRemoteMessage);
-  NotificationUtils.listenBackgroundMessage();
-  NotificationUtils.listenBackgroundMessageOpenedApp(_recvBackgroundRemoteMessageOpendedApp);
-
-  _initAdSdk();
+  // Each is started, not waited for; only a step that throws at once is caught here.
+  const notificationSteps: [string, () => void][] = [
+    ['setAutoInitEnabled', () => void NotificationUtils.setAutoInitEnabled()],
+    [
+      'initForegroundNotification',
+      () => void NotificationUtils.initForegroundNotification(_onSelectNotification),
+    ],
+    [
+      'setDefaultForegroundNotificationPresentationOptions',
+      () => void NotificationUtils.setDefaultForegroundNotificationPresentationOptions(),
+    ],
+    [
+      'createAndroidNotificationChannel',
+      () => void NotificationUtils.createAndroidNotificationChannel(),
+    ],
+    [
+      'listenForegroundMessage',
+      () => NotificationUtils.listenForegroundMessage(_recvForegroundRemoteMessage),
+    ],
+    ['listenBackgroundMessage', () => NotificationUtils.listenBackgroundMessage()],
+    [
+      'listenBackgroundMessageOpenedApp',
+      () =>
+        NotificationUtils.listenBackgroundMessageOpenedApp(_recvBackgroundRemoteMessageOpendedApp),
+    ],
+  ];
+  for (const [where, step] of notificationSteps) startStep(where, step, failures);
+  startStep('initAdSdk', _initAdSdk, failures);
   exposeInAppDbForTests();
 
   // Errors nobody caught are reported and the app runs on.
   errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
+  recordStartFailures(failures);
   applyDeviceLocale();
   installBrowserTestHook();
   registerRootComponent(MyApp);

@@ -54,10 +54,10 @@ function ensureDevSettings(root) {
 
 /** Fills the settings `env` lacks from the development ones (`npx expo start` in a fresh clone). */
 function applyDevSettings(root, env) {
+  const missing = DEV_SETTING_NAMES.filter((name) => env[name] == null || env[name] === '');
+  if (missing.length === 0) return;
   const settings = ensureDevSettings(root);
-  for (const name of DEV_SETTING_NAMES) {
-    if (env[name] == null || env[name] === '') env[name] = settings[name];
-  }
+  for (const name of missing) env[name] = settings[name];
 }
 
 /**

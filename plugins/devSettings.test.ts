@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -31,6 +31,16 @@ describe('development build settings', () => {
     settleBuildSettings(root, second);
     expect(second).toEqual(first);
     expect(kept()).toBe(file);
+  });
+
+  it('writes nothing when the environment has every setting (npm start, npm test)', () => {
+    const env = {
+      EXPO_PUBLIC_API_ENDPOINT: 'http://127.0.0.1:8091',
+      EXPO_PUBLIC_AES_KEY: '1'.repeat(32),
+      EXPO_PUBLIC_AES_IV: '2'.repeat(16),
+    };
+    settleBuildSettings(root, { ...env });
+    expect(existsSync(join(root, '.env.local'))).toBe(false);
   });
 
   it('leaves what the environment or the file already says, and adds only what is missing', () => {

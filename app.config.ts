@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { adMobPluginEntry } from './plugins/adMob';
+import { settleBuildSettings } from './plugins/devSettings';
 import { QUERIED_SCHEMES } from './plugins/withPhoneShell';
 
 /** Settings the build cannot go without; their values never live in the repository. */
@@ -18,7 +19,9 @@ function requiredSettings() {
   ] as const;
 }
 
-function checkBuildSettings(): void {
+function checkBuildSettings(projectRoot: string): void {
+  // A development run without them gets this machine's development ones (.env.local).
+  settleBuildSettings(projectRoot);
   for (const [name, value, shape, description] of requiredSettings()) {
     if (value == null || value === '') {
       throw new Error(`Missing build setting ${name} (${description}).`);
@@ -50,8 +53,8 @@ const localeNames = {
   ko: { ios: { CFBundleDisplayName: KOREAN_NAME }, android: { app_name: KOREAN_NAME } },
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  checkBuildSettings();
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  checkBuildSettings(projectRoot);
   const adMob = adMobPluginEntry();
   const androidPackage = process.env.SOLVANTA_ANDROID_PACKAGE ?? 'com.quellstone.solvanta';
   const iosBundleId = process.env.SOLVANTA_IOS_BUNDLE_ID ?? 'com.quellstone.solvanta';

@@ -2,13 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Vendor SDKs may only be imported by the native adapters behind the ports.
+// Vendor SDKs may only be imported by the native adapters behind the ports (the store's
+// purchase library, expo-iap, is one of the `expo-*` packages).
 const VENDOR_SDKS = [
   'expo-*',
   '@react-native-firebase/*',
   '@notifee/*',
   'react-native-google-mobile-ads',
-  'react-native-iap',
   '@react-native-async-storage/*',
   'lottie-react-native',
   'react-native-webview',

@@ -45,4 +45,4 @@ function adMobPluginEntry(env = process.env) {
   return ['react-native-google-mobile-ads', { androidAppId: ids.android, iosAppId: ids.ios }];
 }
 
-module.exports = { adMobAppIds, adMobPluginEntry, SAMPLE_APP_IDS, SETTINGS };
+module.exports = { adMobAppIds, adMobPluginEntry, isReleaseBuild, SAMPLE_APP_IDS, SETTINGS };

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, the phone projects' check, server tests, Jest, web export, browser tests — in that order,
+// `npm test`: type check, lint, formatting, the phone projects' check, server tests, Jest, web export, browser tests — in that order,
 // stopping at the first failure.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -10,7 +10,8 @@ import { run } from './lib/run.mjs';
 import { runSteps } from './lib/steps.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
-const env = makeBuildEnv(E2E_PORT);
+// The tests' own web build folder; `npm start`, `npm run e2e` and `npm run export:web` have theirs.
+const env = makeBuildEnv(E2E_PORT, 'dist-test');
 
 /**
  * A build made just before, with another endpoint and key, must leave nothing in the
@@ -18,12 +19,12 @@ const env = makeBuildEnv(E2E_PORT);
  * talk to that endpoint's server).
  */
 async function exportAfterAnotherBuild() {
-  const other = makeBuildEnv(E2E_PORT + 1000);
-  await exportWeb(other, 'dist-other');
+  const other = makeBuildEnv(E2E_PORT + 1000, 'dist-test-other');
+  await exportWeb(other);
   await exportWeb(env);
-  rmSync('dist-other', { recursive: true, force: true });
-  checkOneStartScript('dist');
-  const bundle = exportedScripts('dist')
+  rmSync(other.WEB_DIR, { recursive: true, force: true });
+  checkOneStartScript(env.WEB_DIR);
+  const bundle = exportedScripts(env.WEB_DIR)
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
   for (const [name, value, wanted] of [
@@ -47,6 +48,7 @@ const steps = [
       run('npx', ['tsc', '--noEmit']).then(() => run('npx', ['tsc', '--noEmit', '-p', 'server'])),
   ],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['formatting', () => run('npx', ['prettier', '--check', '--log-level', 'warn', '.'])],
   ['phone projects (prebuild into a temporary folder)', checkPrebuild],
   [
     'server tests',

@@ -1,20 +1,18 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { exportWeb } from '../export-web.mjs';
 import { checkOneStartScript } from './exportWeb.mjs';
 import { run } from './run.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-/** The web export and the browser tests, which share one set of build settings. */
+/**
+ * The web export and the browser tests, which share one set of build settings and one web
+ * build folder (`env.WEB_DIR`, which the tests' stand-in server serves).
+ */
 export function browserSteps(env, filters = []) {
   return [
     [
       'web export',
       async () => {
         await exportWeb(env);
-        checkOneStartScript(join(root, 'dist'));
+        checkOneStartScript(env.WEB_DIR);
       },
     ],
     [

@@ -4,10 +4,18 @@ import path from 'node:path';
 
 import { createStandIn } from './app';
 import { createPasswordCipher } from './cipher';
+import { ensureDevSettings } from '../../plugins/devSettings.js';
 
 const HOST = '127.0.0.1';
 
 function main(): void {
+  // Started on its own (`npm run server`), it deciphers with the key and IV of this checkout's
+  // development build (.env.local, made on the first run of either).
+  if (!process.env.EXPO_PUBLIC_AES_KEY && !process.env.EXPO_PUBLIC_AES_IV) {
+    const dev = ensureDevSettings(path.join(__dirname, '..', '..'));
+    process.env.EXPO_PUBLIC_AES_KEY = dev.EXPO_PUBLIC_AES_KEY;
+    process.env.EXPO_PUBLIC_AES_IV = dev.EXPO_PUBLIC_AES_IV;
+  }
   const port = parsePort(process.env.PORT ?? '8090');
   const webDir = path.resolve(process.env.WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'));
   const cipher = createPasswordCipher(

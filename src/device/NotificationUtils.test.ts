@@ -12,11 +12,12 @@ import { memoryPush } from '../platform/memory/push';
 import { PlayServicesAvailability } from '../platform/playServices';
 import type { PushMessage } from '../platform/push';
 import { inFreshProcess } from '../test/freshProcess';
+import { advance } from '../test/timers';
 
 const TOKEN = 'test-push-token';
 
 beforeEach(() => {
-  jest.useRealTimers();
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   for (const double of [
     memoryPush,
@@ -31,9 +32,6 @@ beforeEach(() => {
   memoryLocale.set({ languageCode: 'en', countryCode: 'US' });
   NotificationUtils._androidNotificationChannels = null;
 });
-
-/** Lets every pending promise chain (and zero-delay timer) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getToken', () => {
   it.each<[string, () => void, string | null, number]>([
@@ -149,7 +147,7 @@ describe('set-up', () => {
     }));
     fresh.locale.memoryLocale.set({ languageCode: 'ko', countryCode: 'KR' });
     const created = fresh.utils.NotificationUtils.createAndroidNotificationChannel();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await advance(20);
     expect(fresh.notifications.memoryLocalNotification.channels.size).toBe(0);
     expect(fresh.translate.trForLocale(null, 'lb_notification')).toBe('lb_notification');
 
@@ -169,7 +167,7 @@ describe('set-up', () => {
   it('initialises local notifications with the default icon and hands taps to the callback', async () => {
     const onTap = jest.fn();
     await NotificationUtils.initForegroundNotification(onTap);
-    await settle();
+    await advance();
     expect(memoryLocalNotification.init).toMatchObject({
       androidDefaultSmallIcon: 'ic_stat_notification',
       iosPermissions: { alert: true, sound: true, badge: true },
@@ -231,12 +229,12 @@ describe('showForegroundNotification', () => {
   it('asks for the channels once and keeps them; an absent answer is asked again', async () => {
     memoryLocalNotification.reportedChannels = null;
     NotificationUtils.showForegroundNotification({ data: {} });
-    await settle();
+    await advance();
     memoryLocalNotification.reportedChannels = [];
     NotificationUtils.showForegroundNotification({ data: {} });
-    await settle();
+    await advance();
     NotificationUtils.showForegroundNotification({ data: {} });
-    await settle();
+    await advance();
     expect(memoryLocalNotification.channelQueries).toBe(2);
     expect(memoryLocalNotification.shown).toHaveLength(3);
   });
@@ -262,11 +260,11 @@ describe('showForegroundNotification', () => {
 
     NotificationUtils.showForegroundNotification(withPicture('https://x/first'));
     NotificationUtils.showForegroundNotification(withPicture('https://x/second'));
-    await settle();
+    await advance();
     // The second picture lands before the first one's notification is built.
     answers.get('https://x/second')!([2, 2]);
     answers.get('https://x/first')!([1, 1]);
-    await settle();
+    await advance();
 
     expect(pictureAtShow).toEqual(
       new Map([
@@ -283,7 +281,7 @@ describe('showForegroundNotification', () => {
     jest.spyOn(memoryHttp, 'getBytes').mockResolvedValue({ status: 404, bytes: new Uint8Array() });
     const write = jest.spyOn(memoryFiles, 'writeTempFile');
     NotificationUtils.showForegroundNotification(withPicture('https://x/missing'));
-    await settle();
+    await advance();
     expect(write).not.toHaveBeenCalled();
     expect(memoryLocalNotification.shown[0].android).toMatchObject({ channel: { id: 'ch1' } });
     expect(memoryLocalNotification.shown[0].android!.style).toBeUndefined();
@@ -305,7 +303,7 @@ describe('showForegroundNotification', () => {
     memoryDevice.set({ os: 'ios', hostOs: 'ios' });
     const getBytes = jest.spyOn(memoryHttp, 'getBytes');
     NotificationUtils.showForegroundNotification(withPicture('https://x/p'));
-    await settle();
+    await advance();
     expect(getBytes).not.toHaveBeenCalled();
     expect(memoryLocalNotification.shown).toHaveLength(1);
     expect(memoryLocalNotification.shown[0]).toMatchObject({ title: 'https://x/p', body: 'B' });

@@ -9,6 +9,7 @@ import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { advance } from '../test/timers';
 import type { FormMap } from '../wire/codec';
 
 const RETRY_PREFIX = 'The following error occurred. Do you want to try again?';
@@ -46,11 +47,6 @@ function request(overrides: Partial<PipelineRequest> = {}) {
     ...overrides,
   };
   return { req, calls };
-}
-
-async function settle(ms = 0) {
-  await jest.advanceTimersByTimeAsync(ms);
-  await jest.advanceTimersByTimeAsync(0);
 }
 
 function text(body: string, contentType = 'text/plain'): HttpAnswer {
@@ -97,7 +93,7 @@ describe('the road each answer takes', () => {
     memoryHttp.reply(answer);
     const { req, calls } = request({ excludedCodes });
     runPipeline(req);
-    await settle();
+    await advance();
 
     expect(calls.success).toHaveBeenCalledTimes(road === 'success' ? 1 : 0);
     expect(calls.error).toHaveBeenCalledTimes(road === 'alert' || road === 'errorOnly' ? 1 : 0);
@@ -118,7 +114,7 @@ describe('the road each answer takes', () => {
     memoryHttp.reply(json({ message: 'Nope' }));
     const { req, calls } = request();
     runPipeline(req);
-    await settle();
+    await advance();
     const [response, status] = calls.error.mock.calls[0];
     expect(response.code).toBeUndefined();
     expect(response.message).toBe('Nope');
@@ -134,7 +130,7 @@ describe('the road each answer takes', () => {
   ])('%s names its reason in the retry dialog', async (_name, answer, reason) => {
     memoryHttp.reply(answer);
     runPipeline(request().req);
-    await settle();
+    await advance();
     expect(alerts[0].message).toBe(`${RETRY_PREFIX}\n\n(${reason})`);
   });
 });
@@ -144,7 +140,7 @@ describe('the time limit', () => {
     memoryHttp.reply({ delayMs: 19_000, answer: json({ code: 0 }) });
     const { req, calls } = request();
     runPipeline(req);
-    await settle(19_000);
+    await advance(19_000);
     expect(calls.success).toHaveBeenCalledTimes(1);
     expect(alerts).toEqual([]);
   });
@@ -153,12 +149,12 @@ describe('the time limit', () => {
     memoryHttp.reply({ delayMs: 25_000, answer: json({ code: 0 }) });
     const { req, calls } = request();
     runPipeline(req);
-    await settle(20_000);
+    await advance(20_000);
     expect(alerts).toHaveLength(1);
     expect(alerts[0].message).toContain(
       '(TimeoutException: The connection has timed out, Please try again.)',
     );
-    await settle(10_000);
+    await advance(10_000);
     expect(calls.success).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
   });
@@ -174,12 +170,12 @@ describe('retry', () => {
     const { req, calls } = request({ form, loadingOverlay: overlay });
 
     runPipeline(req);
-    await settle();
+    await advance();
     memoryDevice.set({ appVersion: '2.0.0' });
     alerts[0].options.positiveButtonClickCallback?.();
-    await settle();
+    await advance();
     alerts[1].options.positiveButtonClickCallback?.();
-    await settle();
+    await advance();
 
     expect(calls.success).toHaveBeenCalledTimes(1);
     const bodies = memoryHttp.requests.map((sent) => sent.body);
@@ -197,10 +193,10 @@ describe('retry', () => {
     memoryHttp.reply('refused');
     const { req, calls } = request();
     runPipeline(req);
-    await settle();
+    await advance();
     expect(alerts[0].options.barrierDismissible).toBe(false);
     alerts[0].options.negativeButtonClickCallback?.();
-    await settle();
+    await advance();
     expect(calls.dialog).toHaveBeenCalledTimes(1);
     expect(memoryHttp.requests).toHaveLength(1);
   });
@@ -219,7 +215,7 @@ describe('a failure after a success answer', () => {
     memoryHttp.reply(json({ code: 0 }));
     const { req, calls } = request({ success });
     runPipeline(req);
-    await settle();
+    await advance();
     expect(memoryHttp.requests).toHaveLength(1);
     expect(alerts).toHaveLength(1);
     expect(alerts[0].message).toBe('TypeError: bad &lt;field&gt;');
@@ -234,7 +230,7 @@ describe('headers and logs', () => {
   it('sends the six headers and the endpoint followed by the path', async () => {
     memoryHttp.reply(json({ code: 0 }));
     runPipeline(request().req);
-    await settle();
+    await advance();
     const sent = memoryHttp.requests[0];
     expect(sent.url).toBe(`${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint`);
     expect(sent.headers).toEqual({
@@ -257,7 +253,7 @@ describe('headers and logs', () => {
       newPassword: 'n',
     };
     runPipeline(request({ tag: 'login', form }).req);
-    await settle();
+    await advance();
     const lines = memoryLog.lines.join('\n');
     expect(lines).toContain(
       `Network request : [login] httpMethod : _HttpMethod.post, path : ${process.env.EXPO_PUBLIC_API_ENDPOINT}/api/getMyPoint, request : {userId: u, password: ${LOG_MASK}, pushToken: ${LOG_MASK}, orgPassword: ${LOG_MASK}, newPassword: ${LOG_MASK}}`,
@@ -281,7 +277,7 @@ describe('purchase proofs in the logs', () => {
   it('masks receipts, receipt ids, hashes and purchase tokens in both lines', async () => {
     memoryHttp.reply(json({ code: 0, ...proofs, inAppInfo: { ...proofs } }));
     runPipeline(request({ tag: 'setPurchaseReceipt', form: { userId: 'u', ...proofs } }).req);
-    await settle();
+    await advance();
     const lines = memoryLog.lines.join('\n');
     expect(lines).toContain(
       `request : {userId: u, receipt: ${LOG_MASK}, receiptId: ${LOG_MASK}, purchaseHash: ${LOG_MASK}, storeHash: ${LOG_MASK}, purchaseToken: ${LOG_MASK}}`,
@@ -293,7 +289,7 @@ describe('purchase proofs in the logs', () => {
   it('masks them in a body that is not JSON', async () => {
     memoryHttp.reply(text('bad: receipt=rcpt-body&storeHash="shash88" purchaseToken: ptok99'));
     runPipeline(request().req);
-    await settle();
+    await advance();
     expect(memoryLog.lines.join('\n')).not.toMatch(/rcpt-body|shash88|ptok99/);
   });
 });
@@ -324,9 +320,9 @@ describe('after the answer arrived', () => {
       memoryHttp.reply(answer, { delayMs: 10_000, answer: json({ code: 0 }) });
       runPipeline(request({ ...overrides, loadingOverlay: overlay }).req);
       runPipeline(request({ loadingOverlay: overlay }).req);
-      await settle(100);
+      await advance(100);
       expect([show.mock.calls.length, dismiss.mock.calls.length, alerts.length]).toEqual([2, 1, 1]);
-      await settle(10_000);
+      await advance(10_000);
       expect(dismiss).toHaveBeenCalledTimes(2);
     },
   );
@@ -339,13 +335,13 @@ describe('after the answer arrived', () => {
     memoryHttp.reply(json({ code: 0 }), json({ code: 0 }));
     const { req } = request({ ...overrides, success: failingStep });
     runPipeline(req);
-    await settle();
+    await advance();
     expect(memoryFirebase.errors).toHaveLength(1);
     expect(memoryFirebase.errors[0].message).toContain('TypeError: bad');
     expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(road === 'retry');
     if (road === 'retry') {
       alerts[0].options.positiveButtonClickCallback?.();
-      await settle();
+      await advance();
       expect(memoryHttp.requests).toHaveLength(2);
     } else {
       expect(alerts[0].options.negativeButtonClickCallback).toBeUndefined();
@@ -356,7 +352,7 @@ describe('after the answer arrived', () => {
     memoryHttp.reply(json({ code: 0 }));
     const { req } = request({ success: badAnswer, isCallerProcessing: true });
     runPipeline(req);
-    await settle();
+    await advance();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
     expect(alerts[0].options.negativeButtonClickCallback).toBeDefined();
@@ -366,14 +362,14 @@ describe('after the answer arrived', () => {
     memoryHttp.reply('refused');
     jest.spyOn(memoryHttp, 'post').mockRejectedValue(new Error('<b>x</b>'));
     runPipeline(request().req);
-    await settle();
+    await advance();
     expect(alerts[0].message).not.toContain('<');
   });
 
   it('a body that is not JSON: the response line, then the failure line, secrets masked', async () => {
     memoryHttp.reply(text('{"password":"hunter2", pushToken=tok9', 'application/json'));
     runPipeline(request().req);
-    await settle();
+    await advance();
     const response = memoryLog.lines.findIndex((line) => line.startsWith('Network response'));
     const failure = memoryLog.lines.findIndex((line) => line.startsWith('Network fail'));
     expect(response).toBeGreaterThanOrEqual(0);
@@ -384,7 +380,7 @@ describe('after the answer arrived', () => {
   it('masks secrets in a text body', async () => {
     memoryHttp.reply(text('error: password=hunter2&newPassword="p w"'));
     runPipeline(request().req);
-    await settle();
+    await advance();
     const lines = memoryLog.lines.join('\n');
     expect(lines).toContain('Network response');
     expect(lines).not.toMatch(/hunter2|p w/);

@@ -2,6 +2,7 @@ import { NetworkManager } from './NetworkManager';
 import { SendLock } from './SendLock';
 import { json, memoryHttp } from '../platform/memory/http';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { advance } from '../test/timers';
 
 let alerts: CapturedAlert[];
 
@@ -16,7 +17,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => jest.advanceTimersByTimeAsync(100);
 const send = () => NetworkManager.requestResetPassword('a@b.kr', null, jest.fn());
 
 describe('SendLock', () => {
@@ -29,7 +29,7 @@ describe('SendLock', () => {
     memoryHttp.reply(answer);
     expect(lock.run(send)).toBe(true);
     expect(lock.run(send)).toBe(false);
-    await settle();
+    await advance(100);
     if (alerts[0] !== undefined) answerDialog(alerts[0]);
     expect(lock.isHeld).toBe(false);
     expect(memoryHttp.requests).toHaveLength(1);
@@ -39,10 +39,10 @@ describe('SendLock', () => {
     const lock = new SendLock();
     memoryHttp.reply('refused', { delayMs: 1000, answer: json({ code: 0 }) });
     lock.run(send);
-    await settle();
+    await advance(100);
     expect(lock.isHeld).toBe(true);
     alerts[0].options.positiveButtonClickCallback?.();
-    await settle();
+    await advance(100);
     expect(lock.run(send)).toBe(false);
     await jest.advanceTimersByTimeAsync(1000);
     expect(lock.isHeld).toBe(false);
@@ -71,7 +71,7 @@ describe('SendLock', () => {
     });
     expect(lock.run(send)).toBe(false);
     read();
-    await settle();
+    await advance(100);
     expect(lock.isHeld).toBe(true);
     expect(lock.run(send)).toBe(false);
     await jest.advanceTimersByTimeAsync(500);

@@ -11,6 +11,7 @@ import { EmailCertPageOpener } from './login/EmailCertPage.open';
 import { SignupPageOpener } from './login/SignupPage.open';
 import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
 import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
+import { sentPaths } from '../test/sentRequests';
 import { DomainInfo } from '../wire/struct/contentRecords';
 import { StoreHistoryInfo } from '../wire/struct/historyRecords';
 import { UserInfo } from '../wire/struct/memberRecords';
@@ -43,8 +44,6 @@ afterEach(() => {
 });
 
 // The operation's own path, whatever the endpoint's.
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 
 describe('openers that fetch first', () => {
   const popped = jest.fn();
@@ -95,7 +94,7 @@ describe('openers that fetch first', () => {
     open();
     await jest.runAllTimersAsync();
 
-    expect(paths()).toEqual(expectedPaths);
+    expect(sentPaths()).toEqual(expectedPaths);
     expect(push.mock.calls).toEqual(pushed === null ? [] : [pushed]);
     expect(alerts).toEqual(pushed === null ? ['No'] : []);
   });

@@ -10,6 +10,7 @@ import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { captureAlerts } from '../test/captureAlerts';
+import { advance } from '../test/timers';
 import { CountryCodeInfo, DomainInfo } from '../wire/struct/contentRecords';
 import { UserInfo } from '../wire/struct/memberRecords';
 
@@ -31,8 +32,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const flush = (ms = 50) => jest.advanceTimersByTimeAsync(ms);
 
 function signup(): () => void {
   const state = new SignupPageState('a@b.co');
@@ -84,17 +83,17 @@ describe('a send button does nothing while its request runs', () => {
     ['the withdrawal', withdrawal],
   ])('%s: a second tap sends nothing; after the refusal a tap sends again', async (_n, open) => {
     const tap = open();
-    await flush();
+    await advance(50);
     memoryHttp.reset();
     memoryHttp.reply({ delayMs: 500, answer: json({ code: 1003, message: 'No' }) });
     tap();
-    await flush();
+    await advance(50);
     tap();
-    await flush(600);
+    await advance(600);
     expect(memoryHttp.requests).toHaveLength(1);
     memoryHttp.reply(json({ code: 1003, message: 'No' }));
     tap();
-    await flush();
+    await advance(50);
     expect(memoryHttp.requests).toHaveLength(2);
   });
 });

@@ -2,16 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerAdArea } from './BannerAdArea';
 import { memoryAds } from '../platform/memory/ads';
+import { advance } from '../test/timers';
 import { BANNER_RETRY_MS, BannerAdSlot } from '../util/BannerAdSlot';
 
 const UNIT = 'banner-unit';
 const bannerLoads = () => memoryAds.loads.filter((load) => load.format === 'banner').length;
-
-async function turn(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('the banner area', () => {
   beforeEach(() => {
@@ -32,20 +27,20 @@ describe('the banner area', () => {
   it('shows a 320 by 50 box from the load on, and keeps a filled banner', async () => {
     await mountLoaded('fill');
     expect(screen.getByTestId('banner_ad')).toHaveStyle({ width: 320, height: 50 });
-    await turn(BANNER_RETRY_MS * 3);
+    await advance(BANNER_RETRY_MS * 3);
     expect(bannerLoads()).toBe(1);
     expect(memoryAds.loads[0]).toEqual({ format: 'banner', unitId: UNIT });
   });
 
   it('takes no space after a failure and loads once more 5 seconds later, every time', async () => {
     await mountLoaded('fail');
-    await turn();
+    await advance();
     expect(screen.queryByTestId('banner_ad_area')).toBeNull();
-    await turn(BANNER_RETRY_MS - 1);
+    await advance(BANNER_RETRY_MS - 1);
     expect(bannerLoads()).toBe(1);
-    await turn(1);
+    await advance(1);
     expect(bannerLoads()).toBe(2);
-    await turn(BANNER_RETRY_MS);
+    await advance(BANNER_RETRY_MS);
     expect(bannerLoads()).toBe(3);
   });
 
@@ -57,16 +52,16 @@ describe('the banner area', () => {
     });
     expect(answered).toBe(1);
     act(() => slot.dispose());
-    await turn(BANNER_RETRY_MS * 2);
+    await advance(BANNER_RETRY_MS * 2);
     expect(bannerLoads()).toBe(1);
 
     // A banner still on screen when the page goes: its failure starts nothing.
     const other = await mountLoaded('manual');
     act(() => other.slot.dispose());
-    await turn();
+    await advance();
     expect(screen.queryByTestId('banner_ad_area')).toBeNull();
     expect(memoryAds.mountedBanners()).toBe(0);
-    await turn(BANNER_RETRY_MS * 2);
+    await advance(BANNER_RETRY_MS * 2);
     expect(bannerLoads()).toBe(2);
   });
 

@@ -13,6 +13,8 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { Carousel } from '../../widget/Carousel';
 import { AwardInfo } from '../../wire/struct/contentRecords';
 
@@ -27,13 +29,6 @@ const awardRecord = (name: string, eventDt?: string) => ({
   iosUrl: '',
   mainImages: [{ url: `https://img/${name}.png` }],
 });
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 
 async function openAwards(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
@@ -75,7 +70,7 @@ describe('awards page', () => {
       json({ code: 0, awardInfos: [awardRecord('B', '2025.11.01'), awardRecord('A')] }),
     );
     await openAwards();
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
     expect(screen.getByTestId('point_balance')).toHaveTextContent('1,234 P');
     expect(screen.getByTestId('award_list_row_0_name')).toHaveTextContent('B');
     expect(screen.getByTestId('award_list_row_1_name')).toHaveTextContent('A');
@@ -91,7 +86,7 @@ describe('awards page', () => {
     await openAwards();
     expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
     await advance(1000);
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getAwards']);
     expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
   });
 
@@ -99,14 +94,14 @@ describe('awards page', () => {
     alerts = captureAlerts();
     memoryHttp.reply(json({ code: 999, message: 'Not now' }));
     await openAwards();
-    expect(paths()).toEqual(['/api/getMyPoint']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint']);
     expect(alerts.map((alert) => alert.message)).toEqual(['Not now']);
     expect(screen.getByText(tr('err_no_content'))).toBeOnTheScreen();
 
     memoryHttp.reply(point, json({ code: 0, awardInfos: [awardRecord('A')] }));
     pull();
     await advance(50);
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint', '/api/getAwards']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getMyPoint', '/api/getAwards']);
     expect(screen.getByTestId('award_list_row_0_name')).toHaveTextContent('A');
   });
 

@@ -12,13 +12,8 @@ import { memoryLog } from '../../platform/memory/log';
 import { UserData } from '../../state/UserData';
 import { captureAlerts } from '../../test/captureAlerts';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { UserInfo } from '../../wire/struct/memberRecords';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(1);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,7 +37,7 @@ describe('leaving the attendance page by back', () => {
     memoryAds.setFill('interstitial', fill);
     const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
     state._init();
-    await settle();
+    await advance(20);
     return state;
   }
 
@@ -54,9 +49,9 @@ describe('leaving the attendance page by back', () => {
     const state = await openState(fill);
     memoryAds.failNextShow = failShow;
     state._onBack();
-    await settle();
+    await advance(20);
     memoryAds.dismiss();
-    await settle();
+    await advance(20);
     expect(memoryAds.shows).toEqual(shows);
     expect(pop).toHaveBeenCalledTimes(pops ? 1 : 0);
     expect(state._loading.count).toBe(0);
@@ -66,16 +61,16 @@ describe('leaving the attendance page by back', () => {
   it('none held: a load that works keeps the page, and the next back shows it', async () => {
     const state = await openState('manual');
     memoryAds.completeLoad('interstitial', false);
-    await settle();
+    await advance(20);
     memoryAds.setFill('interstitial', 'fill');
     state._onBack();
-    await settle();
+    await advance(20);
     expect(pop).not.toHaveBeenCalled();
     expect(memoryAds.shows).toEqual([]);
     state._onBack();
-    await settle();
+    await advance(20);
     memoryAds.dismiss();
-    await settle();
+    await advance(20);
     expect(memoryAds.shows).toEqual(['interstitial']);
     expect(pop).toHaveBeenCalledTimes(1);
     state.dispose();
@@ -92,7 +87,7 @@ describe('the attendance page', () => {
     });
     memoryHttp.reply(point);
     act(() => AttendanceCheckPageOpener.movePage(new LoadingOverlay()));
-    await settle();
+    await advance(20);
   }
 
   const filledDays = () =>
@@ -110,11 +105,11 @@ describe('the attendance page', () => {
     memoryHttp.reply({ delayMs: 50, answer: point });
     fireEvent.press(screen.getByTestId('lb_attend'));
     fireEvent.press(screen.getByTestId('lb_attend'));
-    await settle();
+    await advance(20);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    await settle();
+    await advance(20);
     expect(memoryHttp.requests).toHaveLength(1);
     expect(screen.getByTestId('calendar_month')).toHaveTextContent('4 month');
     // Nineteen real April days; "2022-04-31" has no cell.
@@ -124,7 +119,7 @@ describe('the attendance page', () => {
   it('home goes to the main page without an ad', async () => {
     await open();
     fireEvent.press(screen.getByTestId('ico_home'));
-    await settle();
+    await advance(20);
     expect(screen.getByTestId('MainPage')).toBeTruthy();
     expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
     expect(memoryAds.shows).toEqual([]);
@@ -137,7 +132,7 @@ describe('the attendance page', () => {
     });
     memoryHttp.reply(json({ code: 9, message: 'No' }));
     act(() => AttendanceCheckPageOpener.movePage(new LoadingOverlay()));
-    await settle();
+    await advance(20);
     expect(screen.queryByTestId('AttendanceCheckPage')).toBeNull();
   });
 });
@@ -148,7 +143,7 @@ describe('failures on the attendance page', () => {
     memoryLog.reset();
     const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
     state._init();
-    await settle();
+    await advance(20);
     expect(memoryLog.lines).toContainEqual(
       expect.stringContaining('Error: attendance ads TypeError no sdk'),
     );
@@ -162,7 +157,7 @@ describe('failures on the attendance page', () => {
       .mockReturnValue(Promise.reject(new Error('store unreadable')));
     const state = new AttendanceCheckPageState('2022-03-31 12:12:12', []);
     state._init();
-    await settle();
+    await advance(20);
     expect(alerts.map((alert) => alert.message)).toEqual(['store unreadable']);
     state.dispose();
   });

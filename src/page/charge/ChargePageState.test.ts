@@ -9,6 +9,8 @@ import { memoryChannels, nativeError, nativeSuccess } from '../../platform/memor
 import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { UserInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 
@@ -20,18 +22,12 @@ const tile = (platformId?: number) =>
 let alerts: CapturedAlert[];
 let state: ChargePageState;
 
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 const messages = () => alerts.map((alert) => alert.message);
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(1);
-}
 
 async function openPage(): Promise<ChargePageState> {
   state = new ChargePageState();
   state._init();
-  await settle();
+  await advance(20);
   return state;
 }
 
@@ -49,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   state?.dispose();
-  await settle();
+  await advance(20);
   jest.restoreAllMocks();
   jest.useRealTimers();
   memoryDevice.reset();
@@ -66,8 +62,8 @@ describe('the refresh on "visible"', () => {
     state._onVisibility('visible');
     state._onVisibility('visible');
     state._connectGetMyPoint();
-    await settle();
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAdPlatform6']);
+    await advance(20);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getAdPlatform6']);
     expect(state.controller.adPlatformInfos.map((info) => info.platformId)).toEqual([7, 2, 12]);
     expect(state.controller.userPointInfo?.normalPoint).toBe(40);
     expect(state.isConnecting).toBe(false);
@@ -87,14 +83,14 @@ describe('the refresh on "visible"', () => {
       memoryHttp.requests = [];
       memoryHttp.reply(reply);
       state._onVisibility('visible');
-      await settle();
+      await advance(20);
       const alert = alerts.at(-1)!;
       alert.options[button]?.();
       expect(state.isConnecting).toBe(false);
       memoryHttp.reply(point, platforms());
       state._onVisibility('visible');
-      await settle();
-      expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint', '/api/getAdPlatform6']);
+      await advance(20);
+      expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getMyPoint', '/api/getAdPlatform6']);
     },
   );
 
@@ -102,14 +98,14 @@ describe('the refresh on "visible"', () => {
     await openPage();
     memoryHttp.reply(point, platforms({ platformId: 10 }));
     state._onVisibility('visible');
-    await settle();
+    await advance(20);
     memoryHttp.reply(point, json({ code: 5, message: 'No' }));
     state._onVisibility('visible');
-    await settle();
+    await advance(20);
     expect(state.controller.adPlatformInfos).toHaveLength(1);
     memoryHttp.reply(point, json({ code: 0 }));
     state._onVisibility('visible');
-    await settle();
+    await advance(20);
     expect(state.controller.adPlatformInfos).toEqual([]);
   });
 });
@@ -128,7 +124,7 @@ describe('a tap on a tile', () => {
     await openPage();
     const calls = memoryChannels.calls.length;
     await state._onClickItem(tile(id));
-    await settle();
+    await advance(20);
     expect(alerts).toHaveLength(0);
     expect(memoryChannels.calls.length).toBe(calls);
   });
@@ -164,7 +160,7 @@ describe('a tap on a tile', () => {
         .mockImplementation(() => undefined);
       alerts.length = 0;
       await state._onClickItem(tile(id));
-      await settle();
+      await advance(20);
       expect(messages()).toEqual([text]);
       expect(memoryAds.shows).toEqual([]);
       expect(move).not.toHaveBeenCalled();
@@ -180,12 +176,12 @@ describe('the rewarded video', () => {
     ]);
     memoryHttp.requests = [];
     await state._onClickItem(tile(10));
-    await settle();
+    await advance(20);
     expect(memoryAds.showingFormat()).toBe('rewarded');
     expect(memoryAds.earnReward()).toBe(true);
     memoryAds.dismiss();
-    await settle();
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getAdPlatform6']);
+    await advance(20);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getAdPlatform6']);
     expect(memoryAds.loads.filter((load) => load.format === 'rewarded')).toHaveLength(2);
     expect(state._loading.count).toBe(0);
   });
@@ -196,10 +192,10 @@ describe('the rewarded video', () => {
     expect(messages()).toEqual(['No fill.']);
     memoryAds.setFill('rewarded', 'manual');
     await state._onClickItem(tile(10));
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBe(1);
     memoryAds.completeLoad('rewarded', true);
-    await settle();
+    await advance(20);
     expect(memoryAds.showingFormat()).toBe('rewarded');
     expect(state._loading.count).toBe(0);
   });
@@ -208,7 +204,7 @@ describe('the rewarded video', () => {
     await openPage();
     memoryAds.failNextShow = true;
     await state._onClickItem(tile(10));
-    await settle();
+    await advance(20);
     expect(messages()).toEqual(['The ad could not be shown.']);
     expect(memoryAds.loads.filter((load) => load.format === 'rewarded')).toHaveLength(2);
   });
@@ -227,9 +223,9 @@ describe('the interstitial always ends on the attendance page', () => {
       .mockImplementation(() => undefined);
     memoryAds.failNextShow = failShow;
     await state._onClickItem(tile(11));
-    await settle();
+    await advance(20);
     memoryAds.dismiss();
-    await settle();
+    await advance(20);
     expect(move).toHaveBeenCalledTimes(1);
     expect(alerts).toHaveLength(0);
     expect(state._loading.count).toBe(0);
@@ -273,18 +269,18 @@ describe('Tapjoy placements', () => {
     await openPage();
     await state._onClickItem(tile(1));
     await state._onClickItem(tile(1));
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBe(1);
     answer('isContentAvailable', true);
     answer('isContentReady', true);
     await memoryChannels.emit('tapjoy_bridge', 'contentReady', { placementName: reward });
-    await settle();
+    await advance(20);
     expect(tapjoyCalls().at(-1)).toBe('showPlacement');
     expect(state._loading.count).toBe(0);
     // A second ready, or a failure of another request, takes nothing more away.
     await memoryChannels.emit('tapjoy_bridge', 'requestFail', { placementName: reward });
     await memoryChannels.emit('tapjoy_bridge', 'contentReady', { placementName: reward });
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBe(0);
     expect(tapjoyCalls().filter((method) => method === 'showPlacement')).toHaveLength(1);
   });
@@ -294,7 +290,7 @@ describe('Tapjoy placements', () => {
     await openPage();
     await state._onClickItem(tile(1));
     await memoryChannels.emit('tapjoy_bridge', 'requestSuccess', { placementName: reward });
-    await settle();
+    await advance(20);
     expect(messages()).toEqual([tr('err_tapjoy_content_not_available')]);
     expect(state._loading.count).toBe(0);
     memoryChannels.answer('tapjoy_bridge', 'isContentAvailable', nativeError('-3', 'x'));
@@ -325,10 +321,10 @@ describe('Tapjoy placements', () => {
     await openPage();
     // Something else on the page holds the indicator: one show, counted by the page's overlay.
     state._loading.show();
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBeGreaterThan(0);
     await fail(reward);
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBe(0);
     expect(state.tapjoy.requestedPlacements.get(reward)).toBe(false);
   });
@@ -337,14 +333,14 @@ describe('Tapjoy placements', () => {
     answer('isContentAvailable', false);
     await openPage();
     await state._onClickItem(tile(1));
-    await settle();
+    await advance(20);
     state.dispose();
-    await settle();
+    await advance(20);
     expect(state._loading.count).toBe(0);
     answer('isContentAvailable', true);
     answer('isContentReady', true);
     await memoryChannels.emit('tapjoy_bridge', 'contentReady', { placementName: reward });
-    await settle();
+    await advance(20);
     expect(tapjoyCalls()).not.toContain('showPlacement');
   });
 });
@@ -359,7 +355,7 @@ describe('the purchase tile', () => {
     expect(state.controller.userPointInfo).toBeUndefined();
     await UserData.instance.setUserPointInfo(new UserPointInfo({ normalPoint: 7 }));
     open.mock.calls[0]![0](undefined);
-    await settle();
+    await advance(20);
     expect(state.controller.userPointInfo?.normalPoint).toBe(7);
   });
 });

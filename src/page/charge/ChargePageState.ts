@@ -3,6 +3,7 @@ import { ChargeAdmob } from './ChargeAdmob';
 import { ChargeController } from './ChargeController';
 import { ChargeTapjoy } from './ChargeTapjoy';
 import { compareAdPlatformInfo } from './compareAdPlatformInfo';
+import { EarningMethod, INERT_EARNING_METHODS } from './earningMethods';
 import { PurchasePageOpener } from './PurchasePage.open';
 import { AdmobTestSuiteBridge } from '../../adbridges/AdmobTestSuiteBridge';
 import { AdpopcornBridge } from '../../adbridges/AdpopcornBridge';
@@ -28,9 +29,6 @@ import type { PageState } from '../usePageState';
 
 const OFFERWALL_BLUE = 0xff85a4e3;
 const WHITE = 0xffffffff;
-
-/** Earning methods that are listed but do nothing on this app (yet). */
-const INERT_METHODS = new Set([2, 3, 5, 6, 9]);
 
 function logStartFailure(block: string, error: unknown, showWhenRelease: boolean): void {
   Constants.log(errorLogLine(error, block), {
@@ -162,29 +160,29 @@ export class ChargePageState implements PageState {
 
   _onClickItem = async (item: AdPlatformInfo): Promise<void> => {
     const id = item.platformId;
-    if (id !== undefined && INERT_METHODS.has(id)) return;
+    if (id !== undefined && INERT_EARNING_METHODS.has(id)) return;
     switch (id) {
-      case -2:
+      case EarningMethod.adInspector:
         return this._runTestSuite((bridge) => bridge.openAdInspector());
-      case -1:
+      case EarningMethod.mediationTestSuite:
         return this._runTestSuite((bridge) => bridge.launch());
-      case 1:
+      case EarningMethod.tapjoyRewardPlacement:
         return this.tapjoy._tapjoyShowContent(ConstantApiKeys.getTapjoyPlacement());
-      case 8:
+      case EarningMethod.tapjoyVideoPlacement:
         return this.tapjoy._tapjoyShowContent(ConstantApiKeys.getTapjoyVideoPlacement());
-      case 4:
+      case EarningMethod.adpopcornOfferwall:
         try {
           await this._adpopcorn?.openOfferWall();
         } catch (error) {
           Constants.log(`Error: adpopcorn ${String(error)}`);
         }
         return;
-      case 7:
+      case EarningMethod.purchaseList:
         // The purchase list; the header is copied again once it has closed.
         return PurchasePageOpener.movePage(() => void this._setUserInfo());
-      case 10:
+      case EarningMethod.rewardedVideo:
         return this._afterConsent(() => void this.admob._showAdMobRewardVideo());
-      case 11:
+      case EarningMethod.interstitialThenAttendance:
         return this._afterConsent(
           () =>
             void this.admob._showAdMobInterstitialAd({ isMoveAttendanceCheckPageWhenError: true }),

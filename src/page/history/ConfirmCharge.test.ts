@@ -14,7 +14,6 @@ import { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 
 let alerts: CapturedAlert[];
 
-const paths = sentPaths;
 const sent = sentForm;
 
 const pending = new PurchaseRequestInfo({ requestId: 5001, purchaseId: 'p4', purchaseHash: 'c0f' });
@@ -93,7 +92,7 @@ describe('confirm charge with a receipt kept on this device', () => {
       }),
     );
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
     expect(
       ['requestId', 'purchaseHash', 'receiptId', 'receipt'].map((k) => sent(0).get(k)),
     ).toEqual(['5001', 'c0f', 'GPA.5001', '{"orderId":"5001"}']);
@@ -108,7 +107,10 @@ describe('confirm charge with a receipt kept on this device', () => {
     memoryHttp.reply(json({ code: 1550 }), json({ code: 0 }));
     await confirm(state);
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge', '/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual([
+      '/purchase/setPurchaseReceiptCharge',
+      '/purchase/setPurchaseCancel',
+    ]);
     expect([sent(1).get('requestId'), sent(1).get('purchaseHash')]).toEqual(['5001', 'c0f']);
     expect(names(state)).toEqual(['Video']);
   });
@@ -119,7 +121,7 @@ describe('confirm charge without a kept receipt', () => {
     const state = await historyOnTop();
     memoryHttp.reply(json({ code: 0 }));
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
     expect(names(state)).toEqual(['Video']);
   });
 
@@ -140,7 +142,7 @@ describe('confirm charge without a kept receipt', () => {
     await jest.advanceTimersByTimeAsync(20);
     state._onClickConfirmCharge(row.purchaseRequestInfo, row);
     await jest.runAllTimersAsync();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
   });
 });
 
@@ -171,7 +173,7 @@ describe('confirm charge and the purchase the store still holds', () => {
     memoryHttp.reset();
     memoryHttp.reply(json({ code: 0, chargeHistoryInfo: { num: 30, name: 'Credited' } }));
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
     expect(memoryBilling.finished.map((p) => p.transactionId)).toEqual([receiptId]);
     expect(await keptReceipts()).toEqual([]);
     expect(names(state)).toEqual(['Credited', 'Video']);
@@ -186,7 +188,7 @@ describe('confirm charge and the purchase the store still holds', () => {
       json({ code: 0, chargeHistories: [{ num: 30, name: 'Credited', point: 11000 }] }),
     );
     await confirm(state);
-    expect(paths()).toEqual([
+    expect(sentPaths()).toEqual([
       '/purchase/getPurchaseUnCharge',
       '/purchase/setPurchaseReceipt',
       '/history/getChargeHistories2',

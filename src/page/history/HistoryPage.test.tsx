@@ -10,6 +10,7 @@ import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { UserInfo } from '../../wire/struct/memberRecords';
 import { ExchangeTicketPage } from '../main/ExchangeTicketPage';
 
@@ -20,12 +21,6 @@ const pages = {
   HistoryPage,
   ExchangeTicketPage,
 };
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-const paths = sentPaths;
 
 const storeRows = [
   {
@@ -77,7 +72,7 @@ afterEach(() => {
 describe('history page', () => {
   it('asks only for the earn tab at first; a tab asks for its first page when first chosen', async () => {
     await openHistory();
-    expect(paths()).toEqual(['/history/getChargeHistories2']);
+    expect(sentPaths()).toEqual(['/history/getChargeHistories2']);
     const row = screen.getByTestId('charge_row_1');
     expect(within(row).getByTestId('lb_confirm_charge')).toBeOnTheScreen();
     expect(
@@ -87,7 +82,7 @@ describe('history page', () => {
     memoryHttp.reply(json({ code: 0, useHistories: [] }));
     fireEvent.press(screen.getByTestId('lb_exchange'));
     await advance(50);
-    expect(paths()).toEqual(['/history/getChargeHistories2', '/api/getUseHistories2']);
+    expect(sentPaths()).toEqual(['/history/getChargeHistories2', '/api/getUseHistories2']);
     expect(new URLSearchParams(memoryHttp.requests[1].body).get('num')).toBe('0');
     expect(screen.getAllByText(tr('err_no_content')).length).toBeGreaterThan(0);
   });

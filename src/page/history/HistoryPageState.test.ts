@@ -10,7 +10,6 @@ import { UserInfo } from '../../wire/struct/memberRecords';
 
 let alerts: CapturedAlert[];
 
-const paths = sentPaths;
 const sent = sentForm;
 const rows = (count: number, first: number) =>
   Array.from({ length: count }, (_, i) => ({ num: first - i, name: `row ${first - i}` }));
@@ -177,7 +176,7 @@ describe('two-step store cancel', () => {
     } else {
       expect(question.options.positiveButtonClickCallback).toBeUndefined();
     }
-    expect(paths()).toEqual(expectedPaths);
+    expect(sentPaths()).toEqual(expectedPaths);
     expect(names(state)).toEqual(expectedNames);
     expect(alerts.map((alert) => alert.message)).toEqual(messages);
   });
@@ -204,7 +203,7 @@ describe('two-step store cancel', () => {
     state._onClickStoreHistory(12, cancelButton);
     state._onClickStoreHistory(12, useButton);
     await jest.runAllTimersAsync();
-    expect(paths()).toEqual(['/store/setStoreCancel']);
+    expect(sentPaths()).toEqual(['/store/setStoreCancel']);
   });
 });
 
@@ -238,18 +237,18 @@ describe('a store use or cancel whose answer was lost', () => {
       await jest.runAllTimersAsync();
     }
 
-    expect(paths().filter((sentPath) => sentPath === path)).toHaveLength(before.length + 1);
+    expect(sentPaths().filter((sentPath) => sentPath === path)).toHaveLength(before.length + 1);
     const lost = alerts[alerts.length - 1];
     expect(lost.message).toBe('Network connection is not smooth.');
     expect(lost.options.negativeButtonClickCallback).toBeUndefined();
-    expect(paths().slice(-2).sort()).toEqual(['/api/getMyPoint', '/api/getStoreHistories2']);
+    expect(sentPaths().slice(-2).sort()).toEqual(['/api/getMyPoint', '/api/getStoreHistories2']);
     expect(names(state)).toEqual(['Done on the server', 'Ticket']);
     expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(4500);
     // The lock is free again: the member may send by hand.
     memoryHttp.reply(json({ code: 0, storeHistoryInfo: { num: 12, name: 'Used' } }));
     state._onClickStoreHistory(12, useButton);
     await jest.runAllTimersAsync();
-    expect(paths().at(-1)).toBe('/store/setStoreConsume');
+    expect(sentPaths().at(-1)).toBe('/store/setStoreConsume');
   });
 });
 

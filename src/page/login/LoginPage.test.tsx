@@ -11,6 +11,7 @@ import type { StringKey } from '../../res/AppStrings';
 import { tr } from '../../res/translate';
 import { referenceCipher } from '../../test/referenceCipher';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
@@ -26,10 +27,6 @@ const loginAnswer = json({
   userInfo: { userId: 'U77', email: 'server@b.co', userCode: 'ABCDE' },
   password: 'SERVER-ISSUED',
 });
-
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function openLoginPage(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'LoginPage' });

@@ -8,6 +8,8 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr, setTranslationLocale } from '../../res/translate';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { DomainInfo } from '../../wire/struct/contentRecords';
@@ -16,15 +18,9 @@ import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 let alerts: CapturedAlert[];
 let push: jest.SpyInstance;
 
-async function flush(ms = 50): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-}
-
 function form(index: number): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(memoryHttp.requests[index]?.body));
 }
-
-const paths = () => memoryHttp.requests.map((request) => new URL(request.url).pathname);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -59,7 +55,7 @@ describe('e-mail verification page', () => {
   ] as const)('"$local" with $domains', async ({ local, domains, alert }) => {
     const state = emailPage(domains === undefined ? undefined : [...domains], local);
     state._onClickSendAuthEmail();
-    await flush();
+    await advance(50);
     if (alert === undefined) {
       expect(form(0).email).toBe('bob@x.com');
     } else {
@@ -91,17 +87,17 @@ describe('e-mail verification page', () => {
     const state = emailPage(['x.com'], 'bob');
     memoryHttp.reply(json({ code, message: 'No' }));
     state._onClickSendAuthEmail();
-    await flush();
+    await advance(50);
     expect(push.mock.calls).toEqual(opens ? [['SignupPage', { email: 'bob@x.com' }]] : []);
     // Code 700 is the page's own: the server's message shows only for the others.
     expect(alerts.map((a) => a.message)).toEqual(opens ? [] : ['No']);
-    expect(paths().filter((path) => path.endsWith('/checkEmail'))).toEqual([]);
+    expect(sentPaths().filter((path) => path.endsWith('/checkEmail'))).toEqual([]);
   });
 
   it('a sent mail asks for the check, whose success opens the sign-up page', async () => {
     const state = emailPage(['x.com'], 'bob');
     state._onClickSendAuthEmail();
-    await flush();
+    await advance(50);
     expect(alerts).toHaveLength(1);
     const [question] = alerts;
     expect(question.options.title).toBe(tr('lb_request_email_auth'));
@@ -109,8 +105,8 @@ describe('e-mail verification page', () => {
     expect(question.options.negativeButtonClickCallback).toBeDefined();
     expect(push).not.toHaveBeenCalled();
     question.options.positiveButtonClickCallback?.();
-    await flush();
-    expect(paths()[1]).toMatch(/\/email\/checkEmail$/);
+    await advance(50);
+    expect(sentPaths()[1]).toMatch(/\/email\/checkEmail$/);
     expect(form(1).email).toBe('bob@x.com');
     expect(push.mock.calls).toEqual([['SignupPage', { email: 'bob@x.com' }]]);
   });
@@ -119,12 +115,12 @@ describe('e-mail verification page', () => {
     const state = emailPage(['x.com'], 'bob');
     memoryHttp.reply({ delayMs: 500, answer: json({ code: 0 }) });
     state._onClickSendAuthEmail();
-    await flush();
+    await advance(50);
     state._onClickSendAuthEmail();
-    await flush(600);
+    await advance(600);
     expect(memoryHttp.requests).toHaveLength(1);
     state._onClickSendAuthEmail();
-    await flush();
+    await advance(50);
     expect(memoryHttp.requests).toHaveLength(2);
   });
 });
@@ -150,7 +146,7 @@ describe('sign-up page', () => {
     },
   ] as const)('$email / $password / $confirmation shows $alert', async (row) => {
     signupPage(row.email, row.password, row.confirmation)._onClickCompleteSignup();
-    await flush();
+    await advance(50);
     expect(alerts.map((a) => a.message)).toEqual([tr(row.alert)]);
     expect(memoryHttp.requests).toEqual([]);
   });
@@ -161,7 +157,7 @@ describe('sign-up page', () => {
     const replaceAll = jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
     memoryHttp.reply(json({ code: 0, userInfo: { userId: 'U9', email: 'a@b.co' } }));
     signupPage('a@b.co', 'Abcdefg1', 'Abcdefg1')._onClickCompleteSignup();
-    await flush();
+    await advance(50);
     expect(form(0)).toMatchObject({
       email: 'a@b.co',
       password: StringUtils.toAes256String('Abcdefg1'),

@@ -10,17 +10,13 @@ import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
 import { sentForm, sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { UserInfo } from '../../wire/struct/memberRecords';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, DonatePage };
 const balance = (normalPoint: number, bonusPoint: number) =>
   json({ code: 0, userPoint: { normalPoint, bonusPoint } });
 
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-const paths = sentPaths;
 const form = sentForm;
 const alertText = () => screen.queryByTestId('alert_dialog');
 
@@ -85,7 +81,7 @@ describe('giving points', () => {
     memoryHttp.reply(json({ code: 0 }), balance(1200, 22));
     fireEvent.press(screen.getByTestId('lb_point_donation'));
     await advance(50);
-    expect(paths()).toEqual(['/consume/setGift', '/api/getMyPoint']);
+    expect(sentPaths()).toEqual(['/consume/setGift', '/api/getMyPoint']);
     expect(form(0).get('point')).toBe('12');
     expect(form(0).get('userCode')).toBe('ab12c');
     const done = screen.getByTestId('alert_dialog');
@@ -105,7 +101,7 @@ describe('giving points', () => {
     memoryHttp.reply(json({ code: 999, message: 'Not enough points' }));
     fireEvent.press(screen.getByTestId('lb_point_donation'));
     await advance(50);
-    expect(paths()).toEqual(['/consume/setGift']);
+    expect(sentPaths()).toEqual(['/consume/setGift']);
     expect(screen.getByTestId('alert_message')).toHaveTextContent('Not enough points');
     expect(screen.getByTestId('hint_received_user_code').props.value).toBe('JOON3');
   });
@@ -118,7 +114,7 @@ describe('giving points', () => {
     memoryHttp.reply('refused', balance(500, 0));
     fireEvent.press(screen.getByTestId('lb_point_donation'));
     await advance(50);
-    expect(paths()).toEqual(['/consume/setGift', '/api/getMyPoint']);
+    expect(sentPaths()).toEqual(['/consume/setGift', '/api/getMyPoint']);
     expect(screen.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
     expect(screen.queryByTestId('lb_retry')).toBeNull();
     expect(screen.getByTestId('point_balance')).toHaveTextContent('500 P');
@@ -168,7 +164,7 @@ describe('the gift opener', () => {
     await advance(50);
     act(() => DonatePageOpener.movePage());
     await advance(200);
-    expect(paths()).toEqual(['/api/getMyPoint']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('DonatePage')).toBeOnTheScreen();
 
@@ -176,7 +172,7 @@ describe('the gift opener', () => {
     memoryHttp.reply(balance(10, 0));
     act(() => DonatePageOpener.movePage());
     await advance(50);
-    expect(paths()).toEqual(['/api/getMyPoint', '/api/getMyPoint']);
+    expect(sentPaths()).toEqual(['/api/getMyPoint', '/api/getMyPoint']);
     expect(push).toHaveBeenCalledTimes(2);
   });
 

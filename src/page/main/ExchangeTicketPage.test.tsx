@@ -8,14 +8,12 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { StoreHistoryInfo } from '../../wire/struct/historyRecords';
 import { UserInfo } from '../../wire/struct/memberRecords';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage: StubPage, ExchangeTicketPage };
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function openExchange(num: number, onAnswerLost?: () => void) {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
@@ -80,11 +78,7 @@ describe('ticket exchange', () => {
     memoryHttp.reply('refused', json({ code: 0, userPoint: { normalPoint: 3, bonusPoint: 0 } }));
     fireEvent.press(screen.getByTestId('lb_staff_confirm'));
     await advance(50);
-    const paths = memoryHttp.requests.map((request) => new URL(request.url).pathname);
-    expect(paths.map((path) => path.replace(/^\/test/, ''))).toEqual([
-      '/store/setStoreConsume',
-      '/api/getMyPoint',
-    ]);
+    expect(sentPaths()).toEqual(['/store/setStoreConsume', '/api/getMyPoint']);
     expect(screen.getByTestId('alert_message')).toHaveTextContent(tr('err_no_internet_connection'));
     expect(screen.queryByTestId('lb_retry')).toBeNull();
     expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(3);

@@ -10,6 +10,7 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { AwardInfo, BannerInfo } from '../../wire/struct/contentRecords';
 import { ImageInfo, UserMembershipInfo, UserPointInfo } from '../../wire/struct/memberRecords';
 import { SupportDetailPage } from '../support/SupportDetailPage';
@@ -29,10 +30,6 @@ const noticesAnswer = json({
   noticeInfos: [notice('Notice one')],
   eventInfos: ['E1', 'E2', 'E3', 'E4', 'E5'].map(notice),
 });
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function openMainPage(): Promise<void> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainPage } from './MainPage';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -8,12 +8,9 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 
 const pages = { SplashPage: StubPage, LoginPage: StubPage, MainPage, SupportPage: StubPage };
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function openDrawer(): Promise<ReturnType<typeof screen.getByTestId>> {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });

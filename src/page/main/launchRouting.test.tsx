@@ -7,6 +7,7 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { memoryPreferences } from '../../platform/memory/preferences';
 import { memoryPush } from '../../platform/memory/push';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 
 const message = { notification: { title: 'Hello', body: 'A gift arrived' }, data: {} };
 
@@ -38,9 +39,9 @@ it('routes the launch link and shows the launch message once per run, however ma
   // A second main page while the first still reads the launch link, and a third later
   // (the link "login" itself opens one).
   act(() => MainPage.movePage());
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
   act(() => MainPage.movePage());
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
 
   expect(processDeepLink).toHaveBeenCalledTimes(1);
   expect(processDeepLink.mock.calls[0][0]).toBe('quellstonesolvanta://login');

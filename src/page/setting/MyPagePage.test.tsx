@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { MyPagePage } from './MyPagePage';
 import { MyPagePageState } from './MyPagePageState';
@@ -7,6 +7,7 @@ import { AppColors, toStyleColor } from '../../res/AppColor';
 import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { UserDetailInfo, UserInfo, UserMembershipInfo } from '../../wire/struct/memberRecords';
 import { HistoryPageOpener } from '../history/HistoryPage.open';
 
@@ -15,7 +16,7 @@ async function showMyPage(): Promise<void> {
     pages: { SplashPage: StubPage, LoginPage: StubPage, MyPagePage },
     initialRouteName: 'MyPagePage',
   });
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await advance(50);
 }
 
 beforeEach(async () => {
@@ -59,7 +60,7 @@ describe('doors from my page', () => {
     const history = jest.spyOn(HistoryPageOpener, 'movePage').mockResolvedValue();
     const state = new MyPagePageState();
     state._init();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await advance(50);
     state._onClickPhoneAuth();
     state._onClickHistory();
     expect(history).toHaveBeenCalledWith();
@@ -67,7 +68,7 @@ describe('doors from my page', () => {
     await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1', email: 'new@b.co' }));
     const { popPageCallback } = phone.mock.calls[0]![0]!;
     popPageCallback?.(undefined);
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await advance(50);
     expect(state.controller.userInfo?.email).toBe('new@b.co');
     jest.restoreAllMocks();
   });

@@ -9,6 +9,8 @@ import { tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { holdBackHandlers, pressBack } from '../../test/backKey';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { CountryNumberInfo } from '../../wire/struct/contentRecords';
 import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 
@@ -22,34 +24,28 @@ const COUNTRIES = [
   { countryCode: 'YY', countryNumber: 44 },
 ];
 
-async function settle(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^\/test/, ''));
 const form = (index: number) => new URLSearchParams(memoryHttp.requests[index]?.body);
 const dialogs = () => screen.queryAllByTestId('alert_dialog');
 const alertText = () => within(dialogs()[0]!).getByTestId('alert_message');
 
 async function openPhonePage(popPageCallback?: (value: undefined) => void) {
   renderWithHosts({ pages, initialRouteName: 'MainPage' });
-  await settle();
+  await advance();
   act(() => void PhoneCertPageOpener.movePage({ popPageCallback }));
-  await settle(50);
+  await advance(50);
 }
 
 async function pickCountry(index: number, countries = COUNTRIES) {
   memoryHttp.reply(json({ code: 0, countries }));
   fireEvent.press(screen.getByTestId('hint_country'));
-  await settle(50);
+  await advance(50);
   fireEvent.press(screen.getByTestId(`country_number_list_row_${index}`));
-  await settle(50);
+  await advance(50);
 }
 
 async function closeAlert() {
   fireEvent.press(within(dialogs()[0]!).getByTestId('lb_confirm'));
-  await settle();
+  await advance();
 }
 
 beforeEach(async () => {
@@ -87,13 +83,13 @@ describe('the picker', () => {
     await openPhonePage();
     memoryHttp.reply(json({ code: 0, countries: COUNTRIES }));
     fireEvent.press(screen.getByTestId('hint_country'));
-    await settle(50);
-    expect(paths()).toEqual(['/api/getCountryNumbers']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/api/getCountryNumbers']);
     fireEvent.changeText(screen.getByTestId('hint_country_number_search'), '38');
-    await settle();
+    await advance();
     expect(screen.getAllByTestId(/^country_number_list_row_/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('country_number_list_row_0'));
-    await settle(50);
+    await advance(50);
     expect(screen.getByTestId('hint_country')).toHaveTextContent('Montenegro');
   });
 
@@ -102,9 +98,9 @@ describe('the picker', () => {
     await pickCountry(0);
     memoryHttp.reply(json({ code: 0, countries: COUNTRIES }));
     fireEvent.press(screen.getByTestId('hint_country'));
-    await settle(50);
+    await advance(50);
     fireEvent.press(screen.getByTestId('ico_back'));
-    await settle(50);
+    await advance(50);
     expect(screen.getByTestId('hint_country')).toHaveTextContent(tr('hint_country'));
   });
 
@@ -112,7 +108,7 @@ describe('the picker', () => {
     await openPhonePage();
     memoryHttp.reply(json({ code: 9, message: 'No list' }));
     fireEvent.press(screen.getByTestId('hint_country'));
-    await settle(50);
+    await advance(50);
     expect(screen.queryByTestId('SelectCountryNumberPage')).toBeNull();
     expect(alertText()).toHaveTextContent('No list');
   });
@@ -131,7 +127,7 @@ describe('input checks', () => {
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), phone);
     fireEvent.changeText(screen.getByTestId('hint_auth_code'), code);
     fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
-    await settle();
+    await advance();
     expect(alertText()).toHaveTextContent(tr(message));
     expect(memoryHttp.requests).toHaveLength(0);
   });
@@ -163,8 +159,8 @@ describe('sending the code', () => {
     memoryHttp.reset();
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
-    await settle(50);
-    expect(paths()).toEqual([path]);
+    await advance(50);
+    expect(sentPaths()).toEqual([path]);
     expect([...form(0)]).toEqual([
       ['userId', 'U1'],
       ['phone', '01012345678'],
@@ -180,14 +176,14 @@ describe('sending the code', () => {
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
-    await settle(50);
-    expect(paths()).toEqual(['/sms/requestSMSAuth']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/sms/requestSMSAuth']);
     expect(alertText()).toHaveTextContent(tr('msg_send_sms_auth_code'));
     await closeAlert();
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
     fireEvent.press(screen.getByTestId('hint_country'));
-    await settle(50);
-    expect(paths()).toEqual(['/sms/requestSMSAuth']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/sms/requestSMSAuth']);
     expect(screen.getByTestId('hint_mobile_number').props.editable).toBe(false);
   });
 
@@ -198,13 +194,13 @@ describe('sending the code', () => {
     memoryHttp.reply(json({ code: 3, message: 'Bad number' }));
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '0101');
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
-    await settle(50);
+    await advance(50);
     expect(alertText()).toHaveTextContent('Bad number');
     await closeAlert();
     expect(screen.getByTestId('hint_mobile_number').props.editable).toBe(true);
     fireEvent.press(screen.getByTestId('lb_send_auth_code'));
-    await settle(50);
-    expect(paths()).toEqual(['/sms/requestSMSAuth', '/sms/requestSMSAuth']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/sms/requestSMSAuth', '/sms/requestSMSAuth']);
   });
 });
 
@@ -214,7 +210,7 @@ describe('completing', () => {
     fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
     memoryHttp.reply(json({ code: 0 }));
     fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
-    await settle(50);
+    await advance(50);
     expect(alertText()).toHaveTextContent(tr('msg_success_sms_auth'));
   }
 
@@ -224,7 +220,7 @@ describe('completing', () => {
     await pickCountry(2);
     memoryHttp.reset();
     await completeUntilSuccess();
-    expect(paths()).toEqual(['/sms/checkSMS']);
+    expect(sentPaths()).toEqual(['/sms/checkSMS']);
     expect([...form(0)]).toEqual([
       ['userId', 'U1'],
       ['code', '1234'],
@@ -234,8 +230,8 @@ describe('completing', () => {
     ]);
     memoryHttp.reply(json({ code: 0, userDetailInfo: { phone: '2025550100', phoneAuthYn: 'Y' } }));
     await closeAlert();
-    await settle(50);
-    expect(paths()).toEqual(['/sms/checkSMS', '/api/getUserDetailInfo']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/sms/checkSMS', '/api/getUserDetailInfo']);
     expect(screen.queryByTestId('PhoneCertPage')).toBeNull();
     expect(popped).toHaveBeenCalledWith(undefined);
     expect((await UserData.instance.userDetailInfo).value?.phoneAuthYn).toBe('Y');
@@ -251,9 +247,9 @@ describe('completing', () => {
     memoryHttp.reset();
     await completeUntilSuccess();
     close();
-    await settle(50);
+    await advance(50);
     expect(dialogs()).toHaveLength(0);
-    expect(paths()).toEqual(['/sms/checkSMS']);
+    expect(sentPaths()).toEqual(['/sms/checkSMS']);
     expect(screen.getByTestId('PhoneCertPage')).toBeOnTheScreen();
     expect(popped).not.toHaveBeenCalled();
   });
@@ -265,7 +261,7 @@ describe('completing', () => {
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
     fireEvent.changeText(screen.getByTestId('hint_auth_code'), '9999');
     fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
-    await settle(50);
+    await advance(50);
     expect(alertText()).toHaveTextContent('Wrong code');
     await closeAlert();
     expect(screen.getByTestId('PhoneCertPage')).toBeOnTheScreen();

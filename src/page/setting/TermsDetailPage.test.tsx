@@ -4,12 +4,9 @@ import { TermsDetailPage } from './TermsDetailPage';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryLinking } from '../../platform/memory/linking';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 
 const pages = { SplashPage: StubPage, MainPage: StubPage, TermsDetailPage };
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,18 +8,13 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { CountryCodeInfo } from '../../wire/struct/contentRecords';
 import { UserDetailInfo, UserInfo } from '../../wire/struct/memberRecords';
 
 let alerts: CapturedAlert[];
-
-async function flush(ms = 50): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-}
-
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 
 const korea = new CountryCodeInfo({ countryCode: 'KR', hanName: '대한민국', engName: 'Korea' });
 const countries = [
@@ -48,7 +43,7 @@ async function openDetails(stored?: UserDetailInfo): Promise<SetUserInfoPageStat
   if (stored !== undefined) await UserData.instance.setUserDetailInfo(stored);
   const state = new SetUserInfoPageState();
   state._init();
-  await flush();
+  await advance(50);
   return state;
 }
 
@@ -108,7 +103,7 @@ describe('personal details page', () => {
     state.controller.setBirthDayDay(v.day);
     if (v.gender !== undefined) state.controller.setGenderType(v.gender);
     state._onClickRegister();
-    await flush();
+    await advance(50);
     expect(alerts.map((a) => a.message)).toEqual([tr(key)]);
     expect(memoryHttp.requests).toEqual([]);
   });
@@ -130,8 +125,8 @@ describe('personal details page', () => {
     };
     memoryHttp.reply(json({ code: 0, userDetailInfo: saved }));
     state._onClickRegister();
-    await flush();
-    expect(paths()).toEqual(['/api/setUserDetailInfo']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/api/setUserDetailInfo']);
     expect(Object.fromEntries(new URLSearchParams(memoryHttp.requests[0].body))).toMatchObject({
       genderType: '2',
       birthYear: '1990',
@@ -151,11 +146,11 @@ describe('personal details page', () => {
     const state = await openDetails();
     memoryHttp.reply(json({ code: 0, codes: [{ countryCode: 'KR' }] }));
     state._onClickCountry();
-    await flush();
+    await advance(50);
     expect(state.controller.selectedCountryCodeInfo).toBe(korea);
     push.mockResolvedValueOnce(undefined);
     state._onClickCountry();
-    await flush();
+    await advance(50);
     expect(state.controller.selectedCountryCodeInfo).toBeUndefined();
   });
 });

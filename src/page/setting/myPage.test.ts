@@ -11,6 +11,8 @@ import { setTranslationLocale, tr } from '../../res/translate';
 import { ConstantPreferences } from '../../state/ConstantPreferences';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { StringUtils } from '../../util/StringUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { ResChangePasswordAppInfo } from '../../wire/res';
@@ -24,13 +26,6 @@ import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 let alerts: CapturedAlert[];
 let replaceAll: jest.SpyInstance;
-
-async function flush(ms = 50): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-}
-
-const paths = () =>
-  memoryHttp.requests.map((request) => new URL(request.url).pathname.replace(/^.*(?=\/api\/)/, ''));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -104,7 +99,7 @@ describe('my page actions', () => {
   async function openMyPage(): Promise<MyPagePageState> {
     const state = new MyPagePageState();
     state._init();
-    await flush();
+    await advance(50);
     return state;
   }
 
@@ -122,11 +117,11 @@ describe('my page actions', () => {
       .spyOn(AppNavigator, 'push')
       .mockImplementation(() => new Promise((resolve) => (closeDetails = resolve)));
     state._onClickUserDetailInput();
-    await flush();
-    expect(paths()).toEqual(['/api/getCountryCodes']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/api/getCountryCodes']);
     await UserData.instance.setUserDetailInfo(detail({ genderType: 2 }));
     closeDetails(undefined);
-    await flush();
+    await advance(50);
     expect(state.controller.userDetailInfo?.genderType).toBe(2);
   });
 
@@ -134,12 +129,12 @@ describe('my page actions', () => {
     const snack = jest.spyOn(AppDialogWidget, 'showSnackBar').mockImplementation(() => {});
     const state = await openMyPage();
     state._onClickUserCodeCopy(undefined);
-    await flush();
+    await advance(50);
     expect(memoryClipboard.texts).toEqual([]);
     expect(snack).not.toHaveBeenCalled();
     state._onClickUserCodeCopy('');
     state._onClickUserCodeCopy('CODE1');
-    await flush();
+    await advance(50);
     expect(memoryClipboard.texts).toEqual(['', 'CODE1']);
     expect(snack).toHaveBeenCalledWith(tr('msg_copied'));
   });
@@ -172,7 +167,7 @@ describe('my page actions', () => {
       order.push('saved login');
     });
     question.options.positiveButtonClickCallback?.();
-    await flush();
+    await advance(50);
     expect(order).toEqual(['records', 'saved login', 'login page']);
     expect(replaceAll).toHaveBeenCalledWith('LoginPage');
     expect(memoryHttp.requests).toEqual([]);
@@ -182,7 +177,7 @@ describe('my page actions', () => {
     clearLogin.mockRestore();
     state._onClickLogOut();
     alerts[1].options.positiveButtonClickCallback?.();
-    await flush();
+    await advance(50);
     expect((await UserData.instance.userInfo).value).toBeUndefined();
     expect(await SavedLoginInfo.load()).toBeUndefined();
     expect(memoryPreferences.entries.has('isAutoLogin')).toBe(false);
@@ -204,8 +199,8 @@ describe('my page actions', () => {
     expect(alerts[0].options.content).toBeDefined();
     memoryHttp.reply(answer);
     alerts[0].options.positiveButtonClickCallback?.();
-    await flush();
-    expect(paths()).toEqual(['/api/dropUser']);
+    await advance(50);
+    expect(sentPaths()).toEqual(['/api/dropUser']);
     expect(replaceAll.mock.calls).toEqual(gone ? [['LoginPage']] : []);
     expect((await SavedLoginInfo.load()) === undefined).toBe(gone);
   });
@@ -229,7 +224,7 @@ describe('password change', () => {
     ['Old12345', 'Abcdefg1', 'Abcdefg1 ', 'err_invalid_password_confirm'],
   ] as const)('"%s" / "%s" / "%s" shows %s', async (old, next, confirmation, key) => {
     passwordPage(old, next, confirmation)._onClickChangePassword();
-    await flush();
+    await advance(50);
     expect(alerts.map((a) => a.message)).toEqual([tr(key)]);
     expect(memoryHttp.requests).toEqual([]);
   });
@@ -238,7 +233,7 @@ describe('password change', () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
     memoryHttp.reply(json({ code: 0, password: 'NEW-TOKEN' }));
     passwordPage('Old12345', 'New12345', 'New12345')._onClickChangePassword();
-    await flush();
+    await advance(50);
     const form = Object.fromEntries(new URLSearchParams(memoryHttp.requests[0].body));
     expect(form).toMatchObject({
       orgPassword: StringUtils.toAes256String('Old12345'),

@@ -7,14 +7,11 @@ import { memoryPush } from '../../platform/memory/push';
 import type { PushPermission } from '../../platform/push';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
+import { advance } from '../../test/timers';
 import { UserConfigInfo } from '../../wire/struct/memberRecords';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 let alerts: CapturedAlert[];
-
-async function flush(ms = 50): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-}
 
 const sentFlags = () =>
   memoryHttp.requests.map((request) => new URLSearchParams(request.body).get('isPushYn'));
@@ -24,7 +21,7 @@ async function openSettings(isPushYn: string | undefined, permission: PushPermis
   const config = isPushYn === undefined ? undefined : new UserConfigInfo({ isPushYn });
   const state = new SettingPageState(config);
   state._init();
-  await flush();
+  await advance(50);
   return state;
 }
 
@@ -78,7 +75,7 @@ describe('settings page', () => {
     state.controller.setPushSetting(!value);
     memoryPush.permission = permission;
     state._setPushSetting(value);
-    await flush();
+    await advance(50);
     expect(sentFlags()).toEqual(sent);
     expect(state.controller.isPushSetting).toBe(shown);
     expect(alerts.map((a) => a.message)).toEqual(
@@ -90,7 +87,7 @@ describe('settings page', () => {
     const state = await openSettings('Y', 'authorized');
     memoryHttp.reply(json({ code: 1001, message: 'No' }));
     state._setPushSetting(false);
-    await flush();
+    await advance(50);
     expect(sentFlags()).toEqual(['N']);
     expect(state.controller.isPushSetting).toBe(true);
   });
@@ -100,7 +97,7 @@ describe('settings page', () => {
     const state = await openSettings('Y', 'authorized');
     state._setAutoLogin(false);
     expect(state.controller.isAutoLogin).toBe(false);
-    await flush(0);
+    await advance(0);
     expect(memoryPreferences.entries.get('isAutoLogin')).toBe(false);
     expect(await SavedLoginInfo.load()).toMatchObject({ userId: 'U1', password: 'PW' });
     expect(memoryHttp.requests).toEqual([]);

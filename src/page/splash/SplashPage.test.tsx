@@ -14,6 +14,8 @@ import { memoryPreferences } from '../../platform/memory/preferences';
 import { memoryPush } from '../../platform/memory/push';
 import { holdBackHandlers, pressBack } from '../../test/backKey';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { sentPaths } from '../../test/sentRequests';
+import { advance } from '../../test/timers';
 import { SavedLoginInfo } from '../../wire/struct/SavedLoginInfo';
 
 const pages = {
@@ -28,14 +30,6 @@ const loginOk = json({ code: 0, userInfo: { userId: 'U1', email: 'a@b.co' }, pas
 
 const FIRST_FRAME_MS = 20;
 
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-function paths(): string[] {
-  return memoryHttp.requests.map((request) => new URL(request.url).pathname.replace('/test', ''));
-}
-
 function loginForm(): URLSearchParams {
   const request = memoryHttp.requests.find((r) => r.url.endsWith('/api2/login2'));
   if (request === undefined) throw new Error('no login request');
@@ -47,7 +41,7 @@ function start() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: [] });
   memoryHttp.reset();
   memoryPreferences.reset();
   memoryCredentialStore.reset();
@@ -92,7 +86,7 @@ describe('start timer', () => {
     memoryHttp.reply({ delayMs: 400, answer: routeOk({ update: 0 }) });
     start();
     await advance(400);
-    expect(paths()).toEqual(['/route/getRoute']);
+    expect(sentPaths()).toEqual(['/route/getRoute']);
     await advance(1099);
     expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
     await advance(1);
@@ -151,7 +145,7 @@ describe('start decision', () => {
       await advance(1500);
       if (expected === 'login page') {
         expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
-        expect(paths()).toEqual(['/route/getRoute']);
+        expect(sentPaths()).toEqual(['/route/getRoute']);
       } else {
         await advance(100);
         expect(screen.getByTestId('MainPage')).toBeOnTheScreen();
@@ -186,7 +180,7 @@ describe('start decision', () => {
     await advance(100);
     fireEvent.press(screen.getByTestId('lb_retry'));
     await advance(100);
-    expect(paths()).toEqual(['/route/getRoute', '/api2/login2', '/api2/login2']);
+    expect(sentPaths()).toEqual(['/route/getRoute', '/api2/login2', '/api2/login2']);
     fireEvent.press(screen.getByTestId('lb_no'));
     await advance(0);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
@@ -200,7 +194,7 @@ describe('start decision', () => {
     await advance(1500);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
     expect(memoryCredentialStore.entries.has('savedLoginInfo')).toBe(false);
-    expect(paths()).toEqual(['/route/getRoute']);
+    expect(sentPaths()).toEqual(['/route/getRoute']);
   });
 
   it('a credential store that cannot be read leads to the login page and the entry is removed', async () => {
@@ -221,7 +215,7 @@ describe('start decision', () => {
     jest.spyOn(memoryPreferences, 'getBool').mockRejectedValue(new Error('disk gone'));
     await advance(1400);
     expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
-    expect(paths()).toEqual(['/route/getRoute']);
+    expect(sentPaths()).toEqual(['/route/getRoute']);
   });
 });
 
@@ -235,7 +229,7 @@ describe("the start sequence's code, which loads after the start screen", () => 
     start();
     await advance(5000);
     expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
-    expect(paths()).toEqual([]);
+    expect(sentPaths()).toEqual([]);
     expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['chunk not fetched']);
   });
 
@@ -250,7 +244,7 @@ describe("the start sequence's code, which loads after the start screen", () => 
     act(() => AppNavigator.replaceAll('ResetPasswordPage'));
     await act(async () => arrive());
     await advance(5000);
-    expect(paths()).toEqual([]);
+    expect(sentPaths()).toEqual([]);
     expect(screen.getByTestId('ResetPasswordPage')).toBeOnTheScreen();
   });
 });
@@ -265,7 +259,7 @@ describe('opening the start screen again', () => {
     await advance(0);
     act(() => SplashPage.movePage());
     await advance(100);
-    expect(paths()).toEqual(['/route/getRoute', '/route/getRoute']);
+    expect(sentPaths()).toEqual(['/route/getRoute', '/route/getRoute']);
     expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
     expect(screen.queryByTestId('MainPage')).toBeNull();
     expect(screen.getByTestId('alert_title')).toHaveTextContent('Update');
@@ -292,7 +286,7 @@ describe('update dialogs', () => {
     await advance(5000);
     expect(screen.queryByTestId('alert_dialog')).toBeNull();
     expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
-    expect(paths()).toEqual(['/route/getRoute']);
+    expect(sentPaths()).toEqual(['/route/getRoute']);
   });
 
   it.each([1, 2] as const)(

@@ -12,6 +12,7 @@ import { memoryWebViews } from '../../platform/memory/webView';
 import { setTranslationLocale, tr, trParams } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { UserInfo } from '../../wire/struct/memberRecords';
 import { StoreDetail2Info } from '../../wire/struct/storeRecords';
 
@@ -22,10 +23,6 @@ const pages = {
   StorePage,
   StoreDetailPage,
 };
-
-async function settle(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 const sent = () =>
   memoryHttp.requests.map((request) => {
@@ -101,9 +98,9 @@ describe('store list', () => {
   async function openStore(...replies: Parameters<typeof memoryHttp.reply>) {
     memoryHttp.reply(...replies);
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
-    await settle();
+    await advance();
     act(() => void StorePageOpener.movePage());
-    await settle(50);
+    await advance(50);
   }
 
   it('answers its own first request empty, then loads the balance and pages by offset', async () => {
@@ -114,15 +111,15 @@ describe('store list', () => {
 
     memoryHttp.reply(page(items(11, 10)), page(items(21, 4)));
     act(() => screen.getByTestId('store_list').props.onEndReached());
-    await settle(50);
+    await advance(50);
     act(() => screen.getByTestId('store_list').props.onEndReached());
-    await settle(50);
+    await advance(50);
     act(() => screen.getByTestId('store_list').props.onEndReached());
-    await settle(50);
+    await advance(50);
     expect(sent().slice(2)).toEqual(['/api/getStores2?limit=10', '/api/getStores2?limit=20']);
     expect(screen.getByTestId('store_list').props.data).toHaveLength(24);
     act(() => screen.getByTestId('store_list').props.onEndReached());
-    await settle(50);
+    await advance(50);
     expect(sent()).toHaveLength(4);
   });
 
@@ -133,11 +130,11 @@ describe('store list', () => {
     const banners = () => memoryAds.loads.filter((load) => load.format === 'banner');
     expect(banners()).toHaveLength(1);
     expect(screen.queryByTestId('banner_ad_area')).toBeNull();
-    await settle(5_000);
+    await advance(5_000);
     expect(banners()).toHaveLength(2);
 
     act(() => void AppNavigator.pop());
-    await settle(10_000);
+    await advance(10_000);
     expect(banners()).toHaveLength(2);
   });
 
@@ -148,7 +145,7 @@ describe('store list', () => {
     fireEvent.press(within(dialogs()[0]!).getByTestId('lb_confirm'));
     memoryHttp.reply(point(5), page(items(1, 2)));
     act(() => screen.getByTestId('store_list').props.refreshControl.props.onRefresh());
-    await settle(50);
+    await advance(50);
     expect(tiles()).toHaveLength(2);
   });
 
@@ -157,10 +154,10 @@ describe('store list', () => {
     // The next page is slow; a pull reloads meanwhile.
     memoryHttp.reply({ delayMs: 500, answer: page(items(11, 10)).valueOf() as never });
     act(() => screen.getByTestId('store_list').props.onEndReached());
-    await settle(10);
+    await advance(10);
     memoryHttp.reply(point(1), page(items(101, 3)));
     act(() => screen.getByTestId('store_list').props.refreshControl.props.onRefresh());
-    await settle(1000);
+    await advance(1000);
     expect(sent()).toEqual([
       '/api/getMyPoint',
       '/api/getStores2?limit=0',
@@ -175,14 +172,14 @@ describe('store list', () => {
     await openStore(point(1), page(items(1, 2)));
     memoryHttp.reply(point(2), json({ code: 0, storeDetailInfo: { storeId: 2, storeType: 1 } }));
     fireEvent.press(screen.getByTestId('store_list_row_1'));
-    await settle(50);
+    await advance(50);
     expect(sent().slice(2)).toEqual(['/api/getMyPoint', '/api/getStoreDetailInfo2']);
     expect(new URLSearchParams(memoryHttp.requests[3]!.body).get('storeId')).toBe('2');
     expect(screen.getByTestId('StoreDetailPage')).toBeOnTheScreen();
 
     memoryHttp.reply(point(3), page(items(1, 2)));
     fireEvent.press(screen.getByTestId('ico_back'));
-    await settle(50);
+    await advance(50);
     expect(sent().slice(4)).toEqual(['/api/getMyPoint', '/api/getStores2?limit=0']);
   });
 });
@@ -202,15 +199,15 @@ describe('item page', () => {
   async function openItem(record: object = ITEM) {
     memoryHttp.reply(point(10000), json({ code: 0, storeDetailInfo: record }));
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
-    await settle();
+    await advance();
     act(() => StoreDetailPageOpener.movePage(1001, null));
-    await settle(50);
+    await advance(50);
     memoryHttp.reset();
   }
 
   async function confirmEntry() {
     fireEvent.press(screen.getByTestId('store_entry_button'));
-    await settle();
+    await advance();
     const question = within(dialogs()[0]!);
     expect(question.getByTestId('alert_title')).toHaveTextContent('Spring Live');
     expect(question.getByTestId('alert_message')).toHaveTextContent(/2,500/);
@@ -221,7 +218,7 @@ describe('item page', () => {
     await openItem();
     memoryHttp.reply(json({ code: 0, storeDetailInfo: { ...ITEM, quotaDay: 0, quota: 4 } }));
     await confirmEntry();
-    await settle(50);
+    await advance(50);
     expect(sent()).toEqual(['/api/setStore2']);
     expect(screen.getByTestId('remain_total')).toHaveTextContent(/4/);
     const done = within(dialogs()[0]!);
@@ -229,11 +226,11 @@ describe('item page', () => {
       /Participation\/Purchasing has complete/,
     );
     fireEvent.press(screen.getByTestId('dialog_barrier'));
-    await settle();
+    await advance();
     expect(dialogs()).toHaveLength(1);
     memoryHttp.reply(point(7500));
     fireEvent.press(done.getByTestId('lb_confirm'));
-    await settle(50);
+    await advance(50);
     expect(sent()).toEqual(['/api/setStore2', '/api/getMyPoint']);
     expect(screen.getByText(/7,500/)).toBeOnTheScreen();
   });
@@ -247,7 +244,7 @@ describe('item page', () => {
       json({ code: 0, storeDetailInfo: { ...ITEM, quotaDay: 0, quota: 4 } }),
     );
     await confirmEntry();
-    await settle(50);
+    await advance(50);
     expect(sent().sort()).toEqual([
       '/api/getMyPoint',
       '/api/getStoreDetailInfo2',
@@ -259,9 +256,9 @@ describe('item page', () => {
     expect(screen.getByTestId('remain_total')).toHaveTextContent(/4/);
     expect(screen.getByText(/7,500/)).toBeOnTheScreen();
     fireEvent.press(lost.getByTestId('lb_confirm'));
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('store_entry_button'));
-    await settle();
+    await advance();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -269,11 +266,11 @@ describe('item page', () => {
     await openItem();
     memoryHttp.reply({ delayMs: 1000, answer: json({ code: 0, storeDetailInfo: ITEM }) });
     await confirmEntry();
-    await settle(10);
+    await advance(10);
     fireEvent.press(screen.getByTestId('store_entry_button'));
-    await settle(10);
+    await advance(10);
     expect(dialogs()).toHaveLength(0);
-    await settle(2000);
+    await advance(2000);
     expect(sent()).toEqual(['/api/setStore2']);
   });
 
@@ -284,15 +281,15 @@ describe('item page', () => {
     await openItem();
     memoryHttp.reply(json(answer));
     await confirmEntry();
-    await settle(50);
+    await advance(50);
     expect(within(dialogs()[0]!).getByTestId('alert_message')).toHaveTextContent(answer.message);
     expect(screen.getByTestId('remain_total')).toHaveTextContent(/5/);
     fireEvent.press(
       within(dialogs()[0]!).getByTestId(answer.code === 1300 ? 'lb_cancel' : 'lb_confirm'),
     );
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('store_entry_button'));
-    await settle();
+    await advance();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -300,7 +297,7 @@ describe('item page', () => {
     await openItem({ storeId: 9, storeType: 3, point: 700 });
     expect(screen.getByText(tr('lb_store'))).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('store_entry_button'));
-    await settle();
+    await advance();
     expect(within(dialogs()[0]!).getByTestId('alert_title')).toHaveTextContent('');
   });
 
@@ -311,14 +308,14 @@ describe('item page', () => {
     expect(view.html).toBe('<p>Guide</p>');
     view.scriptResult = () => 1234;
     act(() => view.finishLoading());
-    await settle();
+    await advance();
     expect(view.calls).toContain('evaluate document.documentElement.scrollHeight;');
     expect(screen.getByTestId('store_guide_box')).toHaveStyle({ height: 1234 });
     view.scriptResult = () => {
       throw new Error('no script');
     };
     act(() => view.finishLoading());
-    await settle();
+    await advance();
     expect(screen.getByTestId('store_guide_box')).toHaveStyle({ height: 1234 });
     expect(memoryWebViews.created).toBe(1);
   });

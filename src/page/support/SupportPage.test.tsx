@@ -9,6 +9,7 @@ import { json, memoryHttp } from '../../platform/memory/http';
 import { memoryLinking } from '../../platform/memory/linking';
 import { tr } from '../../res/translate';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance } from '../../test/timers';
 import { NoticeInfo } from '../../wire/struct/contentRecords';
 import { ImageInfo } from '../../wire/struct/memberRecords';
 
@@ -21,10 +22,6 @@ const pages = {
 };
 
 const post = (subject: string) => ({ subject, writeDt: '2024-05-01', content: subject });
-
-async function advance(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 function rowSubjects(list: string): string[] {
   return screen

@@ -12,6 +12,7 @@ import { memoryLinking } from '../../platform/memory/linking';
 import { memoryWebViews } from '../../platform/memory/webView';
 import { backPressEvent } from '../../test/backKey';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { advance, fromOutside } from '../../test/timers';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -24,10 +25,6 @@ afterEach(() => {
   jest.useRealTimers();
   memoryLinking.canOpen = (url) => /^(https?|quellstonesolvanta):/i.test(url);
 });
-
-async function settle(ms = 0): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 describe('navigation policy', () => {
   it.each([
@@ -70,10 +67,10 @@ describe('script dialogs', () => {
   it('shows an alert as plain text and answers once it closes', async () => {
     const view = mountView();
     let answered = false;
-    void view.props
-      .onScriptAlert('Hi <b>there</b> <a href="quellstonesolvanta://intro">x</a>')
-      .then(() => (answered = true));
-    await settle();
+    void fromOutside(() =>
+      view.props.onScriptAlert('Hi <b>there</b> <a href="quellstonesolvanta://intro">x</a>'),
+    ).then(() => (answered = true));
+    await advance();
     const dialog = within(screen.getByTestId('alert_dialog'));
     expect(dialog.getByTestId('alert_message')).toHaveTextContent(
       'Hi <b>there</b> <a href="quellstonesolvanta://intro">x</a>',
@@ -81,7 +78,7 @@ describe('script dialogs', () => {
     expect(dialog.getByTestId('alert_title')).toHaveTextContent('Notification');
     expect(answered).toBe(false);
     fireEvent.press(dialog.getByTestId('lb_confirm'));
-    await settle();
+    await advance();
     expect(answered).toBe(true);
   });
 
@@ -91,33 +88,35 @@ describe('script dialogs', () => {
     ['dialog_barrier', false],
   ])('a confirmation closed by %s answers %s', async (testID, expected) => {
     const view = mountView();
-    const answer = view.props.onScriptConfirm('Really?');
-    await settle();
+    const answer = fromOutside(() => view.props.onScriptConfirm('Really?'));
+    await advance();
     expect(screen.getByTestId('lb_cancel')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await advance();
     await expect(answer).resolves.toBe(expected);
   });
 
   it('shows one script dialog at a time: a page alerting in a loop gets one dialog', async () => {
     const view = mountView();
-    const answers = Array.from({ length: 150 }, (_, i) => view.props.onScriptAlert(`n${i}`));
-    const confirm = view.props.onScriptConfirm('and this?');
-    await settle();
+    const answers = fromOutside(() =>
+      Array.from({ length: 150 }, (_, i) => view.props.onScriptAlert(`n${i}`)),
+    );
+    const confirm = fromOutside(() => view.props.onScriptConfirm('and this?'));
+    await advance();
     expect(screen.getAllByTestId('alert_dialog')).toHaveLength(1);
     expect(screen.getByTestId('alert_message')).toHaveTextContent('n0');
     // A confirmation asked for meanwhile is not shown and answers cancel.
     await expect(confirm).resolves.toBe(false);
     fireEvent.press(screen.getByTestId('lb_confirm'));
-    await settle();
+    await advance();
     await Promise.all(answers);
     expect(screen.queryAllByTestId('alert_dialog')).toHaveLength(0);
     // Once it has closed the next alert shows again.
-    void view.props.onScriptAlert('later');
-    await settle();
+    void fromOutside(() => view.props.onScriptAlert('later'));
+    await advance();
     expect(screen.getByTestId('alert_message')).toHaveTextContent('later');
     fireEvent.press(screen.getByTestId('lb_confirm'));
-    await settle();
+    await advance();
   });
 
   it('keeps the same view when its holder draws it again with other values', async () => {
@@ -135,9 +134,9 @@ describe('script dialogs', () => {
       );
     }
     renderWithHosts({ children: <Holder /> });
-    await settle();
+    await advance();
     act(() => grow(300));
-    await settle();
+    await advance();
     expect(memoryWebViews.created).toBe(1);
     expect(memoryWebViews.latest().html).toBe('<p>0</p>');
     expect(memoryWebViews.latest().props.style).toEqual({ height: 300 });
@@ -162,10 +161,10 @@ describe('in-app browser', () => {
 
   async function openBrowser(url = 'https://example.com/1') {
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
-    await settle();
+    await advance();
     let closed = false;
     act(() => void WebBrowserPageOpener.movePage(url).then(() => (closed = true)));
-    await settle(50);
+    await advance(50);
     return { view: memoryWebViews.latest(), isClosed: () => closed };
   }
 
@@ -175,7 +174,7 @@ describe('in-app browser', () => {
     expect(view.props.userAgent).toBe('');
     expect(view.props.userAgentAppName).toBe('solvanta_app');
     fireEvent.press(screen.getByTestId('ico_close'));
-    await settle(50);
+    await advance(50);
     expect(screen.queryByTestId('WebBrowserPage')).toBeNull();
     expect(isClosed()).toBe(true);
   });
@@ -184,14 +183,14 @@ describe('in-app browser', () => {
     const { view } = await openBrowser();
     fireEvent.press(screen.getByTestId('ico_web_view_back'));
     fireEvent.press(screen.getByTestId('ico_web_view_next'));
-    await settle();
+    await advance();
     expect(view.calls).toEqual([]);
     view.follow('https://example.com/2');
     fireEvent.press(screen.getByTestId('ico_web_view_back'));
-    await settle();
+    await advance();
     expect(view.calls).toEqual(['goBack']);
     fireEvent.press(screen.getByTestId('ico_web_view_next'));
-    await settle();
+    await advance();
     expect(view.calls).toEqual(['goBack', 'goForward']);
   });
 
@@ -204,7 +203,7 @@ describe('in-app browser', () => {
     const { view } = await openBrowser();
     view.follow('https://example.com/moved');
     fireEvent.press(screen.getByTestId('ico_web_view_refresh'));
-    await settle();
+    await advance();
     expect(view.calls).toEqual(calls);
   });
 
@@ -219,7 +218,7 @@ describe('in-app browser', () => {
       act(() => {
         handled = handler?.(backPressEvent);
       });
-      await settle(50);
+      await advance(50);
       return handled;
     };
     await expect(press()).resolves.toBe(true);
@@ -240,14 +239,14 @@ describe('in-app browser', () => {
     await state._onClickRefresh();
     listen.mockRestore();
     renderWithHosts({ pages, initialRouteName: 'MainPage' });
-    await settle();
+    await advance();
     let closed = false;
     act(
       () => void WebBrowserPageOpener.movePage('https://example.com').then(() => (closed = true)),
     );
-    await settle(50);
+    await advance(50);
     act(() => void state._onBackKey());
-    await settle(50);
+    await advance(50);
     expect(closed).toBe(true);
   });
 });

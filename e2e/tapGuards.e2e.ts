@@ -15,17 +15,23 @@ import {
 test.beforeEach(resetServer);
 
 /**
- * A member's quick taps on one spot: the first once the target can be tapped, the others a
- * finger's beat later on the same spot, whatever has appeared under it by then.
+ * A member's quick taps on one spot (`at`, a share of the target's width and height; its
+ * middle by default): the first once the target can be tapped, the others a finger's beat
+ * later on the same spot, whatever has appeared under it by then.
  */
-async function quickTaps(target: Locator, count: number, beatMs = 120): Promise<void> {
+async function quickTaps(
+  target: Locator,
+  count: number,
+  { beatMs = 120, at = { x: 0.5, y: 0.5 } } = {},
+): Promise<void> {
   const page = target.page();
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  await target.click();
+  const position = { x: box.width * at.x, y: box.height * at.y };
+  await target.click({ position });
   for (let tap = 1; tap < count; tap += 1) {
     await page.waitForTimeout(beatMs);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + position.x, box.y + position.y);
   }
 }
 
@@ -64,7 +70,10 @@ test.describe('a tap meant for one screen does not act on the next', () => {
 
   test('a triple tap on "Store" opens the store and no item', async ({ page }) => {
     await openAppAs(page, mina);
-    await quickTaps(page.getByTestId('main_list').getByTestId('lb_store'), 3);
+    // A little left of the tile's middle, over the first item of the grid to come.
+    await quickTaps(page.getByTestId('main_list').getByTestId('lb_store'), 3, {
+      at: { x: 0.3, y: 0.5 },
+    });
     await onTopOnce(page, 'StorePage');
     await expect(page.getByTestId('StoreDetailPage')).toHaveCount(0);
     await page.getByTestId('store_list_row_0').click();
@@ -110,7 +119,9 @@ test.describe('a tap meant for one screen does not act on the next', () => {
   }, testInfo) => {
     await openGiftFormFilled(page);
     await page.getByTestId('lb_do_donate_point').click();
-    await quickTaps(page.getByTestId('alert_dialog').getByTestId('lb_point_donation'), 2, 200);
+    await quickTaps(page.getByTestId('alert_dialog').getByTestId('lb_point_donation'), 2, {
+      beatMs: 200,
+    });
     const done = page.getByTestId('alert_dialog');
     await expect(done.getByTestId('alert_title')).toHaveText(
       text(testInfo, 'lb_complete_donate_point'),

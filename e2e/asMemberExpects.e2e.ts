@@ -135,6 +135,8 @@ test('a pull of the finger or the mouse on a list asks for its first page again'
   await clearRequests();
 
   const box = (await list.boundingBox())!;
+  // A raw touch has no wait of its own: first the spot must take a tap (the new page's moment).
+  await list.click({ trial: true, position: { x: box.width / 2, y: 40 } });
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { dx: 0, dy: 260 });
   await expect.poll(async () => (await requests('/api/getStores2')).length).toBe(1);
   const [first] = await requests('/api/getStores2');

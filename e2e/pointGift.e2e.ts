@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import {
@@ -11,6 +11,15 @@ import {
   text,
   waitUntilIdle,
 } from './support';
+
+/** The element's text as drawn, one entry per non-empty line. */
+async function textLines(element: Locator): Promise<string[]> {
+  const drawn = await element.innerText();
+  return drawn
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
 
 async function openGiftPage(page: Page): Promise<void> {
   await openAppAsMina(page);
@@ -48,6 +57,15 @@ test('points given to another member move once, and the page shows what is left'
     text(testInfo, 'lb_complete_donate_point'),
   );
   await expect(done.getByTestId('alert_message')).toContainText('128,488');
+  // The whole text, line by line: the points given and the points left each in their place.
+  const completeLines = text(testInfo, 'msg_donate_point_complete_formatted')
+    .replace('@donated_point', '12')
+    .replace('@remaining_point', '128,488')
+    .replace(/<\/?span[^>]*>/g, '')
+    .split('<br>');
+  expect(await textLines(done.getByTestId('alert_message'))).toEqual(
+    completeLines.map((line) => line.trim()).filter((line) => line !== ''),
+  );
   await snapshot(page, testInfo, 'gift-complete');
   await done.getByTestId('lb_confirm').click();
   await expect(gift.getByTestId('point_balance')).toHaveText('128,488 P');

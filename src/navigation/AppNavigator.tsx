@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import { JustAppearedScreen } from './JustAppearedShield';
 import type { PageName, RootStackParamList, RootStackResultList } from './routes';
 import { dialogStore } from '../hosts/DialogStore';
 import { backKeyPort } from '../platform/backKey';
@@ -229,7 +230,14 @@ export function AppNavigatorView({
         onStateChange?.(state);
       }}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        // A page that has just appeared takes no tap while a phone's transition would run.
+        screenLayout={({ navigation, children }) => (
+          <JustAppearedScreen navigation={navigation}>{children}</JustAppearedScreen>
+        )}
+      >
         {pageEntries(pages).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

@@ -85,6 +85,31 @@ describe('login', () => {
     });
   });
 
+  it.each([
+    ['no records at all', { code: 0 }],
+    ['a user record without its id', { code: 0, userInfo: {}, userPoint: { normalPoint: 4 } }],
+    ['an empty id', { code: 0, userInfo: { userId: '' }, userPoint: { normalPoint: 4 } }],
+  ])('an answer with %s fails as a bad answer and stores nothing', async (_name, body) => {
+    memoryHttp.reply(json(body));
+    const { onSuccess } = signIn();
+    await jest.runAllTimersAsync();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+    expect(await UserData.instance.isSignedIn()).toBe(false);
+    // The member of before is left as it was: nothing was cleared or written.
+    expect((await UserData.instance.userInfo).value?.userId).toBe('U1');
+    expect((await UserData.instance.userPointInfo).value).toBeUndefined();
+    // The retry sends the same sign-in again.
+    memoryHttp.reply(json({ code: 0, userInfo: { userId: 'U2' } }));
+    alerts[0].options.positiveButtonClickCallback?.();
+    await jest.runAllTimersAsync();
+    expect(memoryHttp.requests).toHaveLength(2);
+    expect(bodyOf(1)).toEqual(bodyOf(0));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect((await UserData.instance.userInfo).value?.userId).toBe('U2');
+  });
+
   it('runs the dialog callback from the alert button, and leaves the member as it was', async () => {
     memoryHttp.reply(json({ code: 5, message: 'Wrong password' }));
     const { onSuccess, dialog } = signIn();

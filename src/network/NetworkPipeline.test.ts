@@ -1,3 +1,5 @@
+import { act, screen, within } from '@testing-library/react-native';
+
 import { LOG_MASK } from './networkLog';
 import { BadAnswerError, runPipeline, type PipelineRequest } from './NetworkPipeline';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
@@ -9,6 +11,7 @@ import { memoryLog } from '../platform/memory/log';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { renderWithHosts, resetHosts } from '../test/renderWithHosts';
 import { advance } from '../test/timers';
 import type { FormMap } from '../wire/codec';
 
@@ -108,6 +111,32 @@ describe('the road each answer takes', () => {
     } else {
       expect(shown).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a failing code', { code: 100 }],
+    ['a failing code with a null message', { code: 100, message: null }],
+    ['no code', {}],
+  ])('%s and no message: an empty alert', async (_name, body) => {
+    memoryHttp.reply(json(body));
+    const { req, calls } = request();
+    runPipeline(req);
+    await advance();
+    expect(alerts.map((alert) => alert.message)).toEqual(['']);
+    expect(alerts[0].options.barrierDismissible).toBe(false);
+    expect(calls.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the alert of a failing code without a message with an empty body', async () => {
+    jest.restoreAllMocks();
+    renderWithHosts({ children: null });
+    memoryHttp.reply(json({ code: 100 }));
+    runPipeline(request().req);
+    await advance();
+    const alert = screen.getByTestId('alert_dialog');
+    expect(within(alert).getByTestId('alert_message')).toHaveTextContent('', { exact: true });
+    expect(within(alert).queryByText(/undefined|null/)).toBeNull();
+    act(() => resetHosts());
   });
 
   it('hands the envelope and status to the error callback while the alert is up', async () => {

@@ -51,6 +51,16 @@ export class SendLock {
     return watchRequests({ started: () => this._hold() }, step);
   }
 
+  /**
+   * Holds the lock until `pending` settles as well: a question or notice that an answer
+   * opened, which must be closed before the button may send again (its yes sends through
+   * `watch`).
+   */
+  holdWhile(pending: Promise<unknown>): void {
+    const done = this._hold();
+    pending.then(done, done);
+  }
+
   /** One more piece of work; the returned call ends it (a second call does nothing). */
   private _hold(): () => void {
     this._pending += 1;

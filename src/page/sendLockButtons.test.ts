@@ -3,16 +3,19 @@ import { EmailCertPageState } from './login/EmailCertPageState';
 import { SignupPageState } from './login/SignupPageState';
 import { ChangePasswordPageState } from './setting/ChangePasswordPageState';
 import { MyPagePageState } from './setting/MyPagePageState';
+import { PhoneCertPageState } from './setting/PhoneCertPageState';
 import { SetUserInfoPageState } from './setting/SetUserInfoPageState';
 import { memoryCredentialStore } from '../platform/memory/credentialStore';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { UserData } from '../state/UserData';
-import { captureAlerts } from '../test/captureAlerts';
+import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { advance } from '../test/timers';
-import { CountryCodeInfo, DomainInfo } from '../wire/struct/contentRecords';
+import { CountryCodeInfo, CountryNumberInfo, DomainInfo } from '../wire/struct/contentRecords';
 import { UserInfo } from '../wire/struct/memberRecords';
+
+let alerts: CapturedAlert[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -22,7 +25,7 @@ beforeEach(async () => {
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
   await UserData.instance.clear();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
-  captureAlerts();
+  alerts = captureAlerts();
   jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
   jest.spyOn(AppNavigator, 'replaceAll').mockImplementation(() => {});
@@ -67,11 +70,30 @@ function changePassword(): () => void {
   return state._onClickChangePassword;
 }
 
+/** A button that asks first: the tap, then the question's yes on each question it shows. */
+function askThenYes(tapButton: () => void): () => void {
+  return () => {
+    const shown = alerts.length;
+    tapButton();
+    alerts.slice(shown).forEach((alert) => alert.options.positiveButtonClickCallback?.());
+  };
+}
+
 function withdrawal(): () => void {
   const state = new MyPagePageState();
   state._init();
-  // The question's yes, tapped on each question shown.
-  return () => state._connectDropUser();
+  return askThenYes(state._onClickWithdrawal);
+}
+
+function smsCheck(): () => void {
+  const state = new PhoneCertPageState();
+  state._init();
+  state.controller.setSelectedCountryNumberInfo(
+    new CountryNumberInfo({ countryCode: 'US', countryNumber: 1, name: 'USA' }),
+  );
+  state._phoneNumber = '2025550100';
+  state._authCode = '1234';
+  return state._onClickCompletePhoneAuth;
 }
 
 describe('a send button does nothing while its request runs', () => {
@@ -81,6 +103,7 @@ describe('a send button does nothing while its request runs', () => {
     ['the personal details', details],
     ['the password change', changePassword],
     ['the withdrawal', withdrawal],
+    ['the SMS check', smsCheck],
   ])('%s: a second tap sends nothing; after the refusal a tap sends again', async (_n, open) => {
     const tap = open();
     await advance(50);

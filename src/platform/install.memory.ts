@@ -42,6 +42,7 @@ import { memoryPush } from './memory/push';
 import { memoryStoragePermission } from './memory/storagePermission';
 import { memoryWebView } from './memory/webView';
 import { methodChannelPort } from './methodChannel';
+import { modalLayerPort, plainModalLayer } from './modalLayer';
 import { nativeBackKey } from './native/backKey';
 import { fixedOrientation, orientationPort } from './orientation';
 import { playServicesPort } from './playServices';
@@ -77,6 +78,7 @@ export function installPlatform(): void {
   billingPort.install(memoryBilling);
   databasePort.install(memoryDatabase);
   orientationPort.install(fixedOrientation);
+  modalLayerPort.install(plainModalLayer);
   adsPort.install(memoryAds);
   systemBarsPort.install(fixedSystemBars);
   storagePermissionPort.install(memoryStoragePermission);

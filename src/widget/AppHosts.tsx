@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicatorHost } from './busy/BusyIndicatorHost';
-import { DialogHost } from './dialog/DialogHost';
+import { BeneathDialogs, DialogHost } from './dialog/DialogHost';
 import { SnackBarHost } from './dialog/SnackBarHost';
 
 /**
@@ -13,7 +13,7 @@ import { SnackBarHost } from './dialog/SnackBarHost';
 export function AppHosts({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
-      {children}
+      <BeneathDialogs>{children}</BeneathDialogs>
       <DialogHost />
       <SnackBarHost />
       <BusyIndicatorHost />

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { JustAppearedShield } from '../navigation/JustAppearedShield';
 import { backKeyPort } from '../platform/backKey';
 import { toStyleColor } from '../res/AppColor';
 
@@ -33,7 +34,8 @@ export interface DrawerFrameProps {
 
 /**
  * A page frame with a drawer on its left over a dimmed page. A tap on the dimmed page
- * or the back key closes it.
+ * or the back key closes it; like a page that has just opened, the drawer takes no tap
+ * while it slides in.
  */
 export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(function DrawerFrame(
   { drawer, children, testID },
@@ -110,6 +112,7 @@ export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(funct
           >
             {drawer}
           </Animated.View>
+          <JustAppearedShield />
         </View>
       )}
     </View>

@@ -13,6 +13,7 @@ import { UserData } from '../../state/UserData';
 import { ReqLogin2Info, ReqRegisterInfo } from '../../wire/req';
 import { ResLogin2Info, ResRegisterInfo } from '../../wire/res';
 import { describeForLog } from '../networkLog';
+import { BadAnswerError } from '../NetworkPipeline';
 
 /** The device facts that a sign-in and a sign-up carry, read one after the other. */
 async function deviceFacts() {
@@ -61,6 +62,17 @@ async function storeSignedInMember(response: ResLogin2Info | ResRegisterInfo): P
   userData.markSignedIn();
 }
 
+/**
+ * A sign-in answer that names no member is no sign-in: it fails as an answer that does not
+ * decode (the retry dialog), before anything is cleared or stored.
+ */
+async function storeLoggedInMember(response: ResLogin2Info): Promise<void> {
+  if ((response.userInfo?.userId ?? '') === '') {
+    throw new BadAnswerError(new TypeError('The sign-in answer has no member.'));
+  }
+  await storeSignedInMember(response);
+}
+
 /** How a login came about, as the server is told it. */
 export const LoginType = {
   /** The start screen signing in with the saved login. */
@@ -95,7 +107,7 @@ export function login(
       };
       return new ReqLogin2Info({ ...facts, ...credentials, pushToken: await pushToken() });
     },
-    success: decodeStoreThen(ResLogin2Info, storeSignedInMember, onSuccess),
+    success: decodeStoreThen(ResLogin2Info, storeLoggedInMember, onSuccess),
   });
 }
 

@@ -6,6 +6,7 @@ import { errorLogLine } from '../../constant/errorText';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
 import { NetworkManager } from '../../network/NetworkManager';
+import type { SendLock } from '../../network/SendLock';
 import { SendLocks } from '../../network/SendLocks';
 import { confirmCharge } from '../../purchase/ConfirmCharge';
 import { InAppDbManager } from '../../purchase/InAppDbManager';
@@ -187,20 +188,27 @@ export class HistoryPageState implements PageState {
     button: StoreHistoryButtonInfo,
     storeHash: string | undefined,
   ): void {
-    this.sendLocks
-      .of(`store:${String(num)}`)
-      .run(() =>
-        NetworkManager.setStoreCancel(
-          storeHash,
-          num,
-          this._loading,
-          (response) => this._onStoreCancelAnswer(num, button, storeHash, response),
-          { onNoAnswer: this._onStoreAnswerLost },
-        ),
-      );
+    const lock = this.sendLocks.of(`store:${String(num)}`);
+    lock.run(() => this._sendStoreCancel(lock, num, button, storeHash));
+  }
+
+  private _sendStoreCancel(
+    lock: SendLock,
+    num: number | null | undefined,
+    button: StoreHistoryButtonInfo,
+    storeHash: string | undefined,
+  ): void {
+    NetworkManager.setStoreCancel(
+      storeHash,
+      num,
+      this._loading,
+      (response) => this._onStoreCancelAnswer(lock, num, button, storeHash, response),
+      { onNoAnswer: this._onStoreAnswerLost },
+    );
   }
 
   private _onStoreCancelAnswer(
+    lock: SendLock,
     num: number | null | undefined,
     button: StoreHistoryButtonInfo,
     storeHash: string | undefined,
@@ -234,13 +242,17 @@ export class HistoryPageState implements PageState {
       return;
     }
     const subject = button.subject ?? '';
-    void AppDialogWidget.showAlert(message, {
-      title: subject,
-      positiveButtonLabel: subject,
-      positiveButtonTestId: 'store_cancel_confirm',
-      positiveButtonClickCallback: () => this._connectSetStoreCancel(num, button, hash),
-      negativeButtonClickCallback: () => {},
-    });
+    // The row's lock holds on from the first step, while the question is open, into the second.
+    lock.holdWhile(
+      AppDialogWidget.showAlert(message, {
+        title: subject,
+        positiveButtonLabel: subject,
+        positiveButtonTestId: 'store_cancel_confirm',
+        positiveButtonClickCallback: () =>
+          lock.watch(() => this._sendStoreCancel(lock, num, button, hash)),
+        negativeButtonClickCallback: () => {},
+      }),
+    );
   }
 
   /** Keeps the balance in UserData fresh; this page shows none. */

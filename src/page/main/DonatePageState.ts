@@ -46,13 +46,18 @@ export class DonatePageState implements PageState {
     }
   }
 
+  /** Held from the tap, while the question is open, until the gift's answer has come back. */
   _onClickDonate = (): void => {
+    this._sendLock.run(() => this._askDonate());
+  };
+
+  private _askDonate(): Promise<void> | undefined {
     // The texts as they stand at the tap, untrimmed.
     const userCode = this.userCodeController.text;
     const pointText = this.pointController.text;
-    if (!isValidDonation(userCode, pointText)) return;
+    if (!isValidDonation(userCode, pointText)) return undefined;
     const point = parseInt(pointText, 10);
-    void AppDialogWidget.showAlert(
+    return AppDialogWidget.showAlert(
       trParams('q_donate_point_formatted', {
         user_code: escapeHtml(userCode),
         point: pointText,
@@ -61,25 +66,24 @@ export class DonatePageState implements PageState {
         title: tr('lb_check_point_donation'),
         positiveButtonLabel: tr('lb_point_donation'),
         positiveButtonTestId: 'lb_point_donation',
-        positiveButtonClickCallback: () => this._connectSetDonate(userCode, point),
+        positiveButtonClickCallback: () =>
+          this._sendLock.watch(() => this._connectSetDonate(userCode, point)),
         negativeButtonClickCallback: () => {},
       },
     );
-  };
+  }
 
   _connectSetDonate(userCode: string, point: number): void {
-    this._sendLock.run(() =>
-      NetworkManager.setGift(
-        userCode,
-        point,
-        this._loading,
-        () => {
-          this._resetInput();
-          this._connectGetMyPoint(point);
-        },
-        // The gift may have gone through: show the server's balance; the form stays as typed.
-        { onNoAnswer: () => refreshPointHeader(this.controller, this._loading) },
-      ),
+    NetworkManager.setGift(
+      userCode,
+      point,
+      this._loading,
+      () => {
+        this._resetInput();
+        this._connectGetMyPoint(point);
+      },
+      // The gift may have gone through: show the server's balance; the form stays as typed.
+      { onNoAnswer: () => refreshPointHeader(this.controller, this._loading) },
     );
   }
 

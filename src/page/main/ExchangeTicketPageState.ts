@@ -38,13 +38,16 @@ export class ExchangeTicketPageState implements PageState {
         this.num,
         this._loading,
         (response) => {
-          // Only its button closes it, and with it the page, handing the entry back.
-          void AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
-            title: tr('lb_exchange_ticket'),
-            barrierDismissible: false,
-            positiveButtonClickCallback: () =>
-              AppNavigator.pop(response.storeHistoryInfo ?? undefined),
-          });
+          // Only its button closes it, and with it the page, handing the entry back; until
+          // then the used code is not sent again.
+          this._sendLock.holdWhile(
+            AppDialogWidget.showAlert(tr('msg_success_exchange_ticket'), {
+              title: tr('lb_exchange_ticket'),
+              barrierDismissible: false,
+              positiveButtonClickCallback: () =>
+                AppNavigator.pop(response.storeHistoryInfo ?? undefined),
+            }),
+          );
         },
         // The exchange may have gone through: keep the server's balance; the code stays as typed.
         {

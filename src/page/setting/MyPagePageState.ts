@@ -27,8 +27,8 @@ function destructiveQuestion(
   testId: string,
   onYes: () => void,
   options: ShowAlertOptions = {},
-): void {
-  void AppDialogWidget.showAlert(message, {
+): Promise<void> {
+  return AppDialogWidget.showAlert(message, {
     ...options,
     title: label,
     positiveButtonLabel: label,
@@ -44,7 +44,7 @@ function destructiveQuestion(
 export class MyPagePageState implements PageState {
   readonly controller = new MyPageController();
   readonly _loading = new LoadingOverlay();
-  // The withdrawal's yes sends once at a time.
+  // The withdrawal: one question, and one request, at a time.
   readonly sendLock = new SendLock();
 
   _init(): void {
@@ -99,9 +99,12 @@ export class MyPagePageState implements PageState {
 
   /** No server call: the device forgets the member, then the login page is the only page. */
   _onClickLogOut = (): void => {
-    destructiveQuestion(tr('q_log_out'), tr('lb_solvanta_log_out'), 'lb_solvanta_log_out', () => {
-      void this._logOut();
-    });
+    void destructiveQuestion(
+      tr('q_log_out'),
+      tr('lb_solvanta_log_out'),
+      'lb_solvanta_log_out',
+      () => void this._logOut(),
+    );
   };
 
   private async _logOut(): Promise<void> {
@@ -115,20 +118,22 @@ export class MyPagePageState implements PageState {
     LoginPageOpener.movePage();
   }
 
+  /** Held from the tap, while the question is open, until the withdrawal's answer has come back. */
   _onClickWithdrawal = (): void => {
-    destructiveQuestion(
-      '',
-      tr('lb_solvanta_withdrawal'),
-      'lb_solvanta_withdrawal',
-      () => this._connectDropUser(),
-      { content: createElement(WithdrawalNotice) },
+    this.sendLock.run(() =>
+      destructiveQuestion(
+        '',
+        tr('lb_solvanta_withdrawal'),
+        'lb_solvanta_withdrawal',
+        () => this.sendLock.watch(() => this._connectDropUser()),
+        { content: createElement(WithdrawalNotice) },
+      ),
     );
   };
 
   /** The operation clears the member's records and saved login before it calls back. */
   _connectDropUser(): void {
-    const loading = this._loading;
-    this.sendLock.run(() => NetworkManager.dropUser(loading, () => LoginPageOpener.movePage()));
+    NetworkManager.dropUser(this._loading, () => LoginPageOpener.movePage());
   }
 
   dispose(): void {}

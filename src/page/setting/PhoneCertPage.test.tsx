@@ -132,6 +132,21 @@ describe('input checks', () => {
     expect(memoryHttp.requests).toHaveLength(0);
   });
 
+  it.each(['lb_send_auth_code', 'lb_complete_mobile_auth'])(
+    'no country: %s asks for one, even with a number and a code typed',
+    async (button) => {
+      await openPhonePage();
+      memoryHttp.reset();
+      fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
+      fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
+      fireEvent.press(screen.getByTestId(button));
+      await advance(50);
+      expect(dialogs()).toHaveLength(1);
+      expect(alertText()).toHaveTextContent(tr('err_empty_country_number'), { exact: true });
+      expect(memoryHttp.requests).toHaveLength(0);
+    },
+  );
+
   it('the number field takes digits only, 15 at most', async () => {
     await openPhonePage();
     const field = screen.getByTestId('hint_mobile_number');

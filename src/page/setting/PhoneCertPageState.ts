@@ -21,7 +21,8 @@ export class PhoneCertPageState implements PageState {
   readonly _loading = new LoadingOverlay();
   _phoneNumber = '';
   _authCode = '';
-  // Held from the tap, across the read of the member's details, until the code request ends.
+  // Held from a tap on either button until its request ends (the code request after the read
+  // of the member's details).
   readonly sendLock = new SendLock();
 
   _init(): void {}
@@ -90,19 +91,21 @@ export class PhoneCertPageState implements PageState {
     )
       return;
     const country = this.controller.selectedCountryNumberInfo;
-    NetworkManager.checkSMS(
-      this._authCode,
-      this._phoneNumber,
-      country?.countryCode,
-      country?.countryNumber,
-      this._loading,
-      () => {
-        // Its button fetches the member's details again and closes the page; a tap beside
-        // it or the back key only closes the alert, and the page stays.
-        void AppDialogWidget.showAlert(tr('msg_success_sms_auth'), {
-          positiveButtonClickCallback: this._connectGetUserDetailInfo,
-        });
-      },
+    this.sendLock.run(() =>
+      NetworkManager.checkSMS(
+        this._authCode,
+        this._phoneNumber,
+        country?.countryCode,
+        country?.countryNumber,
+        this._loading,
+        () => {
+          // Its button fetches the member's details again and closes the page; a tap beside
+          // it or the back key only closes the alert, and the page stays.
+          void AppDialogWidget.showAlert(tr('msg_success_sms_auth'), {
+            positiveButtonClickCallback: this._connectGetUserDetailInfo,
+          });
+        },
+      ),
     );
   };
 

@@ -21,7 +21,7 @@ export class StoreDetailPageState implements PageState {
   readonly controller = new StoreDetailController();
   readonly _loading = new LoadingOverlay();
   _webViewController: WebViewController | undefined;
-  // Held from the confirmation until the entry's answer (whatever it is) has come back.
+  // Held from the tap until the entry's answer (whatever it is) has come back.
   readonly sendLock = new SendLock();
 
   constructor(info: StoreDetail2Info | undefined) {
@@ -79,38 +79,38 @@ export class StoreDetailPageState implements PageState {
     }
   }
 
+  /** Held from the tap, while the question is open, until the entry's answer has come back. */
   _onClickButton = (): void => {
-    if (this.sendLock.isHeld) return;
     const info = this.storeDetailInfo;
-    void AppDialogWidget.showAlert(
-      trParams('q_store_entry_confirm_formatted', { point: pointText(info?.point) }),
-      {
-        title: info?.subject ?? '',
-        positiveButtonLabel: tr('lb_participate_purchase'),
-        positiveButtonTestId: 'lb_participate_purchase',
-        negativeButtonClickCallback: () => {},
-        positiveButtonClickCallback: () => this._connectSetStore(info?.storeId),
-      },
+    this.sendLock.run(() =>
+      AppDialogWidget.showAlert(
+        trParams('q_store_entry_confirm_formatted', { point: pointText(info?.point) }),
+        {
+          title: info?.subject ?? '',
+          positiveButtonLabel: tr('lb_participate_purchase'),
+          positiveButtonTestId: 'lb_participate_purchase',
+          negativeButtonClickCallback: () => {},
+          positiveButtonClickCallback: () =>
+            this.sendLock.watch(() => this._connectSetStore(info?.storeId)),
+        },
+      ),
     );
   };
 
   _connectSetStore(storeId: number | null | undefined): void {
-    // A second confirmation while the first entry is on its way sends nothing.
-    this.sendLock.run(() =>
-      NetworkManager.setStore(
-        storeId,
-        this._loading,
-        (response) => {
-          const next = response.storeDetailInfo;
-          void this._reset(next);
-          void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
-            title: next?.subject ?? '',
-            barrierDismissible: false,
-            positiveButtonClickCallback: this._connectGetMyPoint,
-          });
-        },
-        { onNoAnswer: () => this._showServerState(storeId) },
-      ),
+    NetworkManager.setStore(
+      storeId,
+      this._loading,
+      (response) => {
+        const next = response.storeDetailInfo;
+        void this._reset(next);
+        void AppDialogWidget.showAlert(tr('msg_store_entry_complete'), {
+          title: next?.subject ?? '',
+          barrierDismissible: false,
+          positiveButtonClickCallback: this._connectGetMyPoint,
+        });
+      },
+      { onNoAnswer: () => this._showServerState(storeId) },
     );
   }
 

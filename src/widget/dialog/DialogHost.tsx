@@ -1,9 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogView } from './AlertDialogView';
-import { DIALOG_SIDE_INSET, dialogStore, isAlertContent } from '../../hosts/DialogStore';
+import {
+  DIALOG_SIDE_INSET,
+  dialogStore,
+  isAlertContent,
+  type DialogEntry,
+} from '../../hosts/DialogStore';
+import { JustAppearedShield } from '../../navigation/JustAppearedShield';
 import { backKeyPort } from '../../platform/backKey';
+import { modalLayerPort } from '../../platform/modalLayer';
 import { toStyleColor } from '../../res/AppColor';
 import { useChangeSignal } from '../../state/ChangeSignal';
 
@@ -11,10 +18,24 @@ import { useChangeSignal } from '../../state/ChangeSignal';
 export const DIALOG_BARRIER_COLOR = 0x8a000000;
 
 /**
+ * The pages, out of reach while a dialog is open above them: nothing beneath a
+ * dialog can be focused or activated.
+ */
+export function BeneathDialogs({ children }: { children: ReactNode }) {
+  useChangeSignal(dialogStore.changes);
+  return (
+    <View style={styles.beneath} {...modalLayerPort.get().beneath(dialogStore.entries.length > 0)}>
+      {children}
+    </View>
+  );
+}
+
+/**
  * Draws the open dialogs above the pages, each on its own barrier, the newest
- * on top. While any is open the back key belongs to the top dialog: it closes
- * it when the dialog allows that and is swallowed otherwise, so the page
- * beneath never sees it.
+ * on top; only the top one can be reached, and it takes no tap in the moment
+ * after it appears. While any is open the back key belongs to the top dialog:
+ * it closes it when the dialog allows that and is swallowed otherwise, so the
+ * page beneath never sees it.
  */
 export function DialogHost() {
   useChangeSignal(dialogStore.changes);
@@ -30,28 +51,38 @@ export function DialogHost() {
   }, [anyOpen]);
 
   if (!anyOpen) return null;
+  const top = dialogStore.top;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogStore.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID="dialog_barrier"
-            accessible={false}
-            style={styles.barrier}
-            onPress={() => {
-              if (entry.barrierDismissible) dialogStore.close(entry.id);
-            }}
-          />
-          <View style={styles.frame} pointerEvents="box-none">
-            {isAlertContent(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
-          </View>
-        </View>
+        <DialogEntryView key={entry.id} entry={entry} isTop={entry === top} />
       ))}
     </View>
   );
 }
 
+function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const layer = modalLayerPort.get();
+  return (
+    <View style={StyleSheet.absoluteFill} {...(isTop ? layer.top : layer.beneath(true))}>
+      <Pressable
+        testID="dialog_barrier"
+        accessible={false}
+        style={styles.barrier}
+        onPress={() => {
+          if (entry.barrierDismissible) dialogStore.close(entry.id);
+        }}
+      />
+      <View style={styles.frame} pointerEvents="box-none">
+        {isAlertContent(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
+      </View>
+      <JustAppearedShield />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  beneath: { flex: 1 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: toStyleColor(DIALOG_BARRIER_COLOR) },
   frame: {
     ...StyleSheet.absoluteFill,

@@ -1,0 +1,174 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
+import {
+  logIn,
+  mina,
+  openAppAs,
+  openLoginPage,
+  requests,
+  resetServer,
+  text,
+  waitUntilIdle,
+} from './support';
+
+test.beforeEach(resetServer);
+
+/**
+ * A member's quick taps on one spot (`at`, a share of the target's width and height; its
+ * middle by default): the first once the target can be tapped, the others a finger's beat
+ * later on the same spot, whatever has appeared under it by then.
+ */
+async function quickTaps(
+  target: Locator,
+  count: number,
+  { beatMs = 120, at = { x: 0.5, y: 0.5 } } = {},
+): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const position = { x: box.width * at.x, y: box.height * at.y };
+  await target.click({ position });
+  for (let tap = 1; tap < count; tap += 1) {
+    await page.waitForTimeout(beatMs);
+    await page.mouse.click(box.x + position.x, box.y + position.y);
+  }
+}
+
+/** The page is the one on top, once, and stays so a moment after the taps. */
+async function onTopOnce(page: Page, pageId: string): Promise<void> {
+  await expect(page.getByTestId(pageId)).toBeVisible();
+  await waitUntilIdle(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId(pageId)).toHaveCount(1);
+  await expect(page.getByTestId(pageId)).toBeVisible();
+}
+
+/** Mina on the gift page, 10 P to Joon typed. */
+async function openGiftFormFilled(page: Page): Promise<void> {
+  await openAppAs(page, mina);
+  await page.getByTestId('MainPage').getByTestId('lb_donation').click();
+  await expect(page.getByTestId('DonatePage')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('hint_received_user_code').fill('JOON3');
+  await page.getByTestId('hint_point_to_donate').fill('10');
+}
+
+test.describe('a tap meant for one screen does not act on the next', () => {
+  test('a triple tap on "Charge points" opens the charge page and starts no ad', async ({
+    page,
+  }) => {
+    await openAppAs(page, mina);
+    await quickTaps(page.getByTestId('MainPage').getByTestId('lb_point_charge').first(), 3);
+    await onTopOnce(page, 'ChargePage');
+    await expect(page.getByTestId('stand_in_ad')).toHaveCount(0);
+    await expect(page.getByTestId('stand_in_offerwall')).toHaveCount(0);
+    // Once it has settled, the page takes taps as ever.
+    await page.getByTestId('ChargePage').getByTestId('ico_back').click();
+    await expect(page.getByTestId('ChargePage')).toHaveCount(0);
+  });
+
+  test('a triple tap on "Store" opens the store and no item', async ({ page }) => {
+    await openAppAs(page, mina);
+    // A little left of the tile's middle, over the first item of the grid to come.
+    await quickTaps(page.getByTestId('main_list').getByTestId('lb_store'), 3, {
+      at: { x: 0.3, y: 0.5 },
+    });
+    await onTopOnce(page, 'StorePage');
+    await expect(page.getByTestId('StoreDetailPage')).toHaveCount(0);
+    await page.getByTestId('store_list_row_0').click();
+    await expect(page.getByTestId('StoreDetailPage')).toBeVisible();
+  });
+
+  test('a triple tap on the menu icon opens the side menu and nothing from it', async ({
+    page,
+  }) => {
+    await openAppAs(page, mina);
+    await quickTaps(page.getByTestId('MainPage').getByTestId('ico_menu'), 3);
+    await expect(page.getByTestId('side_menu')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('side_menu')).toBeVisible();
+    await expect(page.getByTestId('MyPagePage')).toHaveCount(0);
+    await page.getByTestId('side_menu').getByTestId('side_menu_ico_my_page').click();
+    await expect(page.getByTestId('MyPagePage')).toBeVisible();
+  });
+
+  test('a double tap on the country field opens the picker and chooses nothing', async ({
+    page,
+  }) => {
+    await openAppAs(page, mina);
+    await page.getByTestId('MainPage').getByTestId('ico_my_page').click();
+    await page.getByTestId('MyPagePage').getByTestId('lb_authenticate').click();
+    const cert = page.getByTestId('PhoneCertPage');
+    await expect(cert).toBeVisible();
+    await waitUntilIdle(page);
+    await quickTaps(cert.getByTestId('hint_country'), 2);
+    await onTopOnce(page, 'SelectCountryNumberPage');
+    await page.getByTestId('SelectCountryNumberPage').getByTestId('ico_back').click();
+    await expect(page.getByTestId('SelectCountryNumberPage')).toHaveCount(0);
+    // No country was chosen: the send asks for one.
+    await cert.getByTestId('hint_mobile_number').fill('01012345678');
+    await cert.getByTestId('lb_send_auth_code').click();
+    await expect(page.getByTestId('alert_dialog').getByTestId('alert_message')).toHaveText(
+      text(test.info(), 'err_empty_country_number'),
+    );
+  });
+
+  test('a double tap on the gift question leaves the completion alert to be read', async ({
+    page,
+  }, testInfo) => {
+    await openGiftFormFilled(page);
+    await page.getByTestId('lb_do_donate_point').click();
+    await quickTaps(page.getByTestId('alert_dialog').getByTestId('lb_point_donation'), 2, {
+      beatMs: 200,
+    });
+    const done = page.getByTestId('alert_dialog');
+    await expect(done.getByTestId('alert_title')).toHaveText(
+      text(testInfo, 'lb_complete_donate_point'),
+    );
+    await page.waitForTimeout(500);
+    await expect(done).toHaveCount(1);
+    await done.getByTestId('lb_confirm').click();
+    await expect(done).toHaveCount(0);
+    expect(await requests('/consume/setGift')).toHaveLength(1);
+  });
+});
+
+test.describe('nothing beneath an open dialog can be reached', () => {
+  test('Enter three times on the gift button asks once and gives once', async ({ page }) => {
+    await openGiftFormFilled(page);
+    await page.getByTestId('lb_do_donate_point').focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByTestId('alert_dialog');
+    await expect(question).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    await expect(question).toHaveCount(1);
+    await question.getByTestId('lb_point_donation').click();
+    await expect(question.getByTestId('lb_confirm')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await requests('/consume/setGift')).toHaveLength(1);
+    await expect(page.getByTestId('alert_dialog')).toHaveCount(1);
+  });
+
+  test('Enter again on the login button while its alert is open shows no second alert', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await logIn(page, mina.email, 'Wrong1234');
+    const alert = page.getByTestId('alert_dialog');
+    await expect(alert).toHaveCount(1);
+    await page.getByTestId('lb_confirm').click();
+    await expect(alert).toHaveCount(0);
+
+    await page.getByTestId('lb_login').focus();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveCount(1);
+    expect(await requests('/api2/login2')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,13 @@
+import type { ModalLayerPort } from '../modalLayer';
+
+/**
+ * The top dialog is the screen reader's modal view; what lies beneath it is hidden from the
+ * screen reader (Android by `importantForAccessibility`, iOS by `accessibilityElementsHidden`).
+ */
+export const nativeModalLayer = {
+  beneath: (covered) => ({
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: covered,
+  }),
+  top: { accessibilityViewIsModal: true },
+} satisfies ModalLayerPort;

@@ -14,6 +14,8 @@ import {
   openAppAs,
   isKorean,
   mina,
+  recordOpenedLinks,
+  openedLinks,
 } from './support';
 
 // The stand-in's five awards, in the order it sends them (server/README.md).
@@ -24,22 +26,6 @@ const awardNames = [
   'Fans Choice Sports Awards',
   'Design Week Prize',
 ];
-
-/** Keeps the addresses the app hands to the browser instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
 
 async function openAwardsFromMenu(page: Page): Promise<Locator> {
   await page.getByTestId('ico_menu').click();
@@ -194,4 +180,40 @@ test('a failed balance request asks for no awards and leaves the list empty', as
   ).toBeVisible();
   const paths = (await requests()).map((request) => request.path);
   expect(paths).not.toContain('/api/getAwards');
+});
+
+test('award dots: 40 % black, a white mark that slides to the new dot', async ({
+  page,
+}, testInfo) => {
+  await openAppAs(page, mina);
+  await page.getByTestId('ico_menu').click();
+  await page.getByTestId('side_menu').getByTestId('lb_awards').click();
+  await expect(page.getByTestId('AwardsPage')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('award_list_row_0').click();
+  await expect(page.getByTestId('AwardsDetailPage')).toBeVisible();
+  await waitUntilIdle(page);
+
+  for (const i of [0, 1, 2]) {
+    await expect(page.getByTestId(`award_detail_dot_${i}`)).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.4)',
+    );
+  }
+  const mark = page.getByTestId('award_detail_dot_mark');
+  await expect(mark).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const dotX = async (testID: string) => (await page.getByTestId(testID).boundingBox())!.x;
+  expect(await dotX('award_detail_dot_mark')).toBeCloseTo(await dotX('award_detail_dot_0'), 0);
+  await nextFrame(page);
+  await snapshot(page, testInfo, 'award-detail-dots-first');
+
+  const carousel = page.getByTestId('award_detail');
+  const box = (await carousel.boundingBox())!;
+  await mouseSwipe(page, box, 0.8, 0.2, 1 / 3);
+  await expect(page.getByTestId('award_detail_dot_1')).toHaveAttribute('aria-selected', 'true');
+  // The mark ends over the second dot.
+  await untilStill(mark);
+  expect(await dotX('award_detail_dot_mark')).toBeCloseTo(await dotX('award_detail_dot_1'), 0);
+  await untilStill(page.getByTestId('award_detail_item_1'));
+  await snapshot(page, testInfo, 'award-detail-dots-second');
 });

@@ -11,6 +11,7 @@ import {
   waitUntilIdle,
   openAppAs,
   mina,
+  look,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -215,4 +216,88 @@ test('no methods from the server: "no content"', async ({ page }, testInfo) => {
   await expect(page.getByTestId('ChargePage')).toBeVisible();
   await expect(page.getByText(text(testInfo, 'err_no_content'))).toBeVisible();
   await expect(page.getByTestId('charge_list_row_0')).toHaveCount(0);
+});
+
+async function openAttendancePage(page: Page): Promise<void> {
+  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
+  await expect(page.getByTestId('ChargePage')).toBeVisible();
+  await expect(page.getByTestId('charge_list_row_1')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('charge_list_row_1').click();
+  await expect.poll(() => showingAd(page)).toBe('interstitial');
+  await page.evaluate(() => globalThis.__solvantaAds!.dismiss());
+  await expect(page.getByTestId('AttendanceCheckPage')).toBeVisible();
+  await waitUntilIdle(page);
+}
+
+test("the browser's back on the attendance page shows the interstitial first, then the page goes", async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openAttendancePage(page);
+  const attendance = page.getByTestId('AttendanceCheckPage');
+
+  await page.goBack();
+  await expect.poll(() => showingAd(page)).toBe('interstitial');
+  await expect(attendance).toBeVisible();
+  await page.evaluate(() => globalThis.__solvantaAds!.dismiss());
+  await expect(attendance).toHaveCount(0);
+  await expect(page.getByTestId('ChargePage')).toBeVisible();
+});
+
+test('every earning method, tried by hand, shows its stand-in screen and closes', async ({
+  page,
+}, testInfo) => {
+  await openAppAs(page, mina);
+  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
+  const charge = page.getByTestId('ChargePage');
+  await expect(page.getByTestId('charge_list_row_6')).toBeVisible();
+  await waitUntilIdle(page);
+  const row = (index: number) => page.getByTestId(`charge_list_row_${index}`);
+  const ad = page.getByTestId('stand_in_ad');
+
+  // The rewarded video: its reward, then its close; the balance is asked for again.
+  await clearRequests();
+  await row(0).click();
+  await expect(ad).toBeVisible();
+  await expect(ad).toContainText('Test ad');
+  await look(page, testInfo, 'stand-in-rewarded');
+  await page.getByTestId('stand_in_ad_reward').click();
+  await expect(page.getByTestId('stand_in_ad_note')).toHaveText('Reward earned');
+  await page.getByTestId('stand_in_ad_close').click();
+  await expect(ad).toHaveCount(0);
+  await expect.poll(async () => (await requests('/api/getMyPoint')).length).toBe(1);
+  await waitUntilIdle(page);
+
+  // The attendance: an interstitial before the page and one before its back.
+  await row(1).click();
+  await expect(ad).toBeVisible();
+  await expect(page.getByTestId('stand_in_ad_reward')).toHaveCount(0);
+  await page.getByTestId('stand_in_ad_close').click();
+  await expect(page.getByTestId('AttendanceCheckPage')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('AttendanceCheckPage').getByTestId('ico_back').click();
+  await expect(ad).toBeVisible();
+  await page.getByTestId('stand_in_ad_close').click();
+  await expect(page.getByTestId('AttendanceCheckPage')).toHaveCount(0);
+  await expect(charge).toBeVisible();
+  await waitUntilIdle(page);
+
+  // The two Tapjoy placements and the AdPopcorn offerwall.
+  const offerwall = page.getByTestId('stand_in_offerwall');
+  for (const index of [3, 4, 5]) {
+    await row(index).click();
+    await expect(offerwall).toBeVisible();
+    await expect(offerwall).toContainText('Test offerwall');
+    if (index === 3) await look(page, testInfo, 'stand-in-offerwall');
+    await page.getByTestId('stand_in_offerwall_close').click();
+    await expect(offerwall).toHaveCount(0);
+    await expect(charge).toBeVisible();
+    await waitUntilIdle(page);
+  }
+  await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
+  const tapjoy = await page.evaluate(() =>
+    globalThis.__solvantaChannels!.callsOn('tapjoy_bridge').map((call) => call.method),
+  );
+  expect(tapjoy.filter((method) => method === 'showPlacement')).toHaveLength(2);
 });

@@ -11,6 +11,10 @@ import {
   waitUntilIdle,
   openAppAs,
   openLoginPage,
+  untilStill,
+  look,
+  linesHaveRoom,
+  noLetterCut,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -193,4 +197,48 @@ test('withdrawal ends on the login page and the member is gone', async ({ page }
   await waitUntilIdle(page);
   await logIn(page, joon.email, joon.password);
   await expect(page.getByTestId('alert_message')).toBeVisible();
+});
+
+test('pickers, the permission notice and store cards show their letters whole', async ({
+  page,
+}, testInfo) => {
+  // The permission notice a new member sees first.
+  await openLoginPage(page);
+  await logIn(page, joon.email, joon.password);
+  const notice = page.getByTestId('alert_dialog').getByTestId('permission_notice');
+  await expect(notice).toBeVisible();
+  await untilStill(notice);
+  await look(page, testInfo, 'permission-notice');
+  // Lines of a longer text do not touch: each is taller than its letters.
+  await linesHaveRoom(notice.locator('div[dir="auto"]').first());
+  await page.getByTestId('alert_dialog').getByTestId('lb_confirm').click();
+  await waitUntilIdle(page);
+
+  // Store cards.
+  await page.getByTestId('main_list').getByTestId('lb_store').click();
+  await expect(page.getByTestId('store_list_row_0')).toBeVisible();
+  await waitUntilIdle(page);
+  await untilStill(page.getByTestId('store_list_row_0'));
+  await look(page, testInfo, 'store-cards');
+  await page.getByTestId('StorePage').getByTestId('ico_back').click();
+
+  // The year, month, day and country pickers of the personal details.
+  await page.getByTestId('ico_my_page').click();
+  await page.getByTestId('MyPagePage').getByTestId('user_detail_banner').click();
+  const details = page.getByTestId('SetUserInfoPage');
+  await expect(details).toBeVisible();
+  await details.getByTestId('hint_year').click();
+  await page.getByTestId('selectable_list').getByText('1990', { exact: true }).click();
+  await details.getByTestId('hint_month').click();
+  await page.getByTestId('selectable_list_row_8').click();
+  await details.getByTestId('hint_day').click();
+  await page.getByTestId('selectable_list_row_18').click();
+  await details.getByTestId('hint_country').click();
+  await page.getByTestId('hint_country_search').fill('KOR');
+  await page.getByTestId('country_list_row_0').click();
+  await expect(details.getByTestId('hint_country')).toContainText('Korea');
+  await untilStill(details.getByTestId('hint_country'));
+  await look(page, testInfo, 'detail-pickers');
+  await noLetterCut(details.getByTestId('hint_year'));
+  await noLetterCut(details.getByTestId('hint_country'));
 });

@@ -10,6 +10,8 @@ import {
   text,
   untilStill,
   waitUntilIdle,
+  openAppAs,
+  backTo,
 } from './support';
 
 const FIRST_CURSOR = '2147483647';
@@ -190,4 +192,24 @@ test('pending purchases: a kept receipt is sent again, one without a receipt is 
   await expect(page.getByTestId('charge_row_0_title')).toHaveText('Rainbow Charge 11,000 P');
   expect(await requests('/purchase/setPurchaseCancel')).toHaveLength(1);
   await snapshot(page, testInfo, 'history-pending-done');
+});
+
+test('the history keeps the tab the member left for the ticket exchange', async ({ page }) => {
+  await openAppAs(page, mina);
+  await page.getByTestId('ico_menu').click();
+  await page.getByTestId('side_menu').getByTestId('lb_history').click();
+  const history = page.getByTestId('HistoryPage');
+  await expect(history).toBeVisible();
+  await waitUntilIdle(page);
+  await history.getByTestId('lb_store').click();
+  const entry = page.getByTestId('store_row_0');
+  await expect(entry).toBeInViewport();
+  await untilStill(entry);
+
+  await entry.getByTestId('store_button_0').click();
+  await expect(page.getByTestId('ExchangeTicketPage')).toBeVisible();
+  await backTo(page, 'ExchangeTicketPage', 'HistoryPage');
+  await page.waitForTimeout(500);
+  await expect(entry).toBeInViewport();
+  await expect(page.getByTestId('consume_row_0')).not.toBeInViewport();
 });

@@ -10,6 +10,10 @@ import {
   waitUntilIdle,
   openAppAs,
   openLoginPage,
+  recordOpenedLinks,
+  scriptAnswers,
+  nextFrame,
+  openedLinks,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -95,4 +99,35 @@ test('the terms rows open the two terms pages', async ({ page }, testInfo) => {
     await terms.getByTestId('lb_confirm').click();
     await expect(terms).toHaveCount(0);
   }
+});
+
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGP4t0WGKohh1KBRg0YNGjVo1KBRgwbeIADd4Q+9CKeHFQAAAABJRU5ErkJggg==';
+
+test('a link or a picture in the terms does nothing', async ({ page }, testInfo) => {
+  await recordOpenedLinks(page);
+  await openAppAs(page, mina);
+  await openMyPage(page);
+  await page.getByTestId('MyPagePage').getByTestId('lb_solvanta_setting_with_line_break').click();
+  await expect(page.getByTestId('SettingPage')).toBeVisible();
+  await waitUntilIdle(page);
+  await scriptAnswers('/api/getEulaUse', {
+    code: 0,
+    fields: {
+      content: `Terms of Service\r\nRead <a href="https://example.com/terms">the full terms</a>.\r\n<img src="${PICTURE}" width="24" height="24">`,
+    },
+  });
+  await page.getByTestId('SettingPage').getByTestId('lb_service_use_guide').click();
+  const terms = page.getByTestId('TermsDetailPage');
+  // The picture comes with the HTML renderer: until then the words show as plain text.
+  const picture = terms.getByTestId('terms_content').locator('img').first();
+  await expect(picture).toBeVisible();
+  const address = page.url();
+  await terms.getByText('the full terms').click();
+  await picture.click();
+  await nextFrame(page);
+  expect(await openedLinks(page)).toEqual([]);
+  expect(page.url()).toBe(address);
+  await expect(terms).toBeVisible();
+  await settledSnapshot(page, testInfo, 'terms-with-link');
 });

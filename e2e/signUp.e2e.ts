@@ -9,6 +9,10 @@ import {
   waitUntilIdle,
   openLoginPage,
   confirmPermissionNotice,
+  untilStill,
+  look,
+  linesHaveRoom,
+  noLetterCut,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -113,4 +117,23 @@ test('an address not verified yet keeps the member on the e-mail page', async ({
   await emailPage(page).getByTestId('hint_email').fill('');
   await emailPage(page).getByTestId('lb_send_auth_email').click();
   await alertSays(page, testInfo, 'err_invalid_email');
+});
+
+test('the terms have room between their lines; the e-mail domain picker shows "@gmail.com" whole', async ({
+  page,
+}, testInfo) => {
+  await openLoginPage(page);
+  await page.getByTestId('lb_Signup').click();
+  const terms = page.getByTestId('use_term');
+  await expect(terms).toContainText('Terms of Service');
+  await untilStill(terms);
+  await look(page, testInfo, 'terms');
+  await linesHaveRoom(terms.getByText(/Terms of Service/).last());
+  await page.getByTestId('TermsConsentPage').getByTestId('lb_consent_all').click();
+  const field = page.getByTestId('EmailCertPage').getByTestId('hint_domain');
+  await expect(field).toHaveText('@gmail.com');
+  await untilStill(field);
+  await look(page, testInfo, 'email-domain-picker');
+  await noLetterCut(field);
+  expect(text(testInfo, 'hint_domain')).not.toBe('');
 });

@@ -188,3 +188,68 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Keeps the addresses the app hands to the browser instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses `recordOpenedLinks` has kept, in the order the app handed them over. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** For a person to look at: under test-results/, which git ignores. */
+export async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/member-look/${testInfo.project.name}/${name}.png` });
+}
+
+/** The back icon of the page on top; one back returns to the page beneath. */
+export async function backTo(page: Page, from: string, to: string): Promise<void> {
+  await page.getByTestId(from).getByTestId('ico_back').click();
+  await expect(page.getByTestId(from)).toHaveCount(0);
+  await expect(page.getByTestId(to)).toBeVisible();
+  await waitUntilIdle(page);
+}
+
+/** The field's text sits inside the box that clips it: no descender is cut off. */
+export async function noLetterCut(field: Locator): Promise<void> {
+  const cut = await field.evaluate((element) => {
+    const label = element.querySelector('div[dir="auto"]') as HTMLElement;
+    let clip: HTMLElement | null = label.parentElement;
+    while (clip !== null && getComputedStyle(clip).overflow === 'visible') {
+      clip = clip.parentElement;
+    }
+    if (clip === null) return false;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const letters = range.getBoundingClientRect();
+    const box = clip.getBoundingClientRect();
+    const size = parseFloat(getComputedStyle(label).fontSize);
+    // The letters' box (ascent to descent) must lie inside the clipping box.
+    return letters.bottom > box.bottom + size * 0.07 || letters.top < box.top - size * 0.07;
+  });
+  expect(cut).toBe(false);
+}
+
+/**
+ * Each line of the text is taller than its letters, so lines do not touch. Polled: the
+ * terms are drawn as plain text until the HTML renderer has loaded, then again as HTML.
+ */
+export async function linesHaveRoom(textElement: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      textElement.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+      }),
+    )
+    .toBeGreaterThanOrEqual(1.3);
+}

@@ -10,6 +10,7 @@ import {
   resetServer,
   text,
   waitUntilIdle,
+  backTo,
 } from './support';
 
 test.beforeEach(resetServer);
@@ -172,3 +173,75 @@ test.describe('nothing beneath an open dialog can be reached', () => {
     expect(await requests('/api2/login2')).toHaveLength(2);
   });
 });
+
+/** Two quick taps, as a member's double tap. */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.dblclick();
+}
+
+/** Exactly one copy of the page is open (a copy below the top one stays in the page, hidden). */
+async function opensOnce(page: Page, pageId: string): Promise<void> {
+  await expect(page.getByTestId(pageId).first()).toBeVisible();
+  await waitUntilIdle(page);
+  // A second push would land a moment later: give it the time to.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId(pageId)).toHaveCount(1);
+}
+
+async function toStore(page: Page): Promise<Locator> {
+  await page.getByTestId('main_list').getByTestId('lb_store').click();
+  await expect(page.getByTestId('store_list_row_1')).toBeVisible();
+  await waitUntilIdle(page);
+  return page.getByTestId('store_list_row_1');
+}
+
+async function toPackages(page: Page): Promise<Locator> {
+  await page.getByTestId('MainPage').getByTestId('lb_point_charge').first().click();
+  await expect(page.getByTestId('charge_list_row_2')).toBeVisible();
+  await waitUntilIdle(page);
+  await page.getByTestId('charge_list_row_2').click();
+  await expect(page.getByTestId('purchase_list_row_0')).toBeVisible();
+  await waitUntilIdle(page);
+  return page.getByTestId('purchase_list_row_0');
+}
+
+async function toMyPage(page: Page): Promise<Locator> {
+  await page.getByTestId('MainPage').getByTestId('ico_my_page').click();
+  await expect(page.getByTestId('MyPagePage')).toBeVisible();
+  await waitUntilIdle(page);
+  return page.getByTestId('lb_solvanta_setting_with_line_break');
+}
+
+async function toSideMenu(page: Page): Promise<Locator> {
+  await page.getByTestId('ico_menu').click();
+  return page.getByTestId('side_menu').getByTestId('lb_history');
+}
+
+// The row or icon, how to get there, the page it opens, and the page beneath it.
+const doubleTaps: [string, (page: Page) => Promise<Locator>, string, string][] = [
+  ['a store row (fetches first)', toStore, 'StoreDetailPage', 'StorePage'],
+  ['a package row', toPackages, 'PurchaseDetailPage', 'PurchasePage'],
+  [
+    'the my-page icon (fetches first)',
+    async (page) => page.getByTestId('MainPage').getByTestId('ico_my_page'),
+    'MyPagePage',
+    'MainPage',
+  ],
+  ["my page's settings tile", toMyPage, 'SettingPage', 'MyPagePage'],
+  ["the side menu's history row", toSideMenu, 'HistoryPage', 'MainPage'],
+];
+
+for (const [what, reach, opened, beneath] of doubleTaps) {
+  test(`a double tap on ${what} opens one page; one back returns`, async ({ page }) => {
+    await openAppAs(page, mina);
+    const target = await reach(page);
+    await doubleTap(target);
+    await opensOnce(page, opened);
+    await backTo(page, opened, beneath);
+    // Back again, the same tap opens the page again (the side menu has closed: open it again).
+    const again = opened === 'HistoryPage' ? await toSideMenu(page) : target;
+    await again.click();
+    await opensOnce(page, opened);
+    await backTo(page, opened, beneath);
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
-import { resetServer, snapshot, text, waitUntilIdle, openAppAs, mina } from './support';
+import { resetServer, snapshot, text, waitUntilIdle, openAppAs, mina, nextFrame } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -73,4 +73,62 @@ test("a link of the app's own scheme goes to the app; the browser stays where it
   await page.getByTestId('StoreDetailPage').getByTestId('ico_back').click();
   await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
   await expect(frameOf(page).locator('#title')).toHaveText('Page one');
+});
+
+test("the browser's back goes back inside the in-app browser, then closes it", async ({ page }) => {
+  await openAppAs(page, mina);
+  await openBrowser(page, '/__web/page1.html');
+  const frame = frameOf(page);
+  await expect(frame.locator('#title')).toHaveText('Page one');
+  await frame.locator('#to_page2').click();
+  await expect(frame.locator('#title')).toHaveText('Page two');
+  await frame.locator('#to_page3').click();
+  await expect(frame.locator('#title')).toHaveText('Page three');
+
+  await page.goBack();
+  await expect(frame.locator('#title')).toHaveText('Page two');
+  await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
+  await page.goBack();
+  await expect(frame.locator('#title')).toHaveText('Page one');
+  await expect(page.getByTestId('WebBrowserPage')).toBeVisible();
+  // Nothing further back in the view: the browser goes, and the app stays.
+  await page.goBack();
+  await expect(page.getByTestId('WebBrowserPage')).toHaveCount(0);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+});
+
+test('a misbehaving page: a script link stays out of the frame, and 150 alerts are one dialog', async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openBrowser(page, '/__web/page4.html');
+  const frame = frameOf(page);
+  await expect(frame.locator('#title')).toHaveText('Page four');
+  await frame.locator('#to_script').click();
+  await nextFrame(page);
+  await expect(frame.locator('#title')).toHaveText('Page four');
+
+  await frame.locator('#alerts').click();
+  const dialogs = page.getByTestId('alert_dialog');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs.getByTestId('alert_message')).toHaveText('n0');
+  await dialogs.getByTestId('lb_confirm').click();
+  await expect(dialogs).toHaveCount(0);
+  // The close icon is reachable again.
+  await page.getByTestId('ico_close').click();
+  await expect(page.getByTestId('WebBrowserPage')).toHaveCount(0);
+});
+
+test('an in-app browser opened on a script address loads nothing, and the app throws nothing', async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openBrowser(page, 'javascript:document.title="x"');
+  await nextFrame(page);
+  // Refresh and back are asked of an empty view: nothing moves, and the close icon still closes.
+  await page.getByTestId('ico_web_view_refresh').click();
+  await page.getByTestId('ico_web_view_back').click();
+  await nextFrame(page);
+  await page.getByTestId('ico_close').click();
+  await expect(page.getByTestId('WebBrowserPage')).toHaveCount(0);
 });

@@ -12,6 +12,9 @@ import {
   touchDrag,
   waitUntilIdle,
   openLoginPage,
+  openAppAs,
+  clearRequests,
+  requests,
 } from './support';
 
 async function middleOf(locator: Locator) {
@@ -136,4 +139,46 @@ test('a tap beside a field closes its keyboard without an error', async ({ page 
   await expect(email).toBeFocused();
   await page.getByTestId('login_page').tap({ position: { x: 10, y: 10 } });
   await expect(email).not.toBeFocused();
+});
+
+test('a pull of the finger or the mouse on a list asks for its first page again', async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await page.getByTestId('main_list').getByTestId('lb_store').click();
+  const list = page.getByTestId('store_list');
+  await expect(page.getByTestId('store_list_row_0')).toBeVisible();
+  await waitUntilIdle(page);
+  await clearRequests();
+
+  const box = (await list.boundingBox())!;
+  // A raw touch has no wait of its own: first the spot must take a tap (the new page's moment).
+  await list.click({ trial: true, position: { x: box.width / 2, y: 40 } });
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { dx: 0, dy: 260 });
+  await expect.poll(async () => (await requests('/api/getStores2')).length).toBe(1);
+  const [first] = await requests('/api/getStores2');
+  expect(new URLSearchParams(first.body).get('limit')).toBe('0');
+  await waitUntilIdle(page);
+
+  // The mouse: the indicator in the accent colour follows it down.
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 26);
+  }
+  const ring = page.getByTestId('pull_to_refresh_indicator').locator('div').first();
+  await expect(ring).toHaveCSS('border-right-color', 'rgb(254, 180, 28)');
+  await page.mouse.up();
+  await expect(page.getByTestId('pull_to_refresh_indicator')).toHaveCount(0);
+  await expect.poll(async () => (await requests('/api/getStores2')).length).toBe(2);
+
+  // A short pull, or a scroll up the list, does nothing.
+  await waitUntilIdle(page);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { dx: 0, dy: 60 });
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 300 }, { dx: 0, dy: -200 });
+  await page.waitForTimeout(500);
+  const firstPages = (await requests('/api/getStores2')).filter(
+    (request) => new URLSearchParams(request.body).get('limit') === '0',
+  );
+  expect(firstPages).toHaveLength(2);
 });

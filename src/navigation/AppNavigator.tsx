@@ -188,6 +188,16 @@ export const AppNavigator = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /**
+   * A check that the page on top now is still there when asked: an opener that fetches
+   * before it pushes takes it at the tap, and pushes nothing once the member has left that
+   * page (a back, another page opened over it) before the answer came.
+   */
+  stillOnTop(): () => boolean {
+    const key = AppNavigator.currentRoute()?.key;
+    return () => AppNavigator.currentRoute()?.key === key;
+  },
+
   /** The route on top, with its key; undefined until the navigator is ready. */
   currentRoute(): { key: string; name: PageName } | undefined {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

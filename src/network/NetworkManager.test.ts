@@ -282,11 +282,11 @@ describe('setStoreCancel', () => {
     expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(false);
   });
 
-  it('tells the caller when no answer came, and sends nothing again', async () => {
+  it('second step: tells the caller when no answer came, and sends nothing again', async () => {
     memoryHttp.reply('refused');
     const callback = jest.fn();
     const onNoAnswer = jest.fn();
-    NetworkManager.setStoreCancel(null, 11, null, callback, { onNoAnswer });
+    NetworkManager.setStoreCancel('H1', 11, null, callback, { onNoAnswer });
     await jest.runAllTimersAsync();
     expect(callback).not.toHaveBeenCalled();
     expect(onNoAnswer).toHaveBeenCalledTimes(1);

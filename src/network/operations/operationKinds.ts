@@ -55,10 +55,6 @@ export const OPERATION_KINDS: Readonly<Record<string, OperationKind>> = {
 };
 
 /** An operation missing from the table counts as a change: never a read. */
-export function isReadOnlyOperation(tag: string): boolean {
-  return OPERATION_KINDS[tag] === 'read';
-}
-
-export function movesPoints(tag: string): boolean {
-  return OPERATION_KINDS[tag] === 'pointMove';
+export function operationKind(tag: string): OperationKind {
+  return OPERATION_KINDS[tag] ?? 'change';
 }

@@ -1,4 +1,4 @@
-import { isReadOnlyOperation, movesPoints } from './operationKinds';
+import { operationKind, type OperationKind } from './operationKinds';
 import { Constants } from '../../constant/Constants';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { UserData } from '../../state/UserData';
@@ -44,10 +44,16 @@ export interface Operation {
   onEnd?: () => void;
   /** A point move that got no usable answer (see `PipelineRequest.onNoAnswer`). */
   onNoAnswer?: () => void;
+  /**
+   * What this one call does, where that is not what its operation does as a rule (the first
+   * step of a store cancel only asks the server's question: it reads).
+   */
+  kind?: OperationKind;
 }
 
 async function gatherAndRun(operation: Operation): Promise<void> {
-  const { request, tag, loadingOverlay, ...rest } = operation;
+  const { request, tag, loadingOverlay, kind: ownKind, ...rest } = operation;
+  const kind = ownKind ?? operationKind(tag);
   let form;
   try {
     form = (await request()).toJson();
@@ -62,8 +68,8 @@ async function gatherAndRun(operation: Operation): Promise<void> {
     tag,
     form,
     loadingOverlay: loadingOverlay ?? undefined,
-    isReadOnly: isReadOnlyOperation(tag),
-    movesPoints: movesPoints(tag),
+    isReadOnly: kind === 'read',
+    movesPoints: kind === 'pointMove',
   };
   runPipeline(pipelineRequest);
 }

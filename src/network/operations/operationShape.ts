@@ -1,8 +1,10 @@
 import { operationKind, type OperationKind } from './operationKinds';
 import { Constants } from '../../constant/Constants';
+import { errorNameAndMessage } from '../../constant/errorText';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { UserData } from '../../state/UserData';
 import type { JsonValue, RecordCtor, RequestInstance } from '../../wire/codec';
+import { showRetryDialog } from '../answerDialogs';
 import { describeForLog } from '../networkLog';
 import {
   runPipeline,
@@ -49,17 +51,41 @@ export interface Operation {
    * step of a store cancel only asks the server's question: it reads).
    */
   kind?: OperationKind;
+  /**
+   * A value that cannot be gathered (a device fact, the member store) takes the retry dialog:
+   * its retry gathers again, its "No" runs `dialogCallback`. Without it such a failure ends
+   * the operation and the caller hears nothing; a step that must go on either way asks for it.
+   */
+  retryGather?: boolean;
 }
 
 async function gatherAndRun(operation: Operation): Promise<void> {
-  const { request, tag, loadingOverlay, kind: ownKind, ...rest } = operation;
+  const {
+    request,
+    tag,
+    loadingOverlay,
+    kind: ownKind,
+    retryGather: _retryGather,
+    ...rest
+  } = operation;
   const kind = ownKind ?? operationKind(tag);
   let form;
   try {
     form = (await request()).toJson();
   } catch (error) {
-    // Nothing has been sent and no overlay is up; the caller hears nothing.
+    // Nothing has been sent and no overlay is up.
     Constants.log(`Network gather fail : [${tag}] ${describeForLog(error)}`);
+    if (operation.retryGather === true) {
+      showRetryDialog(
+        errorNameAndMessage(error),
+        () => void gatherAndRun(operation),
+        () => {
+          rest.onEnd?.();
+          rest.dialogCallback?.();
+        },
+      );
+      return;
+    }
     rest.onEnd?.();
     return;
   }

@@ -6,6 +6,8 @@
  * - A point move is never sent again by the app: a request that got no usable
  *   answer may have moved the points already, so the member is told, the page
  *   shows the server's balance again, and the member decides whether to resend.
+ * One call may be of another kind than its operation (`Operation.kind`): the first step of a
+ * store cancel only asks the server's question, so it is a read.
  */
 export type OperationKind = 'read' | 'change' | 'pointMove';
 

@@ -216,3 +216,30 @@ test('no methods from the server: "no content"', async ({ page }, testInfo) => {
   await expect(page.getByText(text(testInfo, 'err_no_content'))).toBeVisible();
   await expect(page.getByTestId('charge_list_row_0')).toHaveCount(0);
 });
+
+test("the browser's back during a stand-in ad or offerwall closes it first, as a phone's full-screen ad takes the back key", async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openChargePage(page);
+  const charge = page.getByTestId('ChargePage');
+
+  for (const [index, screenId] of [
+    [0, 'stand_in_ad'],
+    [3, 'stand_in_offerwall'],
+  ] as const) {
+    await row(page, index).click();
+    const screen = page.getByTestId(screenId);
+    await expect(screen).toBeVisible();
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(charge).toBeVisible();
+    await waitUntilIdle(page);
+  }
+  expect(await showingAd(page)).toBeNull();
+
+  // The next back is the charge page's own.
+  await page.goBack();
+  await expect(charge).toHaveCount(0);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+});

@@ -132,6 +132,22 @@ describe('tr', () => {
   });
 });
 
+describe('before the table has come with the pages', () => {
+  it.each([
+    [KOREA, 'lb_retry', '재시도'],
+    [{ languageCode: 'ko', countryCode: null }, 'lb_no', '아니오'],
+    [US, 'lb_retry', 'Retry'],
+    [US, 'lb_confirm', 'lb_confirm'],
+  ] as const)("the start screen's retry dialog has its texts (%o %s)", (locale, key, expected) => {
+    jest.isolateModules(() => {
+      // A fresh copy of the module: no table installed yet.
+      const fresh = jest.requireActual<typeof import('./translate')>('./translate');
+      fresh.setTranslationLocale(locale);
+      expect(fresh.tr(key)).toBe(expected);
+    });
+  });
+});
+
 describe('trParams', () => {
   const BIRTH = { year: '1990', month: '03', day: '07' };
   it.each([

@@ -1,12 +1,18 @@
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
+import {
+  forgetRefusedNotHeld,
+  isRefused,
+  rememberRefused,
+  refusedReceiptIds,
+} from './RefusedReceipts';
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
 import { DialogAlert } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
 import { watchRequests } from '../network/operations/operationShape';
-import { billingPort, type StorePurchase } from '../platform/billing';
+import { billingPort, isBoughtBy, paidPurchaseOf, type StorePurchase } from '../platform/billing';
 import { tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { AnswerCode } from '../wire/answerCodes';
@@ -52,8 +58,24 @@ export interface ReceiptOptions {
   readonly purchase?: StorePurchase;
   /** History: the charge row as the server now has it (code 0). */
   readonly onCharged?: (record: ChargeHistory2Info | undefined) => void;
-  /** After any answer that settled the receipt. */
-  readonly onSettled?: () => void;
+}
+
+const settledListeners = new Set<() => void>();
+
+/**
+ * Hears of every receipt the server has settled, from whichever page or road;
+ * the returned call stops listening. A page that shows the charges shows the
+ * server's again.
+ */
+export function onPurchaseSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+/** After a settlement: the balance and the charge lists as the server now holds them. */
+function announceSettled(loading: LoadingOverlay | undefined): void {
+  NetworkManager.getMyPoint(loading, () => Constants.log('purchase settled: balance refreshed'));
+  settledListeners.forEach((listener) => listener());
 }
 
 /** The local purchase store could not be opened (another tab holds it, say). */
@@ -172,6 +194,17 @@ export async function keepAndSend(
   if (leave === undefined) return;
   let info: InAppInfo;
   try {
+    const refused = await refusedReceiptIds();
+    const userId = await memberUserId().catch(() => '');
+    // Another member's purchase, or one the server refused, never goes under this request.
+    if (
+      isRefused(refused, purchase) ||
+      (userId !== '' && !isBoughtBy(billingPort.get(), purchase, userId))
+    ) {
+      leave();
+      logLeftWithStore(purchase, 'refused before, or bought by another member');
+      return;
+    }
     info = await keepReceipt(request, purchase);
   } catch (error) {
     leave();
@@ -248,7 +281,11 @@ async function settle(
 ): Promise<void> {
   if (settlement === 'open') return;
   if (settlement === 'refused') {
-    // Not finished: the store refunds a purchase the server will not credit.
+    // Not finished: the store refunds a purchase the server will not credit,
+    // and it is never sent again.
+    await rememberRefused(info.receiptId).catch((error: unknown) =>
+      Constants.log(errorLogLine(error, 'remember refused receipt')),
+    );
     await forgetReceipt(info);
     if (route === 'purchase') cancelRequest(info, options.loading, message);
     else void DialogAlert.showAlert(message);
@@ -263,7 +300,7 @@ async function settle(
       cancelRequest(info, options.loading, undefined, true);
     }
   }
-  options.onSettled?.();
+  announceSettled(options.loading);
 }
 
 /** Finishes the store's purchase of a settled receipt; false when the store failed. */
@@ -315,32 +352,74 @@ function cancelRequest(
   );
 }
 
-/** The store's paid, unfinished purchases of `productId` that are not on the road. */
-export async function unfinishedPurchasesOf(
-  productId: string | null | undefined,
-): Promise<StorePurchase[]> {
-  const held = await billingPort.get().getUnfinishedPurchases();
-  return held.filter((p) => p.productId === productId && !isOnTheRoad(p));
+function logLeftWithStore(purchase: StorePurchase, why: string): void {
+  Constants.log(
+    `Unfinished purchase ${purchase.transactionId ?? ''} of ${purchase.productId}: ${why}; left with the store`,
+  );
 }
 
 /**
- * Settles what the store still holds paid and unfinished. A purchase with a
- * kept receipt goes again under that receipt's request. One without goes under
- * the open request of its product only when that request is the product's one
- * open request without a kept receipt and the purchase the product's one
- * purchase without a receipt; anything else is logged and stays with the store.
- * Nothing here alerts but the server's own answers.
+ * The store's paid, unfinished purchases that this member may settle: bought by
+ * the signed-in member (as the store recorded it), never refused by the
+ * server, not on the road now. Refused ids the store no longer holds are
+ * forgotten on the way.
+ */
+async function settleablePurchases(userId: string): Promise<StorePurchase[]> {
+  const billing = billingPort.get();
+  const held = await billing.getUnfinishedPurchases();
+  const refused = await refusedReceiptIds();
+  void forgetRefusedNotHeld(held).catch(() => undefined);
+  return held.filter((purchase) => {
+    if (isOnTheRoad(purchase)) return false;
+    if (isRefused(refused, purchase)) {
+      logLeftWithStore(purchase, 'its receipt was refused');
+      return false;
+    }
+    if (!isBoughtBy(billing, purchase, userId)) {
+      logLeftWithStore(purchase, 'bought by another member, or the store does not say by whom');
+      return false;
+    }
+    return true;
+  });
+}
+
+/** The paid, unfinished purchases of `productId` this member may settle. */
+export async function unfinishedPurchasesOf(
+  productId: string | null | undefined,
+): Promise<StorePurchase[]> {
+  const userId = await memberUserId();
+  return (await settleablePurchases(userId)).filter((p) => p.productId === productId);
+}
+
+/** The member's purchases of `productId` whose payment the store is still waiting for. */
+export async function pendingPurchasesOf(
+  productId: string | null | undefined,
+): Promise<StorePurchase[]> {
+  const billing = billingPort.get();
+  const userId = await memberUserId();
+  return (await billing.getPendingPurchases()).filter(
+    (p) => p.productId === productId && isBoughtBy(billing, p, userId),
+  );
+}
+
+/**
+ * Settles what the store still holds paid and unfinished for the signed-in
+ * member. A purchase with a kept receipt of this member goes again under that
+ * receipt's request. One without goes under the open request of its product
+ * only when that request is the product's one open request without a kept
+ * receipt and the purchase the product's one purchase without a receipt;
+ * anything else is logged and stays with the store. Nothing here alerts but
+ * the server's own answers.
  */
 export async function settleUnfinishedPurchases(
   loading: LoadingOverlay | undefined,
-  onSettled?: () => void,
 ): Promise<void> {
   let userId: string;
   let waiting: StorePurchase[];
   try {
-    waiting = (await billingPort.get().getUnfinishedPurchases()).filter((p) => !isOnTheRoad(p));
-    if (waiting.length === 0) return;
     userId = await memberUserId();
+    waiting = await settleablePurchases(userId);
+    if (waiting.length === 0) return;
   } catch (error) {
     Constants.log(errorLogLine(error, 'unfinished purchases'));
     return;
@@ -361,16 +440,15 @@ export async function settleUnfinishedPurchases(
     return;
   }
   for (const [row, purchase] of kept) {
-    sendReceipt(row, 'purchase', { loading, purchase, onSettled });
+    sendReceipt(row, 'purchase', { loading, purchase });
   }
-  if (orphans.length > 0) adoptOrphans(orphans, userId, loading, onSettled);
+  if (orphans.length > 0) adoptOrphans(orphans, userId, loading);
 }
 
 function adoptOrphans(
   orphans: readonly StorePurchase[],
   userId: string,
   loading: LoadingOverlay | undefined,
-  onSettled: (() => void) | undefined,
 ): void {
   NetworkManager.getPurchaseUncharge(loading, (response) => {
     void (async () => {
@@ -387,9 +465,9 @@ function adoptOrphans(
         const requests = free.filter((r) => r.purchaseId === purchase.productId);
         const siblings = orphans.filter((p) => p.productId === purchase.productId);
         if (requests.length !== 1 || siblings.length !== 1 || isOnTheRoad(purchase)) {
-          Constants.log(
-            `Unfinished purchase ${purchase.transactionId ?? ''} of ${purchase.productId}: ` +
-              `${requests.length} open requests, ${siblings.length} purchases; left with the store`,
+          logLeftWithStore(
+            purchase,
+            `${requests.length} open requests, ${siblings.length} purchases`,
           );
           continue;
         }
@@ -397,12 +475,27 @@ function adoptOrphans(
         if (leave === undefined) continue;
         try {
           const info = await keepReceipt(requests[0], purchase);
-          sendOnRoad(info, 'purchase', { loading, purchase, onSettled }, leave);
+          sendOnRoad(info, 'purchase', { loading, purchase }, leave);
         } catch (error) {
           leave();
           Constants.log(errorLogLine(error, 'keep receipt'));
         }
       }
     })().catch((error: unknown) => Constants.log(errorLogLine(error, 'unfinished purchases')));
+  });
+}
+
+/**
+ * For a page without a purchase of its own (the history): a payment the store
+ * completes while it is open (a pending one, say) is settled at once.
+ */
+export function settlePaidUpdates(loading: LoadingOverlay | undefined): () => void {
+  return billingPort.get().subscribe({
+    onUpdates: (updates) => {
+      if (updates.some((update) => paidPurchaseOf(update) !== undefined)) {
+        void settleUnfinishedPurchases(loading);
+      }
+    },
+    onError: (error) => Constants.log(errorLogLine(error, 'purchase updates')),
   });
 }

@@ -1,9 +1,11 @@
 import { HistoryPageState } from './HistoryPageState';
+import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { memoryBilling } from '../../platform/memory/billing';
 import { memoryDatabase } from '../../platform/memory/database';
 import { json, memoryHttp } from '../../platform/memory/http';
 import { InAppDbManager } from '../../purchase/InAppDbManager';
 import { InAppInfo } from '../../purchase/InAppInfo';
+import { PurchaseFlow } from '../../purchase/PurchaseFlow';
 import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
@@ -13,6 +15,13 @@ import { UserInfo } from '../../wire/struct/memberRecords';
 import { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 
 let alerts: CapturedAlert[];
+let states: HistoryPageState[] = [];
+
+function newHistory(): HistoryPageState {
+  const state = new HistoryPageState();
+  states.push(state);
+  return state;
+}
 
 const paths = sentPaths;
 const sent = sentForm;
@@ -42,11 +51,11 @@ async function keepReceipt(): Promise<void> {
 }
 
 /** The history on top (its store open) with its earn tab loaded. */
-async function historyOnTop(): Promise<HistoryPageState> {
-  const state = new HistoryPageState();
+async function historyOnTop(rows: readonly object[] = chargeRows): Promise<HistoryPageState> {
+  const state = newHistory();
   state._init();
   state._onVisibility('visible');
-  memoryHttp.reply(json({ code: 0, chargeHistories: chargeRows }));
+  memoryHttp.reply(json({ code: 0, chargeHistories: rows }));
   state.chargeList.start();
   await jest.runAllTimersAsync();
   memoryHttp.reset();
@@ -72,17 +81,23 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  states.forEach((state) => state.dispose());
+  states = [];
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+const credited = [{ num: 30, name: 'Credited', point: 11000 }, chargeRows[1]];
+
 describe('confirm charge with a receipt kept on this device', () => {
+  // After a settling answer the balance and the charge list come from the server again.
+  const settled = ['/api/getMyPoint', '/history/getChargeHistories2'];
   it.each([
-    [0, ['Credited', 'Video'], [], 0],
-    [1541, ['Waiting', 'Video'], ['Already refunded'], 0],
-    [1550, ['Waiting', 'Video'], [], 0],
-    [999, ['Waiting', 'Video'], ['Already refunded'], 1],
-  ])('answer %p', async (code, expectedNames, messages, keptAfter) => {
+    [0, credited, settled, ['Credited', 'Video'], [], 0],
+    [1541, chargeRows, settled, ['Waiting', 'Video'], ['Already refunded'], 0],
+    [1550, credited, settled, ['Credited', 'Video'], [], 0],
+    [999, chargeRows, [], ['Waiting', 'Video'], ['Already refunded'], 1],
+  ])('answer %p', async (code, serverRows, after, expectedNames, messages, keptAfter) => {
     await keepReceipt();
     const state = await historyOnTop();
     memoryHttp.reply(
@@ -91,9 +106,11 @@ describe('confirm charge with a receipt kept on this device', () => {
         message: 'Already refunded',
         chargeHistoryInfo: code === 0 ? { num: 30, name: 'Credited', point: 11000 } : undefined,
       }),
+      json({ code: 0, userPoint: { normalPoint: 11000, bonusPoint: 0 } }),
+      json({ code: 0, chargeHistories: serverRows }),
     );
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
+    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge', ...after]);
     expect(
       ['requestId', 'purchaseHash', 'receiptId', 'receipt'].map((k) => sent(0).get(k)),
     ).toEqual(['5001', 'c0f', 'GPA.5001', '{"orderId":"5001"}']);
@@ -105,11 +122,23 @@ describe('confirm charge with a receipt kept on this device', () => {
   it('after 1550 a second press finds no receipt and cancels the request; the row goes', async () => {
     await keepReceipt();
     const state = await historyOnTop();
-    memoryHttp.reply(json({ code: 1550 }), json({ code: 0 }));
+    // The server's list still shows the request waiting (settled elsewhere, not yet closed).
+    memoryHttp.reply(
+      json({ code: 1550 }),
+      json({ code: 0 }),
+      json({ code: 0, chargeHistories: chargeRows }),
+      json({ code: 0 }),
+    );
     await confirm(state);
+    await jest.advanceTimersByTimeAsync(1000);
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge', '/purchase/setPurchaseCancel']);
-    expect([sent(1).get('requestId'), sent(1).get('purchaseHash')]).toEqual(['5001', 'c0f']);
+    expect(paths()).toEqual([
+      '/purchase/setPurchaseReceiptCharge',
+      '/api/getMyPoint',
+      '/history/getChargeHistories2',
+      '/purchase/setPurchaseCancel',
+    ]);
+    expect([sent(3).get('requestId'), sent(3).get('purchaseHash')]).toEqual(['5001', 'c0f']);
     expect(names(state)).toEqual(['Video']);
   });
 });
@@ -147,7 +176,7 @@ describe('confirm charge without a kept receipt', () => {
 describe('confirm charge and the purchase the store still holds', () => {
   /** A purchase of the waiting row's package, paid but never finished. */
   async function paidAndUnfinished(): Promise<string> {
-    await memoryBilling.buyConsumable('p4');
+    await memoryBilling.buyConsumable('p4', 'U1');
     await jest.runAllTimersAsync();
     return memoryBilling.unfinishedPurchases()[0].transactionId!;
   }
@@ -160,7 +189,7 @@ describe('confirm charge and the purchase the store still holds', () => {
     await other.release();
     // The page's own look at the store's purchases gets no settling answer, so
     // the member confirms the row by hand.
-    const state = new HistoryPageState();
+    const state = newHistory();
     state._onVisibility('visible');
     memoryHttp.reply(json({ code: 999, message: 'Busy' }));
     state._init();
@@ -169,9 +198,17 @@ describe('confirm charge and the purchase the store still holds', () => {
     state.chargeList.start();
     await jest.runAllTimersAsync();
     memoryHttp.reset();
-    memoryHttp.reply(json({ code: 0, chargeHistoryInfo: { num: 30, name: 'Credited' } }));
+    memoryHttp.reply(
+      json({ code: 0, chargeHistoryInfo: { num: 30, name: 'Credited' } }),
+      json({ code: 0 }),
+      json({ code: 0, chargeHistories: credited }),
+    );
     await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge']);
+    expect(paths()).toEqual([
+      '/purchase/setPurchaseReceiptCharge',
+      '/api/getMyPoint',
+      '/history/getChargeHistories2',
+    ]);
     expect(memoryBilling.finished.map((p) => p.transactionId)).toEqual([receiptId]);
     expect(await keptReceipts()).toEqual([]);
     expect(names(state)).toEqual(['Credited', 'Video']);
@@ -179,16 +216,20 @@ describe('confirm charge and the purchase the store still holds', () => {
 
   it('no kept receipt but a paid purchase of the package: it goes under the request, which is not cancelled', async () => {
     const state = await historyOnTop();
+    // Paid where the page did not hear of it (the store's listeners gone).
+    memoryBilling.restart();
     const receiptId = await paidAndUnfinished();
     memoryHttp.reply(
       json({ code: 0, purchaseRequestInfos: [pending.toJson()] }),
       json({ code: 0, message: 'Charged' }),
+      json({ code: 0 }),
       json({ code: 0, chargeHistories: [{ num: 30, name: 'Credited', point: 11000 }] }),
     );
     await confirm(state);
     expect(paths()).toEqual([
       '/purchase/getPurchaseUnCharge',
       '/purchase/setPurchaseReceipt',
+      '/api/getMyPoint',
       '/history/getChargeHistories2',
     ]);
     expect(sent(1).get('receiptId')).toBe(receiptId);
@@ -220,5 +261,117 @@ describe('confirm charge failures before anything is sent', () => {
     await confirm(state);
     expect(memoryHttp.requests).toEqual([]);
     expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('a payment the store is still waiting for', () => {
+  it('keeps its request open, says so, and is credited once it is paid', async () => {
+    memoryBilling.roads = ['pending'];
+    await memoryBilling.buyConsumable('p4', 'U1');
+    await jest.runAllTimersAsync();
+    const state = await historyOnTop();
+    await confirm(state);
+    expect(paths()).toEqual([]);
+    expect(alerts.map((alert) => alert.message)).toEqual([tr('msg_purchase_payment_pending')]);
+    expect(names(state)).toEqual(['Waiting', 'Video']);
+
+    memoryHttp.reply(
+      json({ code: 0, purchaseRequestInfos: [pending.toJson()] }),
+      json({ code: 0, message: 'Charged' }),
+      json({ code: 0 }),
+      json({ code: 0, chargeHistories: credited }),
+    );
+    memoryBilling.settlePending();
+    await jest.runAllTimersAsync();
+    expect(paths()).toEqual([
+      '/purchase/getPurchaseUnCharge',
+      '/purchase/setPurchaseReceipt',
+      '/api/getMyPoint',
+      '/history/getChargeHistories2',
+    ]);
+    expect(sent(1).get('requestId')).toBe('5001');
+    expect(memoryBilling.finished).toHaveLength(1);
+    expect(names(state)).toEqual(['Credited', 'Video']);
+  });
+});
+
+describe('one confirm-charge at a time', () => {
+  const twoWaiting = [
+    chargeRows[0],
+    {
+      num: 28,
+      name: 'Also waiting',
+      point: 2200,
+      purchaseRequestInfo: { requestId: 5002, purchaseId: 'p5', purchaseHash: 'beef' },
+    },
+    chargeRows[1],
+  ];
+
+  const twoWaitingOnTop = () => historyOnTop(twoWaiting);
+
+  const tapRow = (state: HistoryPageState, at: number) => {
+    const row = state.chargeList.items[at];
+    state._onClickConfirmCharge(row.purchaseRequestInfo, row);
+  };
+
+  it('a second row tapped while the first runs sends nothing', async () => {
+    const state = await twoWaitingOnTop();
+    memoryHttp.reply({ delayMs: 100, answer: json({ code: 0 }) });
+    tapRow(state, 0);
+    await jest.advanceTimersByTimeAsync(20);
+    tapRow(state, 1);
+    await jest.runAllTimersAsync();
+    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(names(state)).toEqual(['Also waiting', 'Video']);
+  });
+
+  it('the row that has just moved up under the finger is not confirmed; a moment later it is', async () => {
+    const state = await twoWaitingOnTop();
+    tapRow(state, 0);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(names(state)).toEqual(['Also waiting', 'Video']);
+    tapRow(state, 0);
+    await jest.runAllTimersAsync();
+    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    await jest.advanceTimersByTimeAsync(1000);
+    tapRow(state, 0);
+    await jest.runAllTimersAsync();
+    expect(paths()).toEqual(['/purchase/setPurchaseCancel', '/purchase/setPurchaseCancel']);
+    expect(sent(1).get('requestId')).toBe('5002');
+  });
+});
+
+describe('after a settlement the history shows what the server holds', () => {
+  it('a receipt resent after a lost answer and answered 1550: balance and charge list again', async () => {
+    const state = await historyOnTop();
+    memoryBilling.products.push({ id: 'p4', title: '11,000 P', displayPrice: '' });
+    const flow = new PurchaseFlow(
+      new LoadingOverlay(),
+      () => 'p4',
+      () => {},
+    );
+    flow.start();
+    memoryHttp.reply(
+      json({ code: 0, purchaseRequestInfos: [] }),
+      json({ code: 0, purchaseRequestInfo: pending.toJson() }),
+      'refused',
+      json({ code: 1550 }),
+      json({ code: 0 }),
+      json({ code: 0, userPoint: { normalPoint: 11000, bonusPoint: 0 } }),
+      json({ code: 0, chargeHistories: credited }),
+    );
+    flow.onClickPurchase();
+    await jest.runAllTimersAsync();
+    alerts.find((alert) => alert.options.positiveButtonTestId === 'lb_retry')!.options
+      .positiveButtonClickCallback!();
+    await jest.runAllTimersAsync();
+    flow.stop();
+    expect(paths().slice(-3)).toEqual([
+      '/purchase/setPurchaseCancel',
+      '/api/getMyPoint',
+      '/history/getChargeHistories2',
+    ]);
+    expect((await UserData.instance.userPointInfo).value?.normalPoint).toBe(11000);
+    expect(names(state)).toEqual(['Credited', 'Video']);
   });
 });

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { removeRowByNum, replaceRowByNum } from './historyRows';
 import { storeButtonAction } from './storeButtonAction';
 import { Constants } from '../../constant/Constants';
@@ -6,10 +8,15 @@ import { errorLogLine } from '../../constant/errorText';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
 import { NetworkManager } from '../../network/NetworkManager';
+import { SendLock } from '../../network/SendLock';
 import { SendLocks } from '../../network/SendLocks';
 import { confirmCharge } from '../../purchase/ConfirmCharge';
 import { InAppDbManager } from '../../purchase/InAppDbManager';
-import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
+import {
+  onPurchaseSettled,
+  settlePaidUpdates,
+  settleUnfinishedPurchases,
+} from '../../purchase/PurchaseReceipts';
 import { tr } from '../../res/translate';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
@@ -40,8 +47,12 @@ export class HistoryPageState implements PageState {
   ).map((key) => ({ text: tr(key), testID: key }));
   readonly _loading = new LoadingOverlay();
   readonly _inAppDbManager = new InAppDbManager();
-  /** One lock per store entry or purchase request, so a second tap on its buttons does nothing. */
+  /** One lock per store entry, so a second tap on its buttons does nothing. */
   readonly sendLocks = new SendLocks();
+  /** One confirm-charge at a time on the page. */
+  readonly confirmChargeLock = new SendLock();
+  private _chargeRowsMovedAt = 0;
+  private readonly _stopWatching: (() => void)[] = [];
 
   readonly chargeList = new PagedListController<ChargeHistory2Info>(
     cursorKeying(),
@@ -60,9 +71,24 @@ export class HistoryPageState implements PageState {
     (num, deliver) => this._connectGetUseHistories(num, deliver),
   );
 
-  /** Purchases the store still holds unfinished are settled as the page opens. */
+  /**
+   * Purchases the store still holds unfinished are settled as the page opens;
+   * after any settlement the charge list shows the server's rows again.
+   */
   _init(): void {
-    void settleUnfinishedPurchases(this._loading, this._refreshChargeList);
+    this._stopWatching.push(
+      onPurchaseSettled(this._refreshChargeList),
+      settlePaidUpdates(this._loading),
+      // Rows that moved (a removal, a refresh) put another row under the finger;
+      // rows added below move none.
+      reaction(
+        () => this.chargeList.items,
+        (items, before) => {
+          if (before.some((row, at) => items[at] !== row)) this._chargeRowsMovedAt = Date.now();
+        },
+      ),
+    );
+    void settleUnfinishedPurchases(this._loading);
   }
 
   _connectGetChargeHistories(num: number, deliver: (rows: Rows<ChargeHistory2Info>) => void): void {
@@ -113,10 +139,10 @@ export class HistoryPageState implements PageState {
       {
         db: this._inAppDbManager,
         loading: this._loading,
-        sendLocks: this.sendLocks,
+        confirmChargeLock: this.confirmChargeLock,
+        chargeListMovedAt: () => this._chargeRowsMovedAt,
         changeChargeRow: (num, record) => this._changeChargeItemInfo(num, record),
         removeChargeRow: (num) => this._removeChargeItemInfo(num),
-        refreshChargeList: this._refreshChargeList,
       },
       request,
       row.num,
@@ -249,6 +275,7 @@ export class HistoryPageState implements PageState {
   }
 
   dispose(): void {
+    this._stopWatching.splice(0).forEach((stop) => stop());
     this.chargeList.dispose();
     this.consumeList.dispose();
     this.storeList.dispose();

@@ -21,7 +21,8 @@ export interface BillingCall {
     | 'queryProducts'
     | 'buyConsumable'
     | 'finishTransaction'
-    | 'getUnfinishedPurchases';
+    | 'getUnfinishedPurchases'
+    | 'getPendingPurchases';
   readonly args: readonly unknown[];
 }
 
@@ -34,6 +35,12 @@ export interface UnfinishedKeeper {
 const POINT_PACKAGES = [
   1000, 2200, 5500, 11000, 23000, 30000, 60000, 125000, 260000, 700000, 1500000, 2000000,
 ];
+
+/** An open purchase sheet: the product and the member it is bought for. */
+interface Sheet {
+  readonly productId: string;
+  readonly accountId?: string;
+}
 
 function defaultProducts(): StoreProduct[] {
   return POINT_PACKAGES.map((points) => ({
@@ -69,7 +76,7 @@ export class ScriptedBilling implements BillingPort {
   private unfinished: StorePurchase[];
   /** Makes `finishTransaction` fail (the store is unreachable for a moment). */
   finishError: string | undefined;
-  private held: string[] = [];
+  private held: Sheet[] = [];
   private pending: StorePurchase[] = [];
   private seq = 0;
 
@@ -121,11 +128,17 @@ export class ScriptedBilling implements BillingPort {
     this.calls.push({ method: 'buyConsumable', args: [productId, applicationUserName] });
     if (this.buyError !== undefined) throw new Error(this.buyError);
     const road = this.roads.shift() ?? 'purchased';
+    const sheet = { productId, accountId: applicationUserName };
     if (road === 'hold') {
-      this.held.push(productId);
+      this.held.push(sheet);
       return;
     }
-    this.endSheet(productId, road);
+    this.endSheet(sheet, road);
+  }
+
+  // Play Billing keeps the account id as the app passed it.
+  accountIdOf(userId: string): string {
+    return userId;
   }
 
   subscribe(listener: PurchaseUpdateListener): () => void {
@@ -136,6 +149,11 @@ export class ScriptedBilling implements BillingPort {
   async getUnfinishedPurchases(): Promise<StorePurchase[]> {
     this.calls.push({ method: 'getUnfinishedPurchases', args: [] });
     return [...this.unfinished];
+  }
+
+  async getPendingPurchases(): Promise<StorePurchase[]> {
+    this.calls.push({ method: 'getPendingPurchases', args: [] });
+    return [...this.pending];
   }
 
   async finishTransaction(purchase: StorePurchase): Promise<void> {
@@ -163,6 +181,12 @@ export class ScriptedBilling implements BillingPort {
     this.endSheet(this.takeHeld(productId), 'failed');
   }
 
+  /** The store gives the money back for an unfinished purchase and no longer holds it. */
+  refund(transactionId: string): void {
+    this.unfinished = this.unfinished.filter((p) => p.transactionId !== transactionId);
+    this.keeper.save(this.unfinished);
+  }
+
   /** A purchase waiting for payment is paid after all. */
   settlePending(productId?: string): void {
     const index = this.pending.findIndex(
@@ -170,7 +194,7 @@ export class ScriptedBilling implements BillingPort {
     );
     if (index < 0) throw new Error('No pending purchase');
     const [waiting] = this.pending.splice(index, 1);
-    this.pay(waiting.productId);
+    this.pay(waiting);
   }
 
   /** Sends updates as the store would, in one batch. */
@@ -187,27 +211,30 @@ export class ScriptedBilling implements BillingPort {
     return this.listeners.size;
   }
 
-  private takeHeld(productId?: string): string {
-    const index = this.held.findIndex((id) => productId === undefined || id === productId);
+  private takeHeld(productId?: string): Sheet {
+    const index = this.held.findIndex(
+      (sheet) => productId === undefined || sheet.productId === productId,
+    );
     if (index < 0) throw new Error('No purchase sheet is open');
     return this.held.splice(index, 1)[0];
   }
 
-  private endSheet(productId: string, road: Exclude<PurchaseRoad, 'hold'>): void {
+  private endSheet(sheet: Sheet, road: Exclude<PurchaseRoad, 'hold'>): void {
+    const { productId } = sheet;
     if (road === 'purchased') {
-      this.pay(productId);
+      this.pay(sheet);
     } else if (road === 'canceled') {
       this.deliver([{ kind: 'canceled', productId }]);
     } else if (road === 'failed') {
       this.deliver([{ kind: 'error', productId, message: this.failMessage }]);
     } else {
-      const waiting: StorePurchase = { productId, state: 'pending', verificationData: '' };
+      const waiting: StorePurchase = { ...sheet, state: 'pending', verificationData: '' };
       this.pending.push(waiting);
       this.deliver([{ kind: 'purchase', purchase: waiting }]);
     }
   }
 
-  private pay(productId: string): void {
+  private pay({ productId, accountId }: Sheet): void {
     const orderId = `GPA.0000-${Date.now()}-${++this.seq}`;
     const purchase: StorePurchase = {
       productId,
@@ -215,6 +242,7 @@ export class ScriptedBilling implements BillingPort {
       transactionId: orderId,
       purchaseToken: `token-${orderId}`,
       verificationData: JSON.stringify({ orderId, productId, purchaseState: 0 }),
+      ...(accountId === undefined ? {} : { accountId }),
     };
     this.unfinished = [...this.unfinished, purchase];
     this.keeper.save(this.unfinished);

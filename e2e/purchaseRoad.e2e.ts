@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import {
+  back,
   billingCounts,
   onMainPageWithFreshStore,
   openChargePage,
@@ -31,10 +32,6 @@ const onMainPage = onMainPageWithFreshStore;
 async function openPackages(page: Page): Promise<void> {
   await openChargePage(page);
   await openPurchaseList(page);
-}
-
-async function back(page: Page, from: string): Promise<void> {
-  await page.getByTestId(from).getByTestId('ico_back').click();
 }
 
 test('a receipt whose answer is lost is settled when the history opens, and never again', async ({

@@ -24,6 +24,8 @@ export const MOVED_ROW_MS = 600;
 
 export interface ConfirmChargeHost {
   readonly db: InAppDbManager;
+  /** Settles once the page's store has finished opening (a tap may come first). */
+  whenStoreOpened(): Promise<void>;
   readonly loading: LoadingOverlay;
   /** One confirm-charge at a time on the page, whichever row it is. */
   readonly confirmChargeLock: SendLock;
@@ -60,6 +62,7 @@ export function confirmCharge(
       if (requestId === null || requestId === undefined) {
         throw new Error('The purchase request has no id');
       }
+      await host.whenStoreOpened();
       const [kept] = await host.db.select(requestId, userId);
       if (kept !== undefined) {
         await requestsEnded(() =>

@@ -52,6 +52,9 @@ export class HistoryPageState implements PageState {
   /** One confirm-charge at a time on the page. */
   readonly confirmChargeLock = new SendLock();
   private _chargeRowsMovedAt = 0;
+  /** Settles once the purchase store's last open has ended, opened or not. */
+  private _storeOpened: Promise<void> = Promise.resolve();
+  private _chargeRowNums: readonly (number | null | undefined)[] = [];
   private readonly _stopWatching: (() => void)[] = [];
 
   readonly chargeList = new PagedListController<ChargeHistory2Info>(
@@ -79,12 +82,17 @@ export class HistoryPageState implements PageState {
     this._stopWatching.push(
       onPurchaseSettled(this._refreshChargeList),
       settlePaidUpdates(this._loading),
-      // Rows that moved (a removal, a refresh) put another row under the finger;
-      // rows added below move none.
+      // A row that moved (one above it removed, a refresh with other rows) puts
+      // another row under the finger; rows added below or redrawn in place move none.
       reaction(
-        () => this.chargeList.items,
-        (items, before) => {
-          if (before.some((row, at) => items[at] !== row)) this._chargeRowsMovedAt = Date.now();
+        () => this.chargeList.items.map((row) => row.num),
+        (nums) => {
+          // An emptied list is a refresh on its way: compare with what it brings.
+          if (nums.length === 0) return;
+          if (this._chargeRowNums.some((num, at) => at < nums.length && nums[at] !== num)) {
+            this._chargeRowsMovedAt = Date.now();
+          }
+          this._chargeRowNums = nums;
         },
       ),
     );
@@ -116,7 +124,10 @@ export class HistoryPageState implements PageState {
   _onVisibility = (event: PageVisibilityEvent): void => {
     const db = this._inAppDbManager;
     const step = event === 'visible' ? db.init() : db.release();
-    step.catch((error: unknown) => Constants.log(errorLogLine(error, `InAppList ${event}`)));
+    const done = step.catch((error: unknown) =>
+      Constants.log(errorLogLine(error, `InAppList ${event}`)),
+    );
+    if (event === 'visible') this._storeOpened = done;
   };
 
   _changeChargeItemInfo(num: number | null | undefined, record: ChargeHistory2Info | undefined) {
@@ -138,6 +149,7 @@ export class HistoryPageState implements PageState {
     confirmCharge(
       {
         db: this._inAppDbManager,
+        whenStoreOpened: () => this._storeOpened,
         loading: this._loading,
         confirmChargeLock: this.confirmChargeLock,
         chargeListMovedAt: () => this._chargeRowsMovedAt,

@@ -118,7 +118,7 @@ test('a double tap buys once', async ({ page }) => {
   await onChargePage(page);
   await openPurchaseList(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['hold']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['hold']));
   await clearRequests();
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').dblclick();
   await page.waitForFunction(() =>
@@ -144,7 +144,7 @@ test('cancelled on the store sheet: the request is cancelled with the server, si
   await onChargePage(page);
   await openPurchaseList(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['canceled']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['canceled']));
   await clearRequests();
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect.poll(paths).toContain('/purchase/setPurchaseCancel');

@@ -88,7 +88,7 @@ test("Mina's unsettled payment is never credited to Joon on the same browser; it
   await logInAs(page, joon);
   await clearRequests();
   await openPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['hold']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['hold']));
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await page.waitForFunction(() =>
     globalThis.__solvantaBilling!.calls.some((call) => call.method === 'buyConsumable'),
@@ -125,7 +125,7 @@ test('a pending payment keeps its request through confirm-charge and is credited
 }, testInfo) => {
   await onMainPageWithFreshStore(page);
   await openPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['pending']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['pending']));
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect(alert(page)).toContainText(
     text(testInfo, 'q_exist_stored_purchase_history').split('\n')[0],

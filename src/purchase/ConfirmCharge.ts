@@ -1,12 +1,10 @@
 import type { InAppDbManager } from './InAppDbManager';
+import { alertPurchaseFailure, memberUserId, sendReceipt } from './ReceiptSettlement';
 import {
-  alertPurchaseFailure,
-  memberUserId,
   pendingPurchasesOf,
-  sendReceipt,
   settleUnfinishedPurchases,
   unfinishedPurchasesOf,
-} from './PurchaseReceipts';
+} from './UnfinishedPurchases';
 import { DialogAlert } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
@@ -39,7 +37,7 @@ export interface ConfirmChargeHost {
 /**
  * A pending purchase request on a charge row: the receipt this device kept is
  * sent again. Without one, a paid purchase of that package that the store
- * still holds for this member goes to the receipt road, and one whose payment
+ * still holds for this member is settled under the request, and one whose payment
  * the store still waits for is left to come; only when there is neither is
  * the request cancelled and the row removed.
  */

@@ -14,7 +14,7 @@ import { UserData } from '../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
 import { UserInfo } from '../wire/struct/memberRecords';
 
-// The purchase road against the scripted store, the scripted server and a real
+// Purchases against the scripted store, the scripted server and a real
 // purchase file. In every case: nothing is credited twice, a paid purchase is
 // finished exactly when its receipt is settled, and the member is told the truth.
 
@@ -202,7 +202,7 @@ describe('the receipt of a purchase made on the page', () => {
   });
 
   it('keeps what the store handed over, and finishes only after the server has settled it', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
     await advance();
@@ -242,8 +242,8 @@ describe('the receipt of a purchase made on the page', () => {
     expect(messages()).toEqual(['Charged']);
   });
 
-  it('the page closed while the receipt is out: the road still settles it', async () => {
-    memoryBilling.roads = ['hold'];
+  it('the page closed while the receipt is out: it is still settled', async () => {
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
     await advance();
@@ -276,7 +276,7 @@ describe('the receipt of a purchase made on the page', () => {
     ['one batch', 'batch'],
     ['two batches', 'apart'],
   ])('the same purchase delivered twice (%s) is settled once', async (_case, how) => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
     await advance();
@@ -311,7 +311,7 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
       'err_market_not_available',
     ],
   ])('%s', async (_case, breakIt, key) => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     await breakIt();
     memoryBilling.approve();
@@ -330,7 +330,7 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
   });
 
   it('an empty receipt (the store could not give one) is neither kept nor sent', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryBilling.emit([paidUpdate('GPA.E', '')]);
     await advance();
@@ -394,7 +394,7 @@ describe('purchases the store hands over again', () => {
   });
 
   it("a paid update this page holds no request for takes the same rule, never another purchase's request", async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'B charged' }));
     // B is bought elsewhere (another page of an earlier run) and paid now.
@@ -406,9 +406,9 @@ describe('purchases the store hands over again', () => {
   });
 });
 
-describe('the other roads of the sheet', () => {
+describe('the other endings of the sheet', () => {
   it('cancelled by the member: the request is cancelled with the server, silently', async () => {
-    memoryBilling.roads = ['canceled'];
+    memoryBilling.sheetEndings = ['canceled'];
     await buy();
     const cancel = sent().find((r) => r.path === 'setPurchaseCancel')!.form;
     expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
@@ -417,7 +417,7 @@ describe('the other roads of the sheet', () => {
   });
 
   it('failed: the request is cancelled and then the store message is shown', async () => {
-    memoryBilling.roads = ['failed'];
+    memoryBilling.sheetEndings = ['failed'];
     memoryBilling.failMessage = 'Card declined';
     await buy();
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
@@ -425,7 +425,7 @@ describe('the other roads of the sheet', () => {
   });
 
   it('an error that names an order id is a paid purchase: its receipt goes, nothing is cancelled', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryHttp.reply(json({ code: 0, message: 'Charged' }));
     memoryBilling.emit([
@@ -449,7 +449,7 @@ describe('the other roads of the sheet', () => {
   });
 
   it('pending: the member is told, the page is not held up, and the payment is settled when it comes', async () => {
-    memoryBilling.roads = ['pending'];
+    memoryBilling.sheetEndings = ['pending'];
     await buy(requestA, json({ code: 0, message: 'Charged' }));
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
@@ -482,7 +482,7 @@ describe('before anything is bought', () => {
   });
 
   it('a second tap while a purchase runs does nothing', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     flow.onClickPurchase();
     flow.onClickPurchase();
@@ -565,7 +565,7 @@ describe('a store purchase goes only to the member who paid', () => {
   );
 
   it('a paid update of another member never goes under the request this page holds', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryBilling.emit([paidUpdate('GPA.MINA', '{}', 'U9')]);
     await advance();

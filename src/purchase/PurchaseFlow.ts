@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import {
+  alertPurchaseFailure,
   isUsableRequest,
   keepAndSend,
   memberUserId,
-  alertPurchaseFailure,
-  settleUnfinishedPurchases,
-} from './PurchaseReceipts';
+} from './ReceiptSettlement';
+import { settleUnfinishedPurchases } from './UnfinishedPurchases';
 import { Constants } from '../constant/Constants';
 import { errorLogLine } from '../constant/errorText';
 import { DialogAlert } from '../hosts/DialogAlert';
@@ -37,15 +37,13 @@ function storeUnavailableKey() {
 /**
  * One detail page's purchases: the pending check, the store, the purchase
  * request, the store's updates and the hand-over of each paid purchase to the
- * receipt road. A purchase runs at a time. A paid purchase goes under the
- * request this page opened for its product; one this page holds no request
- * for is left to the road's rule for unfinished purchases.
+ * settlement of its receipt. A purchase runs at a time. A paid purchase goes
+ * under the request this page opened for its product; one this page holds no
+ * request for is left to the rule for unfinished purchases.
  */
 export class PurchaseFlow {
   /** True from a tap on "Purchase" until that purchase has ended. */
   purchasing = false;
-  /** The request of the latest purchase started here. */
-  purchaseRequestInfo: PurchaseRequestInfo | undefined = undefined;
   private readonly _requests = new Map<string, PurchaseRequestInfo>();
   /** The open requests the server listed when this purchase began. */
   private _openBefore: readonly PurchaseRequestInfo[] = [];
@@ -194,7 +192,6 @@ export class PurchaseFlow {
       void DialogAlert.showAlert(tr('err_invalid_in_app_purchase_info'));
       return;
     }
-    this.purchaseRequestInfo = request;
     this._requests.set(productId, request);
     this._productId = productId;
     void this._buy(productId, request);

@@ -12,11 +12,8 @@ import { SendLock } from '../../network/SendLock';
 import { SendLocks } from '../../network/SendLocks';
 import { confirmCharge } from '../../purchase/ConfirmCharge';
 import { InAppDbManager } from '../../purchase/InAppDbManager';
-import {
-  onPurchaseSettled,
-  settlePaidUpdates,
-  settleUnfinishedPurchases,
-} from '../../purchase/PurchaseReceipts';
+import { onPurchaseSettled } from '../../purchase/ReceiptSettlement';
+import { settlePaidUpdates, settleUnfinishedPurchases } from '../../purchase/UnfinishedPurchases';
 import { tr } from '../../res/translate';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';

@@ -13,7 +13,7 @@ import type {
  * with `failMessage`; or left open for the test to decide (`approve`,
  * `cancelSheet`, `failSheet`).
  */
-export type PurchaseRoad = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
+export type SheetEnding = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
 
 export interface BillingCall {
   readonly method:
@@ -64,8 +64,8 @@ export class ScriptedBilling implements BillingPort {
   available = true;
   products: StoreProduct[] = defaultProducts();
   queryError: string | undefined;
-  /** The roads of the next purchases, in turn; "purchased" once they run out. */
-  roads: PurchaseRoad[] = [];
+  /** How the next purchases' sheets end, in turn; "purchased" once they run out. */
+  sheetEndings: SheetEnding[] = [];
   failMessage = 'The payment was declined.';
   /** Makes `buyConsumable` refuse to open the sheet. */
   buyError: string | undefined;
@@ -89,7 +89,7 @@ export class ScriptedBilling implements BillingPort {
     this.available = true;
     this.products = defaultProducts();
     this.queryError = undefined;
-    this.roads = [];
+    this.sheetEndings = [];
     this.failMessage = 'The payment was declined.';
     this.buyError = undefined;
     this.finishError = undefined;
@@ -127,13 +127,13 @@ export class ScriptedBilling implements BillingPort {
   async buyConsumable(productId: string, applicationUserName?: string): Promise<void> {
     this.calls.push({ method: 'buyConsumable', args: [productId, applicationUserName] });
     if (this.buyError !== undefined) throw new Error(this.buyError);
-    const road = this.roads.shift() ?? 'purchased';
+    const ending = this.sheetEndings.shift() ?? 'purchased';
     const sheet = { productId, accountId: applicationUserName };
-    if (road === 'hold') {
+    if (ending === 'hold') {
       this.held.push(sheet);
       return;
     }
-    this.endSheet(sheet, road);
+    this.endSheet(sheet, ending);
   }
 
   // Play Billing keeps the account id as the app passed it.
@@ -219,13 +219,13 @@ export class ScriptedBilling implements BillingPort {
     return this.held.splice(index, 1)[0];
   }
 
-  private endSheet(sheet: Sheet, road: Exclude<PurchaseRoad, 'hold'>): void {
+  private endSheet(sheet: Sheet, ending: Exclude<SheetEnding, 'hold'>): void {
     const { productId } = sheet;
-    if (road === 'purchased') {
+    if (ending === 'purchased') {
       this.pay(sheet);
-    } else if (road === 'canceled') {
+    } else if (ending === 'canceled') {
       this.deliver([{ kind: 'canceled', productId }]);
-    } else if (road === 'failed') {
+    } else if (ending === 'failed') {
       this.deliver([{ kind: 'error', productId, message: this.failMessage }]);
     } else {
       const waiting: StorePurchase = { ...sheet, state: 'pending', verificationData: '' };

@@ -87,7 +87,7 @@ test('a pending payment says so and leaves no busy indicator behind', async ({
   await onMainPage(page);
   await openPackages(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['pending']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['pending']));
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect(alert(page)).toContainText(
     text(testInfo, 'q_exist_stored_purchase_history').split('\n')[0],

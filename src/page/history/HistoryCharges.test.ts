@@ -1,3 +1,6 @@
+// The history's part in confirm-charge (the rules are in purchase/ConfirmCharge.test.ts):
+// its store, its lock, its rows moving, and the charge list after a settlement.
+
 import { HistoryPageState } from './HistoryPageState';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { memoryBilling } from '../../platform/memory/billing';
@@ -10,7 +13,6 @@ import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { sentForm, sentPaths } from '../../test/sentRequests';
-import { ChargeHistory2Info } from '../../wire/struct/historyRecords';
 import { UserInfo } from '../../wire/struct/memberRecords';
 import { PurchaseRequestInfo } from '../../wire/struct/purchaseRecords';
 
@@ -89,7 +91,7 @@ afterEach(() => {
 
 const credited = [{ num: 30, name: 'Credited', point: 11000 }, chargeRows[1]];
 
-describe('confirm charge with a receipt kept on this device', () => {
+describe('a confirm-charge settled on the history', () => {
   // After a settling answer the balance and the charge list come from the server again.
   const settled = ['/api/getMyPoint', '/history/getChargeHistories2'];
   it.each([
@@ -118,128 +120,9 @@ describe('confirm charge with a receipt kept on this device', () => {
     expect(alerts.map((alert) => alert.message)).toEqual(messages);
     expect(await keptReceipts()).toHaveLength(keptAfter);
   });
-
-  it('after 1550 a second press finds no receipt and cancels the request; the row goes', async () => {
-    await keepReceipt();
-    const state = await historyOnTop();
-    // The server's list still shows the request waiting (settled elsewhere, not yet closed).
-    memoryHttp.reply(
-      json({ code: 1550 }),
-      json({ code: 0 }),
-      json({ code: 0, chargeHistories: chargeRows }),
-      json({ code: 0 }),
-    );
-    await confirm(state);
-    await jest.advanceTimersByTimeAsync(1000);
-    await confirm(state);
-    expect(paths()).toEqual([
-      '/purchase/setPurchaseReceiptCharge',
-      '/api/getMyPoint',
-      '/history/getChargeHistories2',
-      '/purchase/setPurchaseCancel',
-    ]);
-    expect([sent(3).get('requestId'), sent(3).get('purchaseHash')]).toEqual(['5001', 'c0f']);
-    expect(names(state)).toEqual(['Video']);
-  });
 });
 
-describe('confirm charge without a kept receipt', () => {
-  it('cancels the request; on success the row goes and the rows below move up', async () => {
-    const state = await historyOnTop();
-    memoryHttp.reply(json({ code: 0 }));
-    await confirm(state);
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
-    expect(names(state)).toEqual(['Video']);
-  });
-
-  it('a refused cancel keeps the row', async () => {
-    const state = await historyOnTop();
-    memoryHttp.reply(json({ code: 999, message: 'No' }));
-    await confirm(state);
-    expect(names(state)).toEqual(['Waiting', 'Video']);
-    expect(alerts.map((alert) => alert.message)).toEqual(['No']);
-  });
-
-  it('a second press while the first runs sends nothing', async () => {
-    const state = await historyOnTop();
-    memoryHttp.reply({ delayMs: 100, answer: json({ code: 0 }) });
-    const row = state.chargeList.items[0];
-    state._onClickConfirmCharge(row.purchaseRequestInfo, row);
-    state._onClickConfirmCharge(row.purchaseRequestInfo, row);
-    await jest.advanceTimersByTimeAsync(20);
-    state._onClickConfirmCharge(row.purchaseRequestInfo, row);
-    await jest.runAllTimersAsync();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
-  });
-});
-
-describe('confirm charge and the purchase the store still holds', () => {
-  /** A purchase of the waiting row's package, paid but never finished. */
-  async function paidAndUnfinished(): Promise<string> {
-    await memoryBilling.buyConsumable('p4', 'U1');
-    await jest.runAllTimersAsync();
-    return memoryBilling.unfinishedPurchases()[0].transactionId!;
-  }
-
-  it('settled from the history: the store purchase is finished with the kept receipt', async () => {
-    const receiptId = await paidAndUnfinished();
-    const other = new InAppDbManager();
-    await other.init();
-    await other.insert(new InAppInfo('U1', 5001, 'c0f', receiptId, '{"orderId":"5001"}'));
-    await other.release();
-    // The page's own look at the store's purchases gets no settling answer, so
-    // the member confirms the row by hand.
-    const state = newHistory();
-    state._onVisibility('visible');
-    memoryHttp.reply(json({ code: 999, message: 'Busy' }));
-    state._init();
-    await jest.runAllTimersAsync();
-    memoryHttp.reply(json({ code: 0, chargeHistories: chargeRows }));
-    state.chargeList.start();
-    await jest.runAllTimersAsync();
-    memoryHttp.reset();
-    memoryHttp.reply(
-      json({ code: 0, chargeHistoryInfo: { num: 30, name: 'Credited' } }),
-      json({ code: 0 }),
-      json({ code: 0, chargeHistories: credited }),
-    );
-    await confirm(state);
-    expect(paths()).toEqual([
-      '/purchase/setPurchaseReceiptCharge',
-      '/api/getMyPoint',
-      '/history/getChargeHistories2',
-    ]);
-    expect(memoryBilling.finished.map((p) => p.transactionId)).toEqual([receiptId]);
-    expect(await keptReceipts()).toEqual([]);
-    expect(names(state)).toEqual(['Credited', 'Video']);
-  });
-
-  it('no kept receipt but a paid purchase of the package: it goes under the request, which is not cancelled', async () => {
-    const state = await historyOnTop();
-    // Paid where the page did not hear of it (the store's listeners gone).
-    memoryBilling.restart();
-    const receiptId = await paidAndUnfinished();
-    memoryHttp.reply(
-      json({ code: 0, purchaseRequestInfos: [pending.toJson()] }),
-      json({ code: 0, message: 'Charged' }),
-      json({ code: 0 }),
-      json({ code: 0, chargeHistories: [{ num: 30, name: 'Credited', point: 11000 }] }),
-    );
-    await confirm(state);
-    expect(paths()).toEqual([
-      '/purchase/getPurchaseUnCharge',
-      '/purchase/setPurchaseReceipt',
-      '/api/getMyPoint',
-      '/history/getChargeHistories2',
-    ]);
-    expect(sent(1).get('receiptId')).toBe(receiptId);
-    expect(sent(1).get('requestId')).toBe('5001');
-    expect(memoryBilling.finished).toHaveLength(1);
-    expect(names(state)).toEqual(['Credited']);
-  });
-});
-
-describe('confirm charge failures before anything is sent', () => {
+describe('the page covered', () => {
   it('with the store closed (page covered) the failure is shown and nothing is sent', async () => {
     const state = await historyOnTop();
     state._onVisibility('invisible');
@@ -247,26 +130,11 @@ describe('confirm charge failures before anything is sent', () => {
     expect(memoryHttp.requests).toEqual([]);
     expect(alerts.map((alert) => alert.message)).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
-
-  it('no purchase request: "invalid value"', async () => {
-    const state = await historyOnTop();
-    state._onClickConfirmCharge(undefined, new ChargeHistory2Info({ num: 30 }));
-    await jest.runAllTimersAsync();
-    expect(alerts.map((alert) => alert.message)).toEqual([tr('err_invalid_value')]);
-  });
-
-  it('no user id: the failure is shown', async () => {
-    const state = await historyOnTop();
-    await UserData.instance.setUserInfo(new UserInfo({}));
-    await confirm(state);
-    expect(memoryHttp.requests).toEqual([]);
-    expect(alerts).toHaveLength(1);
-  });
 });
 
 describe('a payment the store is still waiting for', () => {
   it('keeps its request open, says so, and is credited once it is paid', async () => {
-    memoryBilling.roads = ['pending'];
+    memoryBilling.sheetEndings = ['pending'];
     await memoryBilling.buyConsumable('p4', 'U1');
     await jest.runAllTimersAsync();
     const state = await historyOnTop();

@@ -625,6 +625,31 @@ describe('purchase requests nobody paid for', () => {
     expect(flow.purchasing).toBe(false);
   });
 
+  it.each([
+    ['after', 'later'],
+    ['before', 'first'],
+  ])(
+    'the store also reports that failure as an update (%s the call fails): one cancel, one message',
+    async (_case, when) => {
+      memoryBilling.buyError = 'BillingClient not ready';
+      const update = { kind: 'error' as const, productId: A, message: 'Service unavailable' };
+      const buyConsumable = memoryBilling.buyConsumable.bind(memoryBilling);
+      jest.spyOn(memoryBilling, 'buyConsumable').mockImplementation(async (...args) => {
+        if (when === 'first') {
+          memoryBilling.emit([update]);
+          await jest.advanceTimersByTimeAsync(5);
+        }
+        return buyConsumable(...args);
+      });
+      await buy(requestA, json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
+      if (when === 'later') memoryBilling.emit([update]);
+      await advance();
+      expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
+      expect(messages()).toHaveLength(1);
+      expect(flow.purchasing).toBe(false);
+    },
+  );
+
   it('the request reached the server but its answer was lost: the retry buys under it, no second request', async () => {
     memoryHttp.reply(
       noPending(),

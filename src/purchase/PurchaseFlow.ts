@@ -45,6 +45,8 @@ export class PurchaseFlow {
   /** True from a tap on "Purchase" until that purchase has ended. */
   purchasing = false;
   private readonly _requests = new Map<string, PurchaseRequestInfo>();
+  /** Products whose sheet never opened, their request already cancelled. */
+  private readonly _cancelledUnopened = new Set<string>();
   /** The open requests the server listed when this purchase began. */
   private _openBefore: readonly PurchaseRequestInfo[] = [];
   private _productId: string | undefined;
@@ -205,8 +207,12 @@ export class PurchaseFlow {
       // The sheet never opened, so nothing was paid: the member is told, and
       // the request is cancelled rather than left open as an unpaid one.
       Constants.log(errorLogLine(error, 'buyConsumable'));
-      this._requests.delete(productId);
-      await this._connectSetPurchaseCancel(request, tr(storeUnavailableKey()));
+      // The store may also report the failure as an update: one of the two cancels.
+      if (this._requests.get(productId) === request) {
+        this._requests.delete(productId);
+        this._cancelledUnopened.add(productId);
+        await this._connectSetPurchaseCancel(request, tr(storeUnavailableKey()));
+      }
       this._end();
     }
   }
@@ -221,6 +227,8 @@ export class PurchaseFlow {
       } else {
         const productId = update.productId ?? this._productId;
         const request = productId === undefined ? undefined : this._requests.get(productId);
+        // The sheet that never opened: its request is cancelled already.
+        if (request === undefined && this._cancelledUnopened.delete(productId ?? '')) continue;
         if (productId !== undefined) this._requests.delete(productId);
         const ends = productId === this._productId;
         // The button stays held until the cancel has ended.

@@ -153,6 +153,7 @@ const koKR = {
   q_log_out: '정말 로그아웃 하시겠습니까?',
   q_exist_stored_purchase_history:
     '결제가 완료되지 않은 내역이 존재합니다.\n이용내역으로 이동하시겠습니까?',
+  msg_purchase_payment_pending: '아직 결제가 진행 중입니다. 결제가 완료되면 포인트가 적립됩니다.',
   msg_required_update: '새로운 버전이 출시되었습니다. 앱을 계속 이용하시려면 업데이트해 주세요.',
   msg_optional_update: '새로운 버전이 출시되었습니다. 지금 업데이트하시겠습니까?',
   msg_email_cert_notice_1:
@@ -432,6 +433,8 @@ const enUS: StringMap = {
   q_log_out: 'Are you sure you want to logout?',
   q_exist_stored_purchase_history:
     'There is a history of payment not completed.\nDo you want to go to History?',
+  msg_purchase_payment_pending:
+    'The payment is still on its way. The points will be added once it is complete.',
   msg_required_update: 'A new version is available. Please update the app to keep using it.',
   msg_optional_update: 'A new version is available. Would you like to update now?',
   msg_email_cert_notice_1:

@@ -37,8 +37,8 @@ describe('AppStrings table', () => {
     expect(Object.keys(maps)).toEqual(['en_US', 'ko_KR']);
   });
 
-  it('holds the same 245 keys in the same order in both maps', () => {
-    expect(koKeys).toHaveLength(245);
+  it('holds the same 246 keys in the same order in both maps', () => {
+    expect(koKeys).toHaveLength(246);
     expect(enKeys).toEqual(koKeys);
     for (const key of koKeys) {
       expect(maps.ko_KR[key].length).toBeGreaterThan(0);
@@ -59,7 +59,7 @@ describe('AppStrings table', () => {
       ['lb_', 119],
       ['hint_', 18],
       ['q_', 5],
-      ['msg_', 56],
+      ['msg_', 57],
       ['err_', 46],
     ]);
   });

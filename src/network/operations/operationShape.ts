@@ -44,6 +44,8 @@ export interface Operation {
   quiet?: boolean;
   isCallerProcessing?: boolean;
   onEnd?: () => void;
+  /** A look before a retry sends again (see `PipelineRequest.beforeResend`). */
+  beforeResend?: (resend: () => void, end: () => void) => void;
   /** A point move that got no usable answer (see `PipelineRequest.onNoAnswer`). */
   onNoAnswer?: () => void;
   /**

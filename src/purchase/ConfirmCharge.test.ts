@@ -10,7 +10,7 @@ import { json, memoryHttp } from '../platform/memory/http';
 import { setTranslationLocale, tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
-import { sentForm as sent, sentPaths as paths } from '../test/sentRequests';
+import { sentForm as sent, sentPaths } from '../test/sentRequests';
 import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
 import { UserInfo } from '../wire/struct/memberRecords';
 import { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
@@ -113,7 +113,7 @@ describe('with a receipt kept on this device', () => {
       }),
     );
     await confirm();
-    expect(paths()).toEqual(['/purchase/setPurchaseReceiptCharge', ...after]);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseReceiptCharge', ...after]);
     expect(
       ['requestId', 'purchaseHash', 'receiptId', 'receipt'].map((k) => sent(0).get(k)),
     ).toEqual(['5001', 'c0f', 'GPA.5001', '{"orderId":"5001"}']);
@@ -127,7 +127,7 @@ describe('with a receipt kept on this device', () => {
     memoryHttp.reply(json({ code: 1550 }), json({ code: 0 }), json({ code: 0 }));
     await confirm();
     await confirm();
-    expect(paths()).toEqual([
+    expect(sentPaths()).toEqual([
       '/purchase/setPurchaseReceiptCharge',
       '/api/getMyPoint',
       '/purchase/setPurchaseCancel',
@@ -152,7 +152,7 @@ describe('without a kept receipt', () => {
   it('cancels the request; on success the row goes and the rows below move up', async () => {
     memoryHttp.reply(json({ code: 0 }));
     await confirm();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
     expect(page.names()).toEqual(['Also waiting', 'Video']);
   });
 
@@ -172,7 +172,7 @@ describe('without a kept receipt', () => {
       json({ code: 0, message: 'Charged' }),
     );
     await confirm();
-    expect(paths()).toEqual([
+    expect(sentPaths()).toEqual([
       '/purchase/getPurchaseUnCharge',
       '/purchase/setPurchaseReceipt',
       '/api/getMyPoint',
@@ -191,7 +191,7 @@ describe('without a kept receipt', () => {
       await jest.runAllTimersAsync();
       memoryHttp.reply(json({ code: 0 }));
       await confirm();
-      expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+      expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
       expect(memoryBilling.unfinishedPurchases()).toHaveLength(1);
     },
   );
@@ -201,7 +201,7 @@ describe('without a kept receipt', () => {
     await memoryBilling.buyConsumable('p4', 'U1');
     await jest.runAllTimersAsync();
     await confirm();
-    expect(paths()).toEqual([]);
+    expect(sentPaths()).toEqual([]);
     expect(messages()).toEqual([tr('msg_purchase_payment_pending')]);
     expect(page.names()).toEqual(['Waiting', 'Also waiting', 'Video']);
   });
@@ -217,7 +217,7 @@ describe('one confirm-charge at a time, and only for the row the member meant', 
     await jest.advanceTimersByTimeAsync(20);
     tap(second);
     await jest.runAllTimersAsync();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
     expect(page.names()).toEqual(['Also waiting', 'Video']);
   });
 
@@ -225,10 +225,10 @@ describe('one confirm-charge at a time, and only for the row the member meant', 
     await confirm();
     tap(0);
     await jest.runAllTimersAsync();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
     await jest.advanceTimersByTimeAsync(MOVED_ROW_MS);
     await confirm();
-    expect(paths()).toEqual(['/purchase/setPurchaseCancel', '/purchase/setPurchaseCancel']);
+    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel', '/purchase/setPurchaseCancel']);
     expect(sent(1).get('requestId')).toBe('5002');
   });
 
@@ -238,7 +238,7 @@ describe('one confirm-charge at a time, and only for the row the member meant', 
     void page.open();
     memoryHttp.reply(json({ code: 1550 }));
     await confirm();
-    expect(paths()[0]).toBe('/purchase/setPurchaseReceiptCharge');
+    expect(sentPaths()[0]).toBe('/purchase/setPurchaseReceiptCharge');
   });
 });
 

@@ -12,6 +12,7 @@ import type { StringKey } from '../res/AppStrings';
 import { tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { advance } from '../test/timers';
 import { UserInfo } from '../wire/struct/memberRecords';
 
 // Purchases against the scripted store, the scripted server and a real
@@ -29,11 +30,6 @@ const open = (...requests: object[]) => json({ code: 0, purchaseRequestInfos: re
 
 let alerts: CapturedAlert[];
 let flow: PurchaseFlow;
-
-async function advance(): Promise<void> {
-  // Each store step and request starts the next one on a later turn.
-  for (let i = 0; i < 60; i += 1) await jest.advanceTimersByTimeAsync(1);
-}
 
 function sent(): { path: string; form: URLSearchParams }[] {
   return memoryHttp.requests.map((request) => ({
@@ -85,14 +81,14 @@ async function buy(
 ): Promise<void> {
   memoryHttp.reply(noPending(), opened(request), ...answers);
   flow.onClickPurchase();
-  await advance();
+  await advance(60);
 }
 
 /** A purchase paid in an earlier run that the store still holds unfinished. */
 async function paidEarlier(productId = A): Promise<StorePurchase> {
   flow.stop();
   await memoryBilling.buyConsumable(productId, 'U1');
-  await advance();
+  await advance(60);
   memoryBilling.restart();
   memoryBilling.calls.length = 0;
   return memoryBilling.unfinishedPurchases().at(-1)!;
@@ -136,7 +132,7 @@ beforeEach(async () => {
   alerts = captureAlerts();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
   openPage();
-  await advance();
+  await advance(60);
 });
 
 afterEach(() => {
@@ -205,13 +201,13 @@ describe('the receipt of a purchase made on the page', () => {
     memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     const [purchase] = memoryBilling.unfinishedPurchases();
     expect(await keptRows(77)).toEqual([rowOf(purchase)]);
     expect(receiptsSent()[0].form.get('receipt')).toBe(purchase.verificationData);
     expect(memoryBilling.finished).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(finished()).toEqual([purchase.transactionId]);
     expect(await keptRows(77)).toEqual([]);
   });
@@ -219,14 +215,14 @@ describe('the receipt of a purchase made on the page', () => {
   it('no answer, retry declined: kept and unfinished; the next page open sends it again under its request', async () => {
     await buy(requestA, 'refused');
     retryDialog().options.negativeButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(await keptRows(77)).toHaveLength(1);
     expect(unfinished()).toBe(1);
 
     memoryHttp.reset();
     memoryHttp.reply(json({ code: 0, message: 'Charged' }));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['setPurchaseReceipt', BALANCE]);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(unfinished()).toBe(0);
@@ -236,7 +232,7 @@ describe('the receipt of a purchase made on the page', () => {
   it('no answer, retry: the same receipt once more; settled once', async () => {
     await buy(requestA, 'refused', json({ code: 0, message: 'Charged' }));
     retryDialog().options.positiveButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toHaveLength(2);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(messages()).toEqual(['Charged']);
@@ -246,10 +242,10 @@ describe('the receipt of a purchase made on the page', () => {
     memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     flow.stop();
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(await keptRows(77)).toEqual([]);
     expect(messages()).toEqual(['Charged']);
@@ -265,7 +261,7 @@ describe('the receipt of a purchase made on the page', () => {
     memoryHttp.reset();
     memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel', BALANCE]);
     expect(unfinished()).toBe(0);
     expect(await keptRows(77)).toEqual([]);
@@ -279,13 +275,13 @@ describe('the receipt of a purchase made on the page', () => {
     memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     const [purchase] = memoryBilling.unfinishedPurchases();
     const update = { kind: 'purchase' as const, purchase };
     memoryBilling.emit(how === 'batch' ? [update, update] : [update]);
     if (how === 'apart') memoryBilling.emit([update]);
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toHaveLength(1);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(messages()).toEqual(['Charged']);
@@ -315,7 +311,7 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
     await buy();
     await breakIt();
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(memoryBilling.finished).toHaveLength(0);
     expect(unfinished()).toBe(1);
@@ -325,7 +321,7 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
 
   it("a failure of the update stream is told in the translation table's words", async () => {
     memoryBilling.streamError('PlatformException(BillingClient disconnected)');
-    await advance();
+    await advance(60);
     expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
 
@@ -333,7 +329,7 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
     memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryBilling.emit([paidUpdate('GPA.E', '')]);
-    await advance();
+    await advance(60);
     expect(paths()).not.toContain('setPurchaseReceipt');
     expect(await keptRows(77)).toEqual([]);
     expect(memoryBilling.finished).toHaveLength(0);
@@ -347,7 +343,7 @@ describe('purchases the store hands over again', () => {
     await keep(rowOf(purchase));
     memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel', BALANCE]);
     expect(receiptsSent()[0].form.get('receiptId')).toBe(purchase.transactionId);
     expect(finished()).toEqual([purchase.transactionId]);
@@ -358,7 +354,7 @@ describe('purchases the store hands over again', () => {
     await paidEarlier();
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'Charged' }));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt', BALANCE]);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(unfinished()).toBe(0);
@@ -375,7 +371,7 @@ describe('purchases the store hands over again', () => {
       for (let i = 0; i < count; i += 1) await paidEarlier();
       memoryHttp.reply(open(...requests));
       openPage();
-      await advance();
+      await advance(60);
       expect(paths()).toEqual(['getPurchaseUnCharge']);
       expect(await keptRows(77)).toEqual([]);
       expect(unfinished()).toBe(count);
@@ -388,7 +384,7 @@ describe('purchases the store hands over again', () => {
     await keep(new InAppInfo('U1', 77, 'h77', 'GPA.someone-else', '{}'));
     memoryHttp.reply(open(requestA));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge']);
     expect(memoryBilling.unfinishedPurchases()).toEqual([mine]);
   });
@@ -399,7 +395,7 @@ describe('purchases the store hands over again', () => {
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'B charged' }));
     // B is bought elsewhere (another page of an earlier run) and paid now.
     await memoryBilling.buyConsumable(B, 'U1');
-    await advance();
+    await advance(60);
     const receipt = receiptsSent()[0].form;
     expect([receipt.get('requestId'), receipt.get('purchaseHash')]).toEqual(['88', 'h88']);
     expect(flow.purchasing).toBe(true);
@@ -442,7 +438,7 @@ describe('the other endings of the sheet', () => {
         },
       },
     ]);
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseReceipt');
     expect(paths()).not.toContain('setPurchaseCancel');
     expect(messages()).toEqual(['Charged']);
@@ -456,7 +452,7 @@ describe('the other endings of the sheet', () => {
     expect(busyIndicator.isShowing()).toBe(false);
     expect(flow.purchasing).toBe(false);
     memoryBilling.settlePending();
-    await advance();
+    await advance(60);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(memoryBilling.finished).toHaveLength(1);
   });
@@ -466,18 +462,18 @@ describe('before anything is bought', () => {
   it('a pending request for the same package asks first; "cancel" buys all the same', async () => {
     memoryHttp.reply(open(requestA));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
     memoryHttp.reply(opened(requestA));
     alerts[0].options.negativeButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseRequest');
   });
 
   it('a pending request for another package does not ask', async () => {
     memoryHttp.reply(open(requestB));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseRequest');
   });
 
@@ -486,7 +482,7 @@ describe('before anything is bought', () => {
     await buy();
     flow.onClickPurchase();
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(memoryBilling.calls.filter((c) => c.method === 'buyConsumable')).toHaveLength(1);
   });
@@ -497,7 +493,7 @@ describe('before anything is bought', () => {
   ])('an answer with %s: the sheet never opens', async (_case, request) => {
     memoryHttp.reply(noPending(), json({ code: 0, purchaseRequestInfo: request }));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(memoryBilling.calls.some((c) => c.method === 'buyConsumable')).toBe(false);
     expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
     expect(flow.purchasing).toBe(false);
@@ -519,7 +515,7 @@ describe('before anything is bought', () => {
     setUp();
     memoryHttp.reply(json({ code: 0 }));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge']);
     expect(messages()).toEqual([key.startsWith('err_') ? tr(key as StringKey) : key]);
     expect(flow.purchasing).toBe(false);
@@ -537,7 +533,7 @@ describe('a store purchase goes only to the member who paid', () => {
       flow.stop();
       memoryBilling.restart();
       await memoryBilling.buyConsumable(A, buyer);
-      await advance();
+      await advance(60);
       const [purchase] = memoryBilling.unfinishedPurchases();
       if (buyer !== undefined) await keep(rowOf(purchase));
       memoryHttp.reset();
@@ -545,7 +541,7 @@ describe('a store purchase goes only to the member who paid', () => {
       await UserData.instance.setUserInfo(new UserInfo({ userId: 'U2' }));
       memoryHttp.reply(open(requestA2), json({ code: 0, message: 'Charged' }));
       openPage();
-      await advance();
+      await advance(60);
       expect(receiptsSent()).toEqual([]);
       expect(unfinished()).toBe(1);
       expect(messages()).toEqual([]);
@@ -556,7 +552,7 @@ describe('a store purchase goes only to the member who paid', () => {
       memoryHttp.reset();
       memoryHttp.reply(json({ code: 0, message: 'Charged' }));
       openPage();
-      await advance();
+      await advance(60);
       expect(receiptsSent().map((r) => [r.form.get('requestId'), r.form.get('userId')])).toEqual([
         ['77', 'U1'],
       ]);
@@ -568,7 +564,7 @@ describe('a store purchase goes only to the member who paid', () => {
     memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryBilling.emit([paidUpdate('GPA.MINA', '{}', 'U9')]);
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toEqual([]);
     expect(await keptRows(77)).toEqual([]);
     expect(messages()).toEqual([]);
@@ -591,9 +587,9 @@ describe('a refused receipt is never sent again', () => {
     memoryHttp.reset();
     memoryHttp.reply(open(requestA2), open(requestA2));
     openPage();
-    await advance();
+    await advance(60);
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).not.toContain('setPurchaseReceipt');
     memoryHttp.reset();
     expect(unfinished()).toBe(1);
@@ -602,14 +598,14 @@ describe('a refused receipt is never sent again', () => {
     // A paid update of it, handed over again, is not sent under a new request either.
     await buy(requestA2);
     memoryBilling.emit([{ kind: 'purchase', purchase }]);
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toHaveLength(1);
     expect(receiptsSent()[0].form.get('receiptId')).not.toBe(purchase.transactionId);
 
     // The store refunds it: its id is forgotten.
     memoryBilling.refund(purchase.transactionId!);
     openPage();
-    await advance();
+    await advance(60);
     expect(memoryPreferences.entries.get('solvanta.purchase.refusedReceipts')).toBeUndefined();
   });
 });
@@ -643,7 +639,7 @@ describe('purchase requests nobody paid for', () => {
       });
       await buy(requestA, json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
       if (when === 'later') memoryBilling.emit([update]);
-      await advance();
+      await advance(60);
       expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
       expect(messages()).toHaveLength(1);
       expect(flow.purchasing).toBe(false);
@@ -658,9 +654,9 @@ describe('purchase requests nobody paid for', () => {
       json({ code: 0, message: 'Charged' }),
     );
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     retryDialog().options.positiveButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual([
       'getPurchaseUnCharge',
       'setPurchaseRequest',
@@ -676,9 +672,9 @@ describe('purchase requests nobody paid for', () => {
   it('the request never reached the server: the retry sends it again', async () => {
     memoryHttp.reply(noPending(), 'refused', noPending(), opened(requestA2), json({ code: 0 }));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     retryDialog().options.positiveButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(paths().slice(0, 5)).toEqual([
       'getPurchaseUnCharge',
       'setPurchaseRequest',

@@ -43,6 +43,9 @@ function start() {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: [] });
+  // The monotonic clock is faked here, and a fake one starts at 0; a phone's has run a while by
+  // the time anything is drawn (the HTML renderer takes a drawing in its first 60 ms for a redraw).
+  jest.advanceTimersByTime(60_000);
   memoryHttp.reset();
   memoryPreferences.reset();
   memoryCredentialStore.reset();

@@ -301,3 +301,30 @@ test('every earning method, tried by hand, shows its stand-in screen and closes'
   );
   expect(tapjoy.filter((method) => method === 'showPlacement')).toHaveLength(2);
 });
+
+test("the browser's back during a stand-in ad or offerwall closes it first, as a phone's full-screen ad takes the back key", async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openChargePage(page);
+  const charge = page.getByTestId('ChargePage');
+
+  for (const [index, screenId] of [
+    [0, 'stand_in_ad'],
+    [3, 'stand_in_offerwall'],
+  ] as const) {
+    await row(page, index).click();
+    const screen = page.getByTestId(screenId);
+    await expect(screen).toBeVisible();
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(charge).toBeVisible();
+    await waitUntilIdle(page);
+  }
+  expect(await showingAd(page)).toBeNull();
+
+  // The next back is the charge page's own.
+  await page.goBack();
+  await expect(charge).toHaveCount(0);
+  await expect(page.getByTestId('MainPage')).toBeVisible();
+});

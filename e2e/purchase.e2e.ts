@@ -29,6 +29,14 @@ async function onChargePage(page: Page): Promise<void> {
   await openChargePage(page);
 }
 
+// One purchase, start to end; the balance is asked for again once its receipt is settled.
+const BOUGHT_ONCE = [
+  '/purchase/getPurchaseUnCharge',
+  '/purchase/setPurchaseRequest',
+  '/purchase/setPurchaseReceipt',
+  '/api/getMyPoint',
+];
+
 const paths = async () => (await requests()).map((request) => request.path);
 const alert = (page: Page) => page.getByTestId('alert_dialog');
 
@@ -51,11 +59,7 @@ test('buys a package end to end; the balance on the charge page counts it', asyn
   await clearRequests();
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect(alert(page)).toContainText('1,000 P have been added to your balance.');
-  expect(await paths()).toEqual([
-    '/purchase/getPurchaseUnCharge',
-    '/purchase/setPurchaseRequest',
-    '/purchase/setPurchaseReceipt',
-  ]);
+  await expect.poll(paths).toEqual(BOUGHT_ONCE);
   const receipt = (await requests('/purchase/setPurchaseReceipt'))[0].form;
   expect(Object.fromEntries(receipt).userId).toBe(mina.userId);
   await alert(page).getByTestId('lb_confirm').click();
@@ -114,7 +118,7 @@ test('a double tap buys once', async ({ page }) => {
   await onChargePage(page);
   await openPurchaseList(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['hold']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['hold']));
   await clearRequests();
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').dblclick();
   await page.waitForFunction(() =>
@@ -123,11 +127,7 @@ test('a double tap buys once', async ({ page }) => {
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await page.evaluate(() => globalThis.__solvantaBilling!.approve());
   await expect(alert(page)).toContainText('1,000 P have been added to your balance.');
-  expect(await paths()).toEqual([
-    '/purchase/getPurchaseUnCharge',
-    '/purchase/setPurchaseRequest',
-    '/purchase/setPurchaseReceipt',
-  ]);
+  await expect.poll(paths).toEqual(BOUGHT_ONCE);
   const bought = await page.evaluate(
     (id) =>
       globalThis.__solvantaBilling!.calls.filter(
@@ -144,7 +144,7 @@ test('cancelled on the store sheet: the request is cancelled with the server, si
   await onChargePage(page);
   await openPurchaseList(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['canceled']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['canceled']));
   await clearRequests();
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect.poll(paths).toContain('/purchase/setPurchaseCancel');

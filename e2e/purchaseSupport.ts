@@ -41,3 +41,9 @@ export function billingCounts(page: Page): Promise<{ finished: number; unfinishe
     unfinished: globalThis.__solvantaBilling!.unfinishedPurchases().length,
   }));
 }
+
+/** Leaves the page on top by its back icon. */
+export async function back(page: Page, from: string): Promise<void> {
+  await page.getByTestId(from).getByTestId('ico_back').click();
+  await expect(page.getByTestId(from)).toHaveCount(0);
+}

@@ -150,6 +150,15 @@ export async function openSupport(page: Page): Promise<void> {
  * A mouse drag across a box at a person's pace: ten steps, one drawn frame each. `from` and
  * `to` are shares of its width, `atHeight` the share of its height the drag runs along.
  */
+/**
+ * Waits until no page or dialog is still in its first moments (the clear shield over a screen
+ * that has just appeared), as a member waits to see a screen settle before swiping it. Clicks
+ * wait by themselves; a raw gesture must wait here.
+ */
+export async function untilScreensSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('just_appeared_shield')).toHaveCount(0);
+}
+
 export async function mouseSwipe(
   page: Page,
   box: { x: number; y: number; width: number; height: number },
@@ -157,6 +166,7 @@ export async function mouseSwipe(
   to: number,
   atHeight: number,
 ): Promise<void> {
+  await untilScreensSettled(page);
   const y = box.y + box.height * atHeight;
   await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
@@ -176,6 +186,7 @@ export async function touchDrag(
   from: { x: number; y: number },
   by: { dx: number; dy: number },
 ): Promise<void> {
+  await untilScreensSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (share: number) => [
     { x: Math.round(from.x + by.dx * share), y: Math.round(from.y + by.dy * share) },

@@ -149,6 +149,21 @@ describe('AppNavigator', () => {
         'SplashPage',
       ]);
     });
+    it('tells one opening from another by the parameters too, not by whose object they are', async () => {
+      renderWithHosts({ pages: { SplashPage: StubPage, ExchangeTicketPage: StubPage } });
+      const tickets = () =>
+        screen.queryAllByTestId('ExchangeTicketPage', { includeHiddenElements: true }).length;
+      // Two answers of one double tap: equal parameters in objects of their own.
+      await navigate(() => {
+        void AppNavigator.push('ExchangeTicketPage', { num: 1 });
+        void AppNavigator.push('ExchangeTicketPage', { num: 1 });
+      });
+      expect(tickets()).toBe(1);
+      // Two links, each to its own ticket, within the same moment.
+      await navigate(() => void AppNavigator.push('ExchangeTicketPage', { num: 2 }));
+      expect(tickets()).toBe(2);
+      expect(AppNavigator.currentRoute()?.name).toBe('ExchangeTicketPage');
+    });
   });
 
   it('keeps the first page when asked to pop it', async () => {

@@ -45,15 +45,31 @@ let keySeq = 0;
  */
 export const REPEAT_PUSH_WINDOW_MS = 1000;
 // The last push, so a repeat of it can be recognised.
-let lastPush: { name: PageName; key: string; at: number; opened: Promise<unknown> } | undefined;
+let lastPush:
+  | { name: PageName; params: unknown; key: string; at: number; opened: Promise<unknown> }
+  | undefined;
+
+/** Whether two pages' parameters say the same: equal values, field by field, at every depth. */
+function sameParams(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => sameParams(left[key], right[key]));
+}
 
 /**
- * The push that `name` would repeat: the last one, when it is of the same page and that
- * page is still on its way to the stack, or on top of it and opened just now. A page
- * opened over it, a back press, or a moment's wait lets the same page open again.
+ * The push that `name` with `params` would repeat: the last one, when it is of the same
+ * page with the same parameters and that page is still on its way to the stack, or on top
+ * of it and opened just now. The same page with other parameters (two links, each to its
+ * own ticket) is another opening. A page opened over it, a back press, or a moment's wait
+ * lets the same page open again.
  */
-function pushRepeated(name: PageName): Promise<unknown> | undefined {
+function pushRepeated(name: PageName, params: unknown): Promise<unknown> | undefined {
   if (lastPush?.name !== name || !awaitingPop.has(lastPush.key)) return undefined;
+  if (!sameParams(lastPush.params, params)) return undefined;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const routes = state?.routes ?? [];
   const landed = routes.some((route) => route.key === lastPush?.key);
@@ -105,19 +121,19 @@ export const AppNavigator = {
    * it handed to `pop`, or undefined when it went any other way (back key,
    * replaced, the stack reset).
    *
-   * A page opens once per tap: asked for again while its last push is still on the
-   * way or has only just landed on top, nothing new is pushed and the caller shares
-   * the first opener's answer.
+   * A page opens once per tap: asked for again with the same parameters while its last
+   * push is still on the way or has only just landed on top, nothing new is pushed and
+   * the caller shares the first opener's answer.
    */
   push<K extends PageName>(
     name: K,
     ...args: ParamArgs<K>
   ): Promise<RootStackResultList[K] | undefined> {
     type Result = RootStackResultList[K] | undefined;
-    const repeated = pushRepeated(name);
+    const params = args[0];
+    const repeated = pushRepeated(name, params);
     if (repeated !== undefined) return repeated as Promise<Result>;
     const key = `${name}-app-${++keySeq}`;
-    const params = args[0];
     const opened = new Promise<Result>((resolve) => {
       awaitingPop.set(key, {
         result: undefined,
@@ -135,7 +151,7 @@ export const AppNavigator = {
         ),
       );
     });
-    lastPush = { name, key, at: Date.now(), opened };
+    lastPush = { name, params, key, at: Date.now(), opened };
     return opened;
   },
 
@@ -171,6 +187,16 @@ export const AppNavigator = {
   /** The route name of the page on top, when the navigator is up. */
   currentPageName(): PageName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /**
+   * A check that the page on top now is still there when asked: an opener that fetches
+   * before it pushes takes it at the tap, and pushes nothing once the member has left that
+   * page (a back, another page opened over it) before the answer came.
+   */
+  stillOnTop(): () => boolean {
+    const key = AppNavigator.currentRoute()?.key;
+    return () => AppNavigator.currentRoute()?.key === key;
   },
 
   /** The route on top, with its key; undefined until the navigator is ready. */

@@ -213,12 +213,6 @@ describe('a failure while gathering', () => {
       (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
         NetworkManager.getMyPoint(overlay, onSuccess),
     ],
-    [
-      'getRoute',
-      () => jest.spyOn(DeviceUtils, 'getOsVersion').mockRejectedValue(new Error('no facts')),
-      (overlay: LoadingOverlay, onSuccess: jest.Mock) =>
-        NetworkManager.getRoute(overlay, onSuccess),
-    ],
   ])('%s: sends nothing, shows nothing, calls nobody, logs it', async (tag, fail, call) => {
     fail();
     const overlay = new LoadingOverlay();
@@ -233,6 +227,54 @@ describe('a failure while gathering', () => {
     expect(memoryLog.lines.some((line) => line.startsWith(`Network gather fail : [${tag}]`))).toBe(
       true,
     );
+  });
+});
+
+describe('a failure while gathering in a step the start waits on', () => {
+  const dialogCallback = jest.fn();
+  it.each([
+    [
+      'getRoute',
+      () => jest.spyOn(DeviceUtils, 'getOsVersion').mockRejectedValueOnce(new Error('no facts')),
+      (onSuccess: jest.Mock) => NetworkManager.getRoute(null, onSuccess),
+    ],
+    [
+      'the automatic login',
+      () => jest.spyOn(DeviceUtils, 'getDeviceId').mockRejectedValueOnce(new Error('no facts')),
+      (onSuccess: jest.Mock) =>
+        NetworkManager.login('U1', 'a@b.kr', 'c2Vj', 1, null, onSuccess, {
+          dialogButtonClickCallback: dialogCallback,
+          retryGather: true,
+        }),
+    ],
+  ])('%s: the retry dialog, whose retry gathers again and sends', async (_name, fail, call) => {
+    fail();
+    memoryHttp.reply(json({ code: 0, userInfo: { userId: 'U1' } }));
+    const onSuccess = jest.fn();
+    call(onSuccess);
+    await jest.runAllTimersAsync();
+    expect(memoryHttp.requests).toHaveLength(0);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message).toContain('Error: no facts');
+    expect(alerts[0].options.positiveButtonTestId).toBe('lb_retry');
+
+    alerts[0].options.positiveButtonClickCallback?.();
+    await jest.runAllTimersAsync();
+    expect(memoryHttp.requests).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('the automatic login: "No" runs its dialog callback (the start opens the login page)', async () => {
+    jest.spyOn(DeviceUtils, 'getDeviceId').mockRejectedValueOnce(new Error('no facts'));
+    dialogCallback.mockClear();
+    NetworkManager.login('U1', 'a@b.kr', 'c2Vj', 1, null, jest.fn(), {
+      dialogButtonClickCallback: dialogCallback,
+      retryGather: true,
+    });
+    await jest.runAllTimersAsync();
+    alerts[0].options.negativeButtonClickCallback?.();
+    expect(dialogCallback).toHaveBeenCalledTimes(1);
+    expect(memoryHttp.requests).toHaveLength(0);
   });
 });
 
@@ -307,11 +349,11 @@ describe('setStoreCancel', () => {
     expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(false);
   });
 
-  it('tells the caller when no answer came, and sends nothing again', async () => {
+  it('second step: tells the caller when no answer came, and sends nothing again', async () => {
     memoryHttp.reply('refused');
     const callback = jest.fn();
     const onNoAnswer = jest.fn();
-    NetworkManager.setStoreCancel(null, 11, null, callback, { onNoAnswer });
+    NetworkManager.setStoreCancel('H1', 11, null, callback, { onNoAnswer });
     await jest.runAllTimersAsync();
     expect(callback).not.toHaveBeenCalled();
     expect(onNoAnswer).toHaveBeenCalledTimes(1);

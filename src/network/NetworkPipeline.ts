@@ -55,6 +55,13 @@ export interface PipelineRequest {
    * a retry dialog waits for an answer.
    */
   onEnd?: () => void;
+  /**
+   * The member chose "Retry": instead of sending at once, the caller first
+   * looks whether the lost request reached the server. It calls `resend` to
+   * send it again, or `end` when it needs no second one (the request then
+   * ends, and `dialogCallback` does not run).
+   */
+  beforeResend?: (resend: () => void, end: () => void) => void;
 }
 
 /** Whether a run ended the request or left it waiting on the retry dialog. */
@@ -171,9 +178,13 @@ function decodeBody(answer: HttpAnswer): JsonValue | undefined {
 }
 
 function askRetry(request: PipelineRequest, reason: string): void {
+  const resend = () => runPipeline(request);
   showRetryDialog(
     reason,
-    () => runPipeline(request),
+    () => {
+      if (request.beforeResend === undefined) resend();
+      else request.beforeResend(resend, () => request.onEnd?.());
+    },
     () => {
       request.onEnd?.();
       request.dialogCallback?.();

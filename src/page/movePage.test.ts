@@ -118,6 +118,29 @@ describe('openers that fetch first', () => {
   });
 });
 
+describe('an opener whose page was left before its answer', () => {
+  it.each([
+    ['while the balance was fetched', 1, ['/api/getMyPoint']],
+    ['while the item was fetched', 2, ['/api/getMyPoint', '/api/getStoreDetailInfo2']],
+  ])('store item: back %s opens nothing', async (_when, callsOnThePage, expectedPaths) => {
+    // The page on top as the opener sees it: the store at the tap, then the page gone back to.
+    let calls = 0;
+    jest.spyOn(AppNavigator, 'currentRoute').mockImplementation(() => {
+      calls += 1;
+      return calls <= callsOnThePage
+        ? { key: 'StorePage-1', name: 'StorePage' }
+        : { key: 'MainPage-1', name: 'MainPage' };
+    });
+    memoryHttp.reply(point, json({ code: 0, storeDetailInfo: { storeId: 12 } }));
+    StoreDetailPageOpener.movePage(12, loading);
+    await jest.runAllTimersAsync();
+
+    expect(sentPaths()).toEqual(expectedPaths);
+    expect(push).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+});
+
 describe('openers that push at once', () => {
   it('the ticket exchange hands the page result to the callback', async () => {
     const updated = new StoreHistoryInfo({ num: 7, name: 'Ticket' });

@@ -25,6 +25,12 @@ export interface StorePurchase {
   readonly transactionId?: string;
   readonly purchaseToken?: string;
   readonly verificationData: string;
+  /**
+   * Who bought it, as the store recorded it from the purchase call: Play
+   * Billing's obfuscated account id, StoreKit's app account token. Absent when
+   * the store recorded none.
+   */
+  readonly accountId?: string;
 }
 
 export type PurchaseUpdate =
@@ -56,12 +62,20 @@ export interface PurchaseUpdateListener {
 export interface BillingPort {
   isAvailable(): Promise<boolean>;
   queryProducts(productIds: readonly string[]): Promise<ProductQuery>;
-  /** Opens the store's purchase sheet; the outcome arrives as updates. */
+  /**
+   * Opens the store's purchase sheet for the member `applicationUserName` (a
+   * user id), which the store records with the purchase; the outcome arrives as
+   * updates.
+   */
   buyConsumable(productId: string, applicationUserName?: string): Promise<void>;
+  /** What the store records as `accountId` for a purchase bought for this user id. */
+  accountIdOf(userId: string): string;
   /** Listens to the updates of purchases made from now on. */
   subscribe(listener: PurchaseUpdateListener): () => void;
   /** The paid purchases the app has not finished yet, from this run or an earlier one. */
   getUnfinishedPurchases(): Promise<StorePurchase[]>;
+  /** The purchases whose payment the store is still waiting for. */
+  getPendingPurchases(): Promise<StorePurchase[]>;
   /** Consumes the purchase, so the package can be bought again. */
   finishTransaction(purchase: StorePurchase): Promise<void>;
 }
@@ -79,4 +93,9 @@ export function paidPurchaseOf(update: PurchaseUpdate): StorePurchase | undefine
     return identified ? { ...update.purchase, state: 'purchased' } : undefined;
   }
   return undefined;
+}
+
+/** True when the store recorded `userId` as the buyer of `purchase`; false when another or nobody. */
+export function isBoughtBy(billing: BillingPort, purchase: StorePurchase, userId: string): boolean {
+  return (purchase.accountId ?? '') !== '' && purchase.accountId === billing.accountIdOf(userId);
 }

@@ -66,6 +66,35 @@ describe('InAppDbManager on a real file', () => {
     expect(readFileSync(file).equals(bytes)).toBe(true);
   });
 
+  it('a new file opened by two stores at once: both open, one table, version 1', async () => {
+    const [first, second] = [new InAppDbManager(), new InAppDbManager()];
+    await Promise.all([first.init(), second.init()]);
+    expect(await first.insert(purchase(123))).toBe(1);
+    expect(await second.select(123, 'u1')).toEqual([purchase(123)]);
+    await Promise.all([first.release(), second.release()]);
+    expect(
+      peek((db) => ({
+        version: db.pragma('user_version', { simple: true }),
+        tables: db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all(),
+      })),
+    ).toEqual({ version: 1, tables: [{ name: 'InAppList' }] });
+  });
+
+  it('an opener waits while another connection holds the file for writing', async () => {
+    const holder = memoryDatabase.rawConnection(DB_FILE);
+    holder.exec('BEGIN IMMEDIATE');
+    const store = new InAppDbManager();
+    let opened = false;
+    const opening = store.init().then(() => (opened = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(opened).toBe(false);
+    holder.exec('COMMIT');
+    holder.close();
+    await opening;
+    expect(await store.select(1, 'u1')).toEqual([]);
+    await store.release();
+  });
+
   it('keeps a row, stores the request id as its decimal text, and removes it once', async () => {
     const store = await openStore();
     expect(await store.insert(purchase(123))).toBe(1);

@@ -100,16 +100,50 @@ function notOpen(): Error {
   return new Error('The purchase store is not open');
 }
 
-async function migrate(db: SqlConnection): Promise<void> {
-  const [versionRow] = await db.all('PRAGMA user_version', []);
-  const version = Number(versionRow?.user_version ?? 0);
-  if (version === 0) {
-    await db.exec(CREATE_TABLE);
-  } else if (version < DB_VERSION) {
-    await db.exec(DROP_TABLE);
-    await db.exec(CREATE_TABLE);
+// A second opener waits this long at most for the first to finish creating the file.
+const BUSY_RETRY_MS = 25;
+const BUSY_WAIT_LIMIT_MS = 5_000;
+
+function isBusy(error: unknown): boolean {
+  return /\b(database is locked|SQLITE_BUSY|busy)\b/i.test(String(error));
+}
+
+/** Takes the file's write lock, waiting while another connection holds it. */
+async function beginImmediate(db: SqlConnection): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await db.exec('BEGIN IMMEDIATE');
+      return;
+    } catch (error) {
+      if (!isBusy(error) || Date.now() - started >= BUSY_WAIT_LIMIT_MS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
+    }
   }
-  if (version !== DB_VERSION) {
-    await db.exec(`PRAGMA user_version = ${DB_VERSION}`);
+}
+
+/**
+ * The version check and the table's creation are one transaction: two
+ * connections opening a new file together would otherwise both read version 0
+ * and both create the table. The second waits, then finds version 1.
+ */
+async function migrate(db: SqlConnection): Promise<void> {
+  await beginImmediate(db);
+  try {
+    const [versionRow] = await db.all('PRAGMA user_version', []);
+    const version = Number(versionRow?.user_version ?? 0);
+    if (version === 0) {
+      await db.exec(CREATE_TABLE);
+    } else if (version < DB_VERSION) {
+      await db.exec(DROP_TABLE);
+      await db.exec(CREATE_TABLE);
+    }
+    if (version !== DB_VERSION) {
+      await db.exec(`PRAGMA user_version = ${DB_VERSION}`);
+    }
+    await db.exec('COMMIT');
+  } catch (error) {
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
   }
 }

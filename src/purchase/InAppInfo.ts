@@ -1,3 +1,5 @@
+import { toIntOrNull } from '../util/extension/NullableStringExtensions';
+
 /** A row as the database gives it: column name to value. */
 export type InAppRow = Readonly<Record<string, unknown>>;
 
@@ -56,8 +58,7 @@ function text(row: InAppRow, column: string): string {
 }
 
 function requestIdOf(stored: string): number {
-  if (!/^[+-]?\d+$/.test(stored)) return 0;
-  const value = Number(stored);
+  const value = toIntOrNull(stored);
   // Beyond 2^53 a number would no longer be the id the server issued.
-  return Number.isSafeInteger(value) ? value : 0;
+  return value !== null && Number.isSafeInteger(Number(value)) ? Number(value) : 0;
 }

@@ -7,13 +7,15 @@ import type { StorePurchase } from '../platform/billing';
 import { memoryBilling } from '../platform/memory/billing';
 import { memoryDatabase } from '../platform/memory/database';
 import { json, memoryHttp } from '../platform/memory/http';
+import { memoryPreferences } from '../platform/memory/preferences';
 import type { StringKey } from '../res/AppStrings';
 import { tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../test/captureAlerts';
+import { advance } from '../test/timers';
 import { UserInfo } from '../wire/struct/memberRecords';
 
-// The purchase road against the scripted store, the scripted server and a real
+// Purchases against the scripted store, the scripted server and a real
 // purchase file. In every case: nothing is credited twice, a paid purchase is
 // finished exactly when its receipt is settled, and the member is told the truth.
 
@@ -29,18 +31,15 @@ const open = (...requests: object[]) => json({ code: 0, purchaseRequestInfos: re
 let alerts: CapturedAlert[];
 let flow: PurchaseFlow;
 
-async function advance(): Promise<void> {
-  // Each store step and request starts the next one on a later turn.
-  for (let i = 0; i < 60; i += 1) await jest.advanceTimersByTimeAsync(1);
-}
-
 function sent(): { path: string; form: URLSearchParams }[] {
   return memoryHttp.requests.map((request) => ({
-    path: new URL(request.url).pathname.replace(/^.*\/purchase\//, ''),
+    path: new URL(request.url).pathname.replace(/^.*\/(purchase|api)\//, ''),
     form: new URLSearchParams(request.body),
   }));
 }
 const paths = () => sent().map((request) => request.path);
+/** The balance asked for again after a settlement. */
+const BALANCE = 'getMyPoint';
 const receiptsSent = () => sent().filter((r) => r.path === 'setPurchaseReceipt');
 const messages = () => alerts.map((alert) => alert.message);
 const unfinished = () => memoryBilling.unfinishedPurchases().length;
@@ -82,14 +81,14 @@ async function buy(
 ): Promise<void> {
   memoryHttp.reply(noPending(), opened(request), ...answers);
   flow.onClickPurchase();
-  await advance();
+  await advance(60);
 }
 
 /** A purchase paid in an earlier run that the store still holds unfinished. */
 async function paidEarlier(productId = A): Promise<StorePurchase> {
   flow.stop();
-  await memoryBilling.buyConsumable(productId);
-  await advance();
+  await memoryBilling.buyConsumable(productId, 'U1');
+  await advance(60);
   memoryBilling.restart();
   memoryBilling.calls.length = 0;
   return memoryBilling.unfinishedPurchases().at(-1)!;
@@ -104,6 +103,18 @@ const rowOf = (purchase: StorePurchase, request = requestA) =>
     purchase.verificationData,
   );
 
+/** A paid purchase of A as the store reports it, bought by `accountId`. */
+const paidUpdate = (transactionId: string, verificationData: string, accountId = 'U1') => ({
+  kind: 'purchase' as const,
+  purchase: {
+    productId: A,
+    state: 'purchased' as const,
+    transactionId,
+    verificationData,
+    accountId,
+  },
+});
+
 /** The retry dialog of a request that got no answer: "Retry" or "No". */
 function retryDialog(): CapturedAlert {
   const dialog = alerts.find((alert) => alert.options.positiveButtonTestId === 'lb_retry');
@@ -117,10 +128,11 @@ beforeEach(async () => {
   memoryDatabase.newDirectory();
   memoryHttp.reset();
   memoryBilling.reset();
+  memoryPreferences.reset();
   alerts = captureAlerts();
   await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
   openPage();
-  await advance();
+  await advance(60);
 });
 
 afterEach(() => {
@@ -137,7 +149,7 @@ describe('the receipt of a purchase made on the page', () => {
       kept: 0,
       done: 1,
       shown: ['Charged'],
-      then: ['setPurchaseReceipt'],
+      then: ['setPurchaseReceipt', BALANCE],
     },
     {
       answer: { code: 1541, message: 'Refused' },
@@ -145,7 +157,7 @@ describe('the receipt of a purchase made on the page', () => {
       kept: 0,
       done: 0,
       shown: ['Refused'],
-      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel', BALANCE],
     },
     {
       // The cancel of an already settled request is refused too: nothing shows.
@@ -154,7 +166,7 @@ describe('the receipt of a purchase made on the page', () => {
       kept: 0,
       done: 1,
       shown: [],
-      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel', BALANCE],
     },
     {
       // The request was cancelled from another device while the sheet was open.
@@ -163,7 +175,7 @@ describe('the receipt of a purchase made on the page', () => {
       kept: 0,
       done: 0,
       shown: ['No open purchase'],
-      then: ['setPurchaseReceipt', 'setPurchaseCancel'],
+      then: ['setPurchaseReceipt', 'setPurchaseCancel', BALANCE],
     },
     {
       answer: { code: 999, message: 'Try later' },
@@ -186,16 +198,16 @@ describe('the receipt of a purchase made on the page', () => {
   });
 
   it('keeps what the store handed over, and finishes only after the server has settled it', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     const [purchase] = memoryBilling.unfinishedPurchases();
     expect(await keptRows(77)).toEqual([rowOf(purchase)]);
     expect(receiptsSent()[0].form.get('receipt')).toBe(purchase.verificationData);
     expect(memoryBilling.finished).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(finished()).toEqual([purchase.transactionId]);
     expect(await keptRows(77)).toEqual([]);
   });
@@ -203,15 +215,15 @@ describe('the receipt of a purchase made on the page', () => {
   it('no answer, retry declined: kept and unfinished; the next page open sends it again under its request', async () => {
     await buy(requestA, 'refused');
     retryDialog().options.negativeButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(await keptRows(77)).toHaveLength(1);
     expect(unfinished()).toBe(1);
 
     memoryHttp.reset();
     memoryHttp.reply(json({ code: 0, message: 'Charged' }));
     openPage();
-    await advance();
-    expect(paths()).toEqual(['setPurchaseReceipt']);
+    await advance(60);
+    expect(paths()).toEqual(['setPurchaseReceipt', BALANCE]);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(unfinished()).toBe(0);
     expect(messages()).toEqual(['Charged']);
@@ -220,20 +232,20 @@ describe('the receipt of a purchase made on the page', () => {
   it('no answer, retry: the same receipt once more; settled once', async () => {
     await buy(requestA, 'refused', json({ code: 0, message: 'Charged' }));
     retryDialog().options.positiveButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toHaveLength(2);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(messages()).toEqual(['Charged']);
   });
 
-  it('the page closed while the receipt is out: the road still settles it', async () => {
-    memoryBilling.roads = ['hold'];
+  it('the page closed while the receipt is out: it is still settled', async () => {
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     flow.stop();
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(await keptRows(77)).toEqual([]);
     expect(messages()).toEqual(['Charged']);
@@ -249,8 +261,8 @@ describe('the receipt of a purchase made on the page', () => {
     memoryHttp.reset();
     memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
     openPage();
-    await advance();
-    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel']);
+    await advance(60);
+    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel', BALANCE]);
     expect(unfinished()).toBe(0);
     expect(await keptRows(77)).toEqual([]);
     expect(messages()).toEqual(['Charged']);
@@ -260,16 +272,16 @@ describe('the receipt of a purchase made on the page', () => {
     ['one batch', 'batch'],
     ['two batches', 'apart'],
   ])('the same purchase delivered twice (%s) is settled once', async (_case, how) => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy(requestA, { delayMs: 500, answer: json({ code: 0, message: 'Charged' }) });
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     const [purchase] = memoryBilling.unfinishedPurchases();
     const update = { kind: 'purchase' as const, purchase };
     memoryBilling.emit(how === 'batch' ? [update, update] : [update]);
     if (how === 'apart') memoryBilling.emit([update]);
     await jest.advanceTimersByTimeAsync(600);
-    await advance();
+    await advance(60);
     expect(receiptsSent()).toHaveLength(1);
     expect(memoryBilling.finished).toHaveLength(1);
     expect(messages()).toEqual(['Charged']);
@@ -295,11 +307,11 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
       'err_market_not_available',
     ],
   ])('%s', async (_case, breakIt, key) => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     await breakIt();
     memoryBilling.approve();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(memoryBilling.finished).toHaveLength(0);
     expect(unfinished()).toBe(1);
@@ -309,25 +321,15 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
 
   it("a failure of the update stream is told in the translation table's words", async () => {
     memoryBilling.streamError('PlatformException(BillingClient disconnected)');
-    await advance();
+    await advance(60);
     expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
 
   it('an empty receipt (the store could not give one) is neither kept nor sent', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
-    memoryBilling.emit([
-      {
-        kind: 'purchase',
-        purchase: {
-          productId: A,
-          state: 'purchased',
-          transactionId: 'GPA.E',
-          verificationData: '',
-        },
-      },
-    ]);
-    await advance();
+    memoryBilling.emit([paidUpdate('GPA.E', '')]);
+    await advance(60);
     expect(paths()).not.toContain('setPurchaseReceipt');
     expect(await keptRows(77)).toEqual([]);
     expect(memoryBilling.finished).toHaveLength(0);
@@ -341,8 +343,8 @@ describe('purchases the store hands over again', () => {
     await keep(rowOf(purchase));
     memoryHttp.reply(json({ code: 1550 }), json({ code: 404, message: 'No open purchase' }));
     openPage();
-    await advance();
-    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel']);
+    await advance(60);
+    expect(paths()).toEqual(['setPurchaseReceipt', 'setPurchaseCancel', BALANCE]);
     expect(receiptsSent()[0].form.get('receiptId')).toBe(purchase.transactionId);
     expect(finished()).toEqual([purchase.transactionId]);
     expect(messages()).toEqual([]);
@@ -352,8 +354,8 @@ describe('purchases the store hands over again', () => {
     await paidEarlier();
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'Charged' }));
     openPage();
-    await advance();
-    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt']);
+    await advance(60);
+    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseReceipt', BALANCE]);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(unfinished()).toBe(0);
     expect(messages()).toEqual(['Charged']);
@@ -369,7 +371,7 @@ describe('purchases the store hands over again', () => {
       for (let i = 0; i < count; i += 1) await paidEarlier();
       memoryHttp.reply(open(...requests));
       openPage();
-      await advance();
+      await advance(60);
       expect(paths()).toEqual(['getPurchaseUnCharge']);
       expect(await keptRows(77)).toEqual([]);
       expect(unfinished()).toBe(count);
@@ -382,27 +384,27 @@ describe('purchases the store hands over again', () => {
     await keep(new InAppInfo('U1', 77, 'h77', 'GPA.someone-else', '{}'));
     memoryHttp.reply(open(requestA));
     openPage();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge']);
     expect(memoryBilling.unfinishedPurchases()).toEqual([mine]);
   });
 
   it("a paid update this page holds no request for takes the same rule, never another purchase's request", async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'B charged' }));
     // B is bought elsewhere (another page of an earlier run) and paid now.
-    await memoryBilling.buyConsumable(B);
-    await advance();
+    await memoryBilling.buyConsumable(B, 'U1');
+    await advance(60);
     const receipt = receiptsSent()[0].form;
     expect([receipt.get('requestId'), receipt.get('purchaseHash')]).toEqual(['88', 'h88']);
     expect(flow.purchasing).toBe(true);
   });
 });
 
-describe('the other roads of the sheet', () => {
+describe('the other endings of the sheet', () => {
   it('cancelled by the member: the request is cancelled with the server, silently', async () => {
-    memoryBilling.roads = ['canceled'];
+    memoryBilling.sheetEndings = ['canceled'];
     await buy();
     const cancel = sent().find((r) => r.path === 'setPurchaseCancel')!.form;
     expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
@@ -411,7 +413,7 @@ describe('the other roads of the sheet', () => {
   });
 
   it('failed: the request is cancelled and then the store message is shown', async () => {
-    memoryBilling.roads = ['failed'];
+    memoryBilling.sheetEndings = ['failed'];
     memoryBilling.failMessage = 'Card declined';
     await buy();
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
@@ -419,7 +421,7 @@ describe('the other roads of the sheet', () => {
   });
 
   it('an error that names an order id is a paid purchase: its receipt goes, nothing is cancelled', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     memoryHttp.reply(json({ code: 0, message: 'Charged' }));
     memoryBilling.emit([
@@ -432,24 +434,25 @@ describe('the other roads of the sheet', () => {
           state: 'pending',
           transactionId: 'GPA.9',
           verificationData: '{}',
+          accountId: 'U1',
         },
       },
     ]);
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseReceipt');
     expect(paths()).not.toContain('setPurchaseCancel');
     expect(messages()).toEqual(['Charged']);
   });
 
   it('pending: the member is told, the page is not held up, and the payment is settled when it comes', async () => {
-    memoryBilling.roads = ['pending'];
+    memoryBilling.sheetEndings = ['pending'];
     await buy(requestA, json({ code: 0, message: 'Charged' }));
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
     expect(busyIndicator.isShowing()).toBe(false);
     expect(flow.purchasing).toBe(false);
     memoryBilling.settlePending();
-    await advance();
+    await advance(60);
     expect(receiptsSent()[0].form.get('requestId')).toBe('77');
     expect(memoryBilling.finished).toHaveLength(1);
   });
@@ -459,27 +462,27 @@ describe('before anything is bought', () => {
   it('a pending request for the same package asks first; "cancel" buys all the same', async () => {
     memoryHttp.reply(open(requestA));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
     memoryHttp.reply(opened(requestA));
     alerts[0].options.negativeButtonClickCallback!();
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseRequest');
   });
 
   it('a pending request for another package does not ask', async () => {
     memoryHttp.reply(open(requestB));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toContain('setPurchaseRequest');
   });
 
   it('a second tap while a purchase runs does nothing', async () => {
-    memoryBilling.roads = ['hold'];
+    memoryBilling.sheetEndings = ['hold'];
     await buy();
     flow.onClickPurchase();
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
     expect(memoryBilling.calls.filter((c) => c.method === 'buyConsumable')).toHaveLength(1);
   });
@@ -490,7 +493,7 @@ describe('before anything is bought', () => {
   ])('an answer with %s: the sheet never opens', async (_case, request) => {
     memoryHttp.reply(noPending(), json({ code: 0, purchaseRequestInfo: request }));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(memoryBilling.calls.some((c) => c.method === 'buyConsumable')).toBe(false);
     expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
     expect(flow.purchasing).toBe(false);
@@ -512,9 +515,173 @@ describe('before anything is bought', () => {
     setUp();
     memoryHttp.reply(json({ code: 0 }));
     flow.onClickPurchase();
-    await advance();
+    await advance(60);
     expect(paths()).toEqual(['getPurchaseUnCharge']);
     expect(messages()).toEqual([key.startsWith('err_') ? tr(key as StringKey) : key]);
     expect(flow.purchasing).toBe(false);
+  });
+});
+
+describe('a store purchase goes only to the member who paid', () => {
+  it.each([
+    ['bought by another member', 'U1'],
+    ['the store does not say by whom', undefined],
+  ])(
+    '%s: left with the store, nothing sent under the signed-in member, no alert',
+    async (_case, buyer) => {
+      // Mina (U1) paid; her receipt got 999 and stays kept, her purchase unfinished.
+      flow.stop();
+      memoryBilling.restart();
+      await memoryBilling.buyConsumable(A, buyer);
+      await advance(60);
+      const [purchase] = memoryBilling.unfinishedPurchases();
+      if (buyer !== undefined) await keep(rowOf(purchase));
+      memoryHttp.reset();
+      // Joon (U2) signs in on the same phone; his request of the package is open.
+      await UserData.instance.setUserInfo(new UserInfo({ userId: 'U2' }));
+      memoryHttp.reply(open(requestA2), json({ code: 0, message: 'Charged' }));
+      openPage();
+      await advance(60);
+      expect(receiptsSent()).toEqual([]);
+      expect(unfinished()).toBe(1);
+      expect(messages()).toEqual([]);
+
+      if (buyer === undefined) return;
+      // Mina signs in again: her kept receipt goes under her own request.
+      await UserData.instance.setUserInfo(new UserInfo({ userId: 'U1' }));
+      memoryHttp.reset();
+      memoryHttp.reply(json({ code: 0, message: 'Charged' }));
+      openPage();
+      await advance(60);
+      expect(receiptsSent().map((r) => [r.form.get('requestId'), r.form.get('userId')])).toEqual([
+        ['77', 'U1'],
+      ]);
+      expect(unfinished()).toBe(0);
+    },
+  );
+
+  it('a paid update of another member never goes under the request this page holds', async () => {
+    memoryBilling.sheetEndings = ['hold'];
+    await buy();
+    memoryBilling.emit([paidUpdate('GPA.MINA', '{}', 'U9')]);
+    await advance(60);
+    expect(receiptsSent()).toEqual([]);
+    expect(await keptRows(77)).toEqual([]);
+    expect(messages()).toEqual([]);
+  });
+
+  it('the purchase call names the member, as the store then records it', async () => {
+    await buy(requestA, json({ code: 0, message: 'Charged' }));
+    expect(memoryBilling.calls.find((c) => c.method === 'buyConsumable')?.args).toEqual([A, 'U1']);
+    expect(memoryBilling.finished[0].accountId).toBe('U1');
+  });
+});
+
+describe('a refused receipt is never sent again', () => {
+  it('not under another open request of the package, until the store lets the purchase go', async () => {
+    await buy(requestA, json({ code: 1541, message: 'Refused' }), json({ code: 0 }));
+    const [purchase] = memoryBilling.unfinishedPurchases();
+    expect(receiptsSent()).toHaveLength(1);
+
+    // The member opens another request of the package; the pages open again.
+    memoryHttp.reset();
+    memoryHttp.reply(open(requestA2), open(requestA2));
+    openPage();
+    await advance(60);
+    openPage();
+    await advance(60);
+    expect(paths()).not.toContain('setPurchaseReceipt');
+    memoryHttp.reset();
+    expect(unfinished()).toBe(1);
+    expect(messages()).toEqual(['Refused']);
+
+    // A paid update of it, handed over again, is not sent under a new request either.
+    await buy(requestA2);
+    memoryBilling.emit([{ kind: 'purchase', purchase }]);
+    await advance(60);
+    expect(receiptsSent()).toHaveLength(1);
+    expect(receiptsSent()[0].form.get('receiptId')).not.toBe(purchase.transactionId);
+
+    // The store refunds it: its id is forgotten.
+    memoryBilling.refund(purchase.transactionId!);
+    openPage();
+    await advance(60);
+    expect(memoryPreferences.entries.get('solvanta.purchase.refusedReceipts')).toBeUndefined();
+  });
+});
+
+describe('purchase requests nobody paid for', () => {
+  it('the sheet cannot open: the member is told and the request is cancelled', async () => {
+    memoryBilling.buyError = 'BillingClient not ready';
+    await buy(requestA, json({ code: 0 }));
+    expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
+    const cancel = sent()[2].form;
+    expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
+    expect(messages()).toEqual([tr('err_google_play_not_available')]);
+    expect(flow.purchasing).toBe(false);
+  });
+
+  it.each([
+    ['after', 'later'],
+    ['before', 'first'],
+  ])(
+    'the store also reports that failure as an update (%s the call fails): one cancel, one message',
+    async (_case, when) => {
+      memoryBilling.buyError = 'BillingClient not ready';
+      const update = { kind: 'error' as const, productId: A, message: 'Service unavailable' };
+      const buyConsumable = memoryBilling.buyConsumable.bind(memoryBilling);
+      jest.spyOn(memoryBilling, 'buyConsumable').mockImplementation(async (...args) => {
+        if (when === 'first') {
+          memoryBilling.emit([update]);
+          await jest.advanceTimersByTimeAsync(5);
+        }
+        return buyConsumable(...args);
+      });
+      await buy(requestA, json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
+      if (when === 'later') memoryBilling.emit([update]);
+      await advance(60);
+      expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
+      expect(messages()).toHaveLength(1);
+      expect(flow.purchasing).toBe(false);
+    },
+  );
+
+  it('the request reached the server but its answer was lost: the retry buys under it, no second request', async () => {
+    memoryHttp.reply(
+      noPending(),
+      'refused',
+      open(requestB, requestA),
+      json({ code: 0, message: 'Charged' }),
+    );
+    flow.onClickPurchase();
+    await advance(60);
+    retryDialog().options.positiveButtonClickCallback!();
+    await advance(60);
+    expect(paths()).toEqual([
+      'getPurchaseUnCharge',
+      'setPurchaseRequest',
+      'getPurchaseUnCharge',
+      'setPurchaseReceipt',
+      BALANCE,
+    ]);
+    expect(receiptsSent()[0].form.get('requestId')).toBe('77');
+    expect(messages()).toEqual(['Charged']);
+    expect(flow.purchasing).toBe(false);
+  });
+
+  it('the request never reached the server: the retry sends it again', async () => {
+    memoryHttp.reply(noPending(), 'refused', noPending(), opened(requestA2), json({ code: 0 }));
+    flow.onClickPurchase();
+    await advance(60);
+    retryDialog().options.positiveButtonClickCallback!();
+    await advance(60);
+    expect(paths().slice(0, 5)).toEqual([
+      'getPurchaseUnCharge',
+      'setPurchaseRequest',
+      'getPurchaseUnCharge',
+      'setPurchaseRequest',
+      'setPurchaseReceipt',
+    ]);
+    expect(receiptsSent()[0].form.get('requestId')).toBe('78');
   });
 });

@@ -1,17 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import {
+  alertPurchaseFailure,
   isUsableRequest,
   keepAndSend,
   memberUserId,
-  alertPurchaseFailure,
-  settleUnfinishedPurchases,
-} from './PurchaseReceipts';
+} from './ReceiptSettlement';
+import { settleUnfinishedPurchases } from './UnfinishedPurchases';
 import { Constants } from '../constant/Constants';
 import { errorLogLine } from '../constant/errorText';
 import { DialogAlert } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
+import { requestsEnded } from '../network/SendLocks';
 import {
   billingPort,
   paidPurchaseOf,
@@ -36,16 +37,18 @@ function storeUnavailableKey() {
 /**
  * One detail page's purchases: the pending check, the store, the purchase
  * request, the store's updates and the hand-over of each paid purchase to the
- * receipt road. A purchase runs at a time. A paid purchase goes under the
- * request this page opened for its product; one this page holds no request
- * for is left to the road's rule for unfinished purchases.
+ * settlement of its receipt. A purchase runs at a time. A paid purchase goes
+ * under the request this page opened for its product; one this page holds no
+ * request for is left to the rule for unfinished purchases.
  */
 export class PurchaseFlow {
   /** True from a tap on "Purchase" until that purchase has ended. */
   purchasing = false;
-  /** The request of the latest purchase started here. */
-  purchaseRequestInfo: PurchaseRequestInfo | undefined = undefined;
   private readonly _requests = new Map<string, PurchaseRequestInfo>();
+  /** Products whose sheet never opened, their request already cancelled. */
+  private readonly _cancelledUnopened = new Set<string>();
+  /** The open requests the server listed when this purchase began. */
+  private _openBefore: readonly PurchaseRequestInfo[] = [];
   private _productId: string | undefined;
   private _unsubscribe: (() => void) | undefined;
   private _updates: Promise<void> = Promise.resolve();
@@ -92,9 +95,8 @@ export class PurchaseFlow {
       this._loading,
       (response) => {
         const shownId = this._shownPurchaseId();
-        const pending = (response.purchaseRequestInfos ?? []).find(
-          (info) => info.purchaseId === shownId,
-        );
+        this._openBefore = response.purchaseRequestInfos ?? [];
+        const pending = this._openBefore.find((info) => info.purchaseId === shownId);
         if (pending === undefined) {
           this._startPurchase();
           return;
@@ -146,32 +148,71 @@ export class PurchaseFlow {
     NetworkManager.setPurchaseRequest(
       productId,
       this._loading,
-      (response) => {
-        const request = response.purchaseRequestInfo ?? undefined;
-        // Without a request to credit it against, the member must not pay.
-        if (!isUsableRequest(request)) {
-          Constants.log(`setPurchaseRequest answered no usable request for ${productId}`);
-          this._end();
-          void DialogAlert.showAlert(tr('err_invalid_in_app_purchase_info'));
-          return;
-        }
-        this.purchaseRequestInfo = request;
-        this._requests.set(productId, request);
-        this._productId = productId;
-        void this._buy(productId);
-      },
+      (response) => this._onRequestOpened(productId, response.purchaseRequestInfo ?? undefined),
       this._end,
+      (resend, end) => this._findLostRequest(productId, resend, end),
     );
   }
 
-  private async _buy(productId: string): Promise<void> {
+  /**
+   * The answer to the purchase request was lost and the member chose to retry.
+   * A request of this package that the server opened since the purchase began
+   * is the lost answer's: the purchase goes on under it, and no second one is
+   * opened. None: the request never arrived, and it is sent again.
+   */
+  private _findLostRequest(productId: string, resend: () => void, end: () => void): void {
+    const known = new Set(this._openBefore.map((request) => request.requestId));
+    NetworkManager.getPurchaseUncharge(
+      this._loading,
+      (response) => {
+        const opened = (response.purchaseRequestInfos ?? []).filter(
+          (request) =>
+            request.purchaseId === productId &&
+            isUsableRequest(request) &&
+            !known.has(request.requestId),
+        );
+        if (opened.length === 0) {
+          resend();
+          return;
+        }
+        end();
+        const newest = opened.reduce((a, b) => ((b.requestId ?? 0) > (a.requestId ?? 0) ? b : a));
+        this._onRequestOpened(productId, newest);
+      },
+      () => {
+        end();
+        this._end();
+      },
+    );
+  }
+
+  private _onRequestOpened(productId: string, request: PurchaseRequestInfo | undefined): void {
+    // Without a request to credit it against, the member must not pay.
+    if (!isUsableRequest(request)) {
+      Constants.log(`setPurchaseRequest answered no usable request for ${productId}`);
+      this._end();
+      void DialogAlert.showAlert(tr('err_invalid_in_app_purchase_info'));
+      return;
+    }
+    this._requests.set(productId, request);
+    this._productId = productId;
+    void this._buy(productId, request);
+  }
+
+  private async _buy(productId: string, request: PurchaseRequestInfo): Promise<void> {
     const userId = await memberUserId().catch(() => undefined);
     try {
       await billingPort.get().buyConsumable(productId, userId);
     } catch (error) {
-      // The sheet never opened: the request stays open on the server, and the
-      // pending question offers it next time.
+      // The sheet never opened, so nothing was paid: the member is told, and
+      // the request is cancelled rather than left open as an unpaid one.
       Constants.log(errorLogLine(error, 'buyConsumable'));
+      // The store may also report the failure as an update: one of the two cancels.
+      if (this._requests.get(productId) === request) {
+        this._requests.delete(productId);
+        this._cancelledUnopened.add(productId);
+        await this._connectSetPurchaseCancel(request, tr(storeUnavailableKey()));
+      }
       this._end();
     }
   }
@@ -186,26 +227,34 @@ export class PurchaseFlow {
       } else {
         const productId = update.productId ?? this._productId;
         const request = productId === undefined ? undefined : this._requests.get(productId);
+        // The sheet that never opened: its request is cancelled already.
+        if (request === undefined && this._cancelledUnopened.delete(productId ?? '')) continue;
         if (productId !== undefined) this._requests.delete(productId);
-        this._connectSetPurchaseCancel(
+        const ends = productId === this._productId;
+        // The button stays held until the cancel has ended.
+        void this._connectSetPurchaseCancel(
           request,
           update.kind === 'error' ? update.message : undefined,
-        );
-        if (productId === this._productId) this._end();
+        ).then(() => {
+          if (ends) this._end();
+        });
       }
     }
   }
 
   /**
-   * The store waits for the payment, which may take days: the page is not held
-   * up. The paid purchase reaches this page if it is still open, or is settled
-   * with the unfinished ones when a purchase page or the history opens.
+   * The store waits for the payment, which may take days: the busy indicator
+   * goes, and the button is free once the question is answered. The paid
+   * purchase reaches this page if it is still open, or the history, or is
+   * settled with the unfinished ones when a purchase page or the history opens.
    */
   private _onPending(purchase: StorePurchase): void {
-    if (purchase.productId === this._productId) this._end();
+    const ends = purchase.productId === this._productId;
     void DialogAlert.showAlert(tr('q_exist_stored_purchase_history'), {
       positiveButtonClickCallback: () => this._openHistory(),
       negativeButtonClickCallback: () => {},
+    }).then(() => {
+      if (ends) this._end();
     });
   }
 
@@ -223,17 +272,20 @@ export class PurchaseFlow {
     }
   }
 
+  /** Resolves once the cancel request has ended. */
   private _connectSetPurchaseCancel(
     request: { requestId?: number | null; purchaseHash?: string | null } | undefined,
     errorMessage?: string,
-  ): void {
-    NetworkManager.setPurchaseCancel(
-      request?.requestId,
-      request?.purchaseHash,
-      this._loading,
-      () => {
-        if (errorMessage !== undefined) void DialogAlert.showAlert(errorMessage);
-      },
+  ): Promise<void> {
+    return requestsEnded(() =>
+      NetworkManager.setPurchaseCancel(
+        request?.requestId,
+        request?.purchaseHash,
+        this._loading,
+        () => {
+          if (errorMessage !== undefined) void DialogAlert.showAlert(errorMessage);
+        },
+      ),
     );
   }
 }

@@ -3,6 +3,8 @@
 // Some texts deliberately match across languages (the attendance notices and the organizer line
 // stay Korean in English; the two charge names stay English in Korean).
 
+import { startTextsEnUS, startTextsKoKR } from './startTexts';
+
 const koKR = {
   app_name: '솔반타',
   lb_notification: '알림',
@@ -11,8 +13,8 @@ const koKR = {
   lb_confirm: '확인',
   lb_cancel: '취소',
   lb_yes: '네',
-  lb_no: '아니오',
-  lb_retry: '재시도',
+  lb_no: startTextsKoKR.lb_no,
+  lb_retry: startTextsKoKR.lb_retry,
   lb_app_finish: '앱 종료',
   lb_update: '업데이트',
   lb_auto_login: '자동 로그인',
@@ -151,6 +153,7 @@ const koKR = {
   q_log_out: '정말 로그아웃 하시겠습니까?',
   q_exist_stored_purchase_history:
     '결제가 완료되지 않은 내역이 존재합니다.\n이용내역으로 이동하시겠습니까?',
+  msg_purchase_payment_pending: '아직 결제가 진행 중입니다. 결제가 완료되면 포인트가 적립됩니다.',
   msg_required_update: '새로운 버전이 출시되었습니다. 앱을 계속 이용하시려면 업데이트해 주세요.',
   msg_optional_update: '새로운 버전이 출시되었습니다. 지금 업데이트하시겠습니까?',
   msg_email_cert_notice_1:
@@ -225,8 +228,7 @@ const koKR = {
   msg_attendance_caution_content_3: '회원당 1일 1회 참여 가능합니다.',
   msg_attendance_caution_content_4: '1일, 7일, 30일은 연속 출석 수를 의미합니다.',
   msg_attendance_caution_content_5: '연속 출석 수는 월별로 초기화 됩니다.',
-  err_need_retry_connect_formatted:
-    '통신 중 다음과 같은 에러가 발생했습니다. 다시 시도하시겠습니까?\n\n(@message)',
+  err_need_retry_connect_formatted: startTextsKoKR.err_need_retry_connect_formatted,
   err_no_internet_connection: '네트워크 접속이 원활하지 않습니다.',
   err_body_of_response_is_empty: '응답 내용이 비었습니다.',
   err_unselected_from_list: '리스트에서 선택해주세요.',
@@ -289,8 +291,8 @@ const enUS: StringMap = {
   lb_confirm: 'OK',
   lb_cancel: 'Cancel',
   lb_yes: 'Yes',
-  lb_no: 'No',
-  lb_retry: 'Retry',
+  lb_no: startTextsEnUS.lb_no,
+  lb_retry: startTextsEnUS.lb_retry,
   lb_app_finish: 'Quit app',
   lb_update: 'Update',
   lb_auto_login: 'Auto login',
@@ -431,6 +433,8 @@ const enUS: StringMap = {
   q_log_out: 'Are you sure you want to logout?',
   q_exist_stored_purchase_history:
     'There is a history of payment not completed.\nDo you want to go to History?',
+  msg_purchase_payment_pending:
+    'The payment is still on its way. The points will be added once it is complete.',
   msg_required_update: 'A new version is available. Please update the app to keep using it.',
   msg_optional_update: 'A new version is available. Would you like to update now?',
   msg_email_cert_notice_1:
@@ -511,8 +515,7 @@ const enUS: StringMap = {
   msg_attendance_caution_content_3: '회원당 1일 1회 참여 가능합니다.',
   msg_attendance_caution_content_4: '1일, 7일, 30일은 연속 출석 수를 의미합니다.',
   msg_attendance_caution_content_5: '연속 출석 수는 월별로 초기화 됩니다.',
-  err_need_retry_connect_formatted:
-    'The following error occurred. Do you want to try again?\n\n(@message)',
+  err_need_retry_connect_formatted: startTextsEnUS.err_need_retry_connect_formatted,
   err_no_internet_connection: 'Network connection is not smooth.',
   err_body_of_response_is_empty: 'No content.',
   err_unselected_from_list: 'Select from the list.',

@@ -37,8 +37,8 @@ describe('AppStrings table', () => {
     expect(Object.keys(maps)).toEqual(['en_US', 'ko_KR']);
   });
 
-  it('holds the same 245 keys in the same order in both maps', () => {
-    expect(koKeys).toHaveLength(245);
+  it('holds the same 246 keys in the same order in both maps', () => {
+    expect(koKeys).toHaveLength(246);
     expect(enKeys).toEqual(koKeys);
     for (const key of koKeys) {
       expect(maps.ko_KR[key].length).toBeGreaterThan(0);
@@ -59,7 +59,7 @@ describe('AppStrings table', () => {
       ['lb_', 119],
       ['hint_', 18],
       ['q_', 5],
-      ['msg_', 56],
+      ['msg_', 57],
       ['err_', 46],
     ]);
   });
@@ -129,6 +129,22 @@ describe('tr', () => {
   it('gives the English map’s Korean texts on English devices as stored', () => {
     setTranslationLocale(US);
     expect(tr('msg_attendance_check_caution_title')).toBe('출석 체크 유의 사항');
+  });
+});
+
+describe('before the table has come with the pages', () => {
+  it.each([
+    [KOREA, 'lb_retry', '재시도'],
+    [{ languageCode: 'ko', countryCode: null }, 'lb_no', '아니오'],
+    [US, 'lb_retry', 'Retry'],
+    [US, 'lb_confirm', 'lb_confirm'],
+  ] as const)("the start screen's retry dialog has its texts (%o %s)", (locale, key, expected) => {
+    jest.isolateModules(() => {
+      // A fresh copy of the module: no table installed yet.
+      const fresh = jest.requireActual<typeof import('./translate')>('./translate');
+      fresh.setTranslationLocale(locale);
+      expect(fresh.tr(key)).toBe(expected);
+    });
   });
 });
 

@@ -1,11 +1,13 @@
 import type { LocaleMaps, StringKey, StringMap } from './AppStrings';
 import { showDocumentLanguage } from './documentLanguage';
+import { startTexts } from './startTexts';
 import type { DeviceLocale } from '../platform/locale';
 
 const FALLBACK_LOCALE = 'en_US';
 
 // The tables come with the pages, after the start screen has been drawn (it shows no text);
-// until they are installed every lookup answers the key itself.
+// until they are installed a lookup answers the key itself, but for the few texts the start
+// screen may need before then (startTexts).
 let localeMaps: Readonly<Record<string, StringMap>> = {};
 let tablesArrived: () => void = () => {};
 const tablesInstalled = new Promise<void>((resolve) => (tablesArrived = resolve));
@@ -37,8 +39,14 @@ export function setTranslationLocale(locale: DeviceLocale | null): void {
   showDocumentLanguage(isKoreanLocale() ? 'ko' : 'en');
 }
 
+/** The maps lookups read: the table once installed; before it, the start screen's few texts. */
+function mapsNow(): Readonly<Record<string, Readonly<Record<string, string>>>> {
+  return Object.keys(localeMaps).length > 0 ? localeMaps : startTexts;
+}
+
 function textIn(localeName: string, key: StringKey): string | undefined {
-  const map = localeMap(localeName);
+  const maps = mapsNow();
+  const map = Object.prototype.hasOwnProperty.call(maps, localeName) ? maps[localeName] : undefined;
   return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
@@ -67,7 +75,7 @@ export function trForLocale(locale: DeviceLocale | null, key: StringKey): string
   }
 
   // Same language, any country: a Korean device without a country (or with another) gets Korean.
-  const sameLanguage = Object.keys(localeMaps).find(
+  const sameLanguage = Object.keys(mapsNow()).find(
     (name) => name.split('_')[0] === locale.languageCode,
   );
   if (sameLanguage !== undefined) {

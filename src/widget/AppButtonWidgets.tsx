@@ -344,12 +344,14 @@ export const AppButtonWidgets = {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   grow: { flexGrow: 1 },
+  // 2 at the sides, not 10: the icon is centred either way, and a long label ("Charge points")
+  // keeps to one line on a 320 px screen.
   actionTile: {
     alignItems: 'center',
     backgroundColor: toStyleColor(AppColors.mainText),
-    paddingLeft: 10,
+    paddingLeft: 2,
     paddingTop: 26,
-    paddingRight: 10,
+    paddingRight: 2,
     paddingBottom: 22,
   },
   // 16 above the label's line box, not above its glyph room.

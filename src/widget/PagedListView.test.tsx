@@ -61,4 +61,42 @@ describe('paged list view', () => {
     content(700);
     expect(asked).toHaveLength(2);
   });
+
+  describe('the end of the rows in view', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('asks for the next page once a scroll reaches the end, and again once a load that ran then is in', () => {
+      jest.useFakeTimers();
+      const { asked } = mount();
+      const list = screen.getByTestId('list');
+      const rows = Array.from({ length: 10 }, (_, index) => `row ${index}`);
+      const scrollTo = (y: number) =>
+        act(() =>
+          list.props.onScroll({
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 390, height: 1500 },
+              layoutMeasurement: { width: 390, height: 684 },
+            },
+          }),
+        );
+      const settle = () => act(() => jest.advanceTimersByTime(300));
+      act(() => asked[0].deliver(rows));
+      act(() => list.props.onLayout({ nativeEvent: { layout: { height: 684 } } }));
+      act(() => list.props.onContentSizeChange(390, 1500));
+      settle();
+      // Rows that reach below the list wait for a scroll.
+      scrollTo(100);
+      expect(asked).toHaveLength(1);
+
+      // A pull at the end of the rows: the end comes into view while the first page loads
+      // again, and the same rows (the same length) come back.
+      act(() => list.props.refreshControl.props.onRefresh());
+      scrollTo(816);
+      expect(asked.map((request) => request.key)).toEqual([0, 0]);
+      act(() => asked[1].deliver(rows));
+      settle();
+      expect(asked.map((request) => request.key)).toEqual([0, 0, 10]);
+    });
+  });
 });

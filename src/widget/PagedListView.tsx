@@ -19,7 +19,8 @@ export interface PagedListViewProps<T> {
 
 /**
  * A paged list: asks for its first page when first shown and for the next one near
- * the end. It has no progress indicator of its own, and says "no content" only once
+ * the end, or whenever the end is in view (also once a page that was loading as the
+ * member reached the end has come in). It has no progress indicator of its own, and says "no content" only once
  * a first page has come back empty (a failed first page leaves it blank).
  */
 function PagedListViewInner<T>({ controller, onRefresh, ...rest }: PagedListViewProps<T>) {

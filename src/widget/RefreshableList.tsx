@@ -3,6 +3,8 @@ import {
   FlatList,
   StyleSheet,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,8 +25,11 @@ export interface RefreshableListProps<T> {
   showEmptyText?: boolean;
   onEndReached?: () => void;
   /**
-   * Runs when the rows end inside the list's own height, so no scroll can reach their end
-   * (a tall screen, short rows): a paged list asks for its next page then.
+   * Runs whenever the end of the rows is in view: rows that end inside the list's own height
+   * (a tall screen, short rows), or a scroll that has reached their end. It is asked again
+   * after every scroll, size change and change of rows, so an end that came into view while
+   * the list could not take it (a page still loading) is not lost: a paged list asks for its
+   * next page then.
    */
   onEndVisible?: () => void;
   keyOf?: (item: T, index: number) => string;
@@ -61,14 +66,18 @@ export function RefreshableList<T>({
 }: RefreshableListProps<T>) {
   const isEmpty = showEmptyText ?? items.length === 0;
   const { refreshControl, onListMounted, indicator } = usePullToRefresh(onRefresh);
-  // The list's height and its content's; the content fills at least the list (flexGrow).
-  const sizes = useRef({ height: 0, content: 0 });
+  // The list's height, its content's and how far it is scrolled; the content fills at least
+  // the list (flexGrow).
+  const sizes = useRef({ height: 0, content: 0, offset: 0 });
   const checkEndVisible = () => {
-    const { height, content } = sizes.current;
-    if (items.length > 0 && height > 0 && content > 0 && content <= height + 1) onEndVisible?.();
+    const { height, content, offset } = sizes.current;
+    if (items.length === 0 || height <= 0 || content <= 0) return;
+    if (content - offset <= height + 1) onEndVisible?.();
   };
-  // New rows that still fit change no size, so look again whenever the rows change; but only
-  // once the new rows have been laid out, or the last size (of fewer rows) would still count.
+  // New rows that still fit change no size, and rows that came in while the end was in view
+  // (a page loading as the member reached it) may not either, so look again whenever the rows
+  // change; but only once the new rows have been laid out, or the last size (of fewer rows)
+  // would still count.
   useEffect(() => {
     const timer = setTimeout(checkEndVisible, END_VISIBLE_SETTLE_MS);
     return () => clearTimeout(timer);
@@ -79,6 +88,12 @@ export function RefreshableList<T>({
   };
   const onContentSizeChange = (_width: number, height: number) => {
     sizes.current.content = height;
+    checkEndVisible();
+  };
+  // The list's own end signal comes once per content length, and not at all while its
+  // windowing has not caught up with new rows; this one looks at where each scroll got to.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sizes.current.offset = event.nativeEvent.contentOffset.y;
     checkEndVisible();
   };
   return (
@@ -101,6 +116,9 @@ export function RefreshableList<T>({
         onEndReachedThreshold={0.5}
         onLayout={onEndVisible === undefined ? undefined : onListLayout}
         onContentSizeChange={onEndVisible === undefined ? undefined : onContentSizeChange}
+        onScroll={onEndVisible === undefined ? undefined : onScroll}
+        onScrollEndDrag={onEndVisible === undefined ? undefined : onScroll}
+        onMomentumScrollEnd={onEndVisible === undefined ? undefined : onScroll}
         refreshControl={refreshControl}
       />
       {indicator}

@@ -174,6 +174,30 @@ describe('a request that got no answer', () => {
     });
   });
 
+  it.each([
+    ...NO_ANSWER.filter(([failure]) => failure !== 'an empty body'),
+    ['a body of the wrong shape', json({ code: 0, storeHash: 5 }), ''] as [string, Reply, string],
+  ])(
+    'the first step of a store cancel, which only asks: %s takes the retry dialog, which asks again',
+    async (_failure, reply) => {
+      const question = { code: 0, message: 'Cancel?', storeHash: 'H1' };
+      memoryHttp.reply(reply, json(question));
+      const callback = jest.fn();
+      const onNoAnswer = jest.fn();
+      NetworkManager.setStoreCancel(null, 11, null, callback, { onNoAnswer });
+      await jest.runAllTimersAsync();
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0].message.startsWith(RETRY_PREFIX)).toBe(true);
+      expect(callback).not.toHaveBeenCalled();
+      alerts[0].options.positiveButtonClickCallback?.();
+      await jest.runAllTimersAsync();
+      expect(memoryHttp.requests).toHaveLength(2);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0][0]).toMatchObject(question);
+      expect(onNoAnswer).not.toHaveBeenCalled();
+    },
+  );
+
   it('the first step of a store cancel, which only asks, hands an empty body to its caller', async () => {
     memoryHttp.reply(emptyBody);
     const callback = jest.fn();

@@ -6,6 +6,8 @@
  * - A point move is never sent again by the app: a request that got no usable
  *   answer may have moved the points already, so the member is told, the page
  *   shows the server's balance again, and the member decides whether to resend.
+ * One call may be of another kind than its operation (`Operation.kind`): the first step of a
+ * store cancel only asks the server's question, so it is a read.
  */
 export type OperationKind = 'read' | 'change' | 'pointMove';
 
@@ -55,10 +57,6 @@ export const OPERATION_KINDS: Readonly<Record<string, OperationKind>> = {
 };
 
 /** An operation missing from the table counts as a change: never a read. */
-export function isReadOnlyOperation(tag: string): boolean {
-  return OPERATION_KINDS[tag] === 'read';
-}
-
-export function movesPoints(tag: string): boolean {
-  return OPERATION_KINDS[tag] === 'pointMove';
+export function operationKind(tag: string): OperationKind {
+  return OPERATION_KINDS[tag] ?? 'change';
 }

@@ -1,8 +1,10 @@
-import { isReadOnlyOperation, movesPoints } from './operationKinds';
+import { operationKind, type OperationKind } from './operationKinds';
 import { Constants } from '../../constant/Constants';
+import { errorNameAndMessage } from '../../constant/errorText';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { UserData } from '../../state/UserData';
 import type { JsonValue, RecordCtor, RequestInstance } from '../../wire/codec';
+import { showRetryDialog } from '../answerDialogs';
 import { describeForLog } from '../networkLog';
 import {
   runPipeline,
@@ -42,18 +44,50 @@ export interface Operation {
   quiet?: boolean;
   isCallerProcessing?: boolean;
   onEnd?: () => void;
+  /** A look before a retry sends again (see `PipelineRequest.beforeResend`). */
+  beforeResend?: (resend: () => void, end: () => void) => void;
   /** A point move that got no usable answer (see `PipelineRequest.onNoAnswer`). */
   onNoAnswer?: () => void;
+  /**
+   * What this one call does, where that is not what its operation does as a rule (the first
+   * step of a store cancel only asks the server's question: it reads).
+   */
+  kind?: OperationKind;
+  /**
+   * A value that cannot be gathered (a device fact, the member store) takes the retry dialog:
+   * its retry gathers again, its "No" runs `dialogCallback`. Without it such a failure ends
+   * the operation and the caller hears nothing; a step that must go on either way asks for it.
+   */
+  retryGather?: boolean;
 }
 
 async function gatherAndRun(operation: Operation): Promise<void> {
-  const { request, tag, loadingOverlay, ...rest } = operation;
+  const {
+    request,
+    tag,
+    loadingOverlay,
+    kind: ownKind,
+    retryGather: _retryGather,
+    ...rest
+  } = operation;
+  const kind = ownKind ?? operationKind(tag);
   let form;
   try {
     form = (await request()).toJson();
   } catch (error) {
-    // Nothing has been sent and no overlay is up; the caller hears nothing.
+    // Nothing has been sent and no overlay is up.
     Constants.log(`Network gather fail : [${tag}] ${describeForLog(error)}`);
+    if (operation.retryGather === true) {
+      showRetryDialog(
+        errorNameAndMessage(error),
+        () => void gatherAndRun(operation),
+        () => {
+          rest.onEnd?.();
+          rest.dialogCallback?.();
+        },
+      );
+      return;
+    }
     rest.onEnd?.();
     return;
   }
@@ -62,8 +96,8 @@ async function gatherAndRun(operation: Operation): Promise<void> {
     tag,
     form,
     loadingOverlay: loadingOverlay ?? undefined,
-    isReadOnly: isReadOnlyOperation(tag),
-    movesPoints: movesPoints(tag),
+    isReadOnly: kind === 'read',
+    movesPoints: kind === 'pointMove',
   };
   runPipeline(pipelineRequest);
 }

@@ -66,19 +66,23 @@ export function getPurchaseDetailInfo(
 
 /**
  * Opens the purchase request that the store purchase then settles. `dialogCallback`
- * runs when a failure's alert closes, so a caller can let its button go again.
+ * runs when a failure's alert closes, so a caller can let its button go again;
+ * `beforeResend` lets it look for the request a lost answer may have opened
+ * before the retry opens another.
  */
 export function setPurchaseRequest(
   purchaseId: Maybe<string>,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResSetPurchaseRequestInfo>,
   dialogCallback?: () => void,
+  beforeResend?: (resend: () => void, end: () => void) => void,
 ): void {
   startOperation({
     tag: 'setPurchaseRequest',
     path: '/purchase/setPurchaseRequest',
     loadingOverlay,
     dialogCallback,
+    beforeResend,
     request: async () => {
       const userId = await currentUserId();
       return new ReqSetPurchaseRequestInfo({

@@ -82,7 +82,10 @@ export const LoginType = {
 } as const;
 type LoginTypeValue = (typeof LoginType)[keyof typeof LoginType];
 
-/** Logs in; the password arrives enciphered. */
+/**
+ * Logs in; the password arrives enciphered. `retryGather`: a device fact that cannot be read
+ * takes the retry dialog (the start screen's automatic login, which must go on either way).
+ */
 export function login(
   userId: Maybe<string>,
   email: Maybe<string>,
@@ -90,13 +93,17 @@ export function login(
   loginType: LoginTypeValue,
   loadingOverlay: Maybe<LoadingOverlay>,
   onSuccess: SuccessCallback<ResLogin2Info>,
-  { dialogButtonClickCallback }: { dialogButtonClickCallback?: () => void } = {},
+  {
+    dialogButtonClickCallback,
+    retryGather,
+  }: { dialogButtonClickCallback?: () => void; retryGather?: boolean } = {},
 ): void {
   startOperation({
     tag: 'login',
     path: '/api2/login2',
     loadingOverlay,
     dialogCallback: dialogButtonClickCallback,
+    retryGather,
     request: async () => {
       const facts = await deviceFacts();
       const credentials = {

@@ -32,6 +32,8 @@ export function getRoute(
     tag: 'getRoute',
     path: '/route/getRoute',
     loadingOverlay,
+    // The start waits on it: an OS version that cannot be read must not leave it waiting.
+    retryGather: true,
     request: async () => {
       const deviceType = Constants.getDeviceType();
       const osVersion = textOrEmpty(await DeviceUtils.getOsVersion());

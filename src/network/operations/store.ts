@@ -181,6 +181,8 @@ function decodeCancelAnswer(
  * carries the question and the hash), then with the hash the member confirmed.
  * The caller gets every answer whatever its code; on the first step also none
  * when it had no body, while on the second that is an answer lost (`onNoAnswer`).
+ * Only the second step moves points: the first only asks, so its failures take the
+ * retry dialog, and `onNoAnswer` is for the second step alone.
  */
 export function setStoreCancel(
   storeHash: Maybe<string>,
@@ -195,7 +197,8 @@ export function setStoreCancel(
     path: '/store/setStoreCancel',
     loadingOverlay,
     isCallerProcessing: true,
-    onNoAnswer,
+    kind: isSecondStep ? 'pointMove' : 'read',
+    onNoAnswer: isSecondStep ? onNoAnswer : undefined,
     request: async () =>
       new ReqSetStoreCancelInfo({
         userId: await currentUserId(),

@@ -6,7 +6,7 @@ import { HistoryPageOpener } from '../history/HistoryPage.open';
 import type { PageState } from '../usePageState';
 
 /**
- * One package and its purchase. The receipt road keeps its own connection to
+ * One package and its purchase. A receipt's settlement keeps its own connection to
  * the purchase store, so a receipt is kept and settled even while the store's
  * sheet has sent the app to the background or after the page has closed.
  */

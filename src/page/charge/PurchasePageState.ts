@@ -1,7 +1,7 @@
 import { PurchaseDetailPageOpener } from './PurchaseDetailPage.open';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { NetworkManager } from '../../network/NetworkManager';
-import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
+import { settleUnfinishedPurchases } from '../../purchase/UnfinishedPurchases';
 import { offsetKeying, PagedListController } from '../../util/PagedListController';
 import type { PurchaseInfo } from '../../wire/struct/purchaseRecords';
 import type { PageState } from '../usePageState';

@@ -56,7 +56,7 @@ async function openHistory(): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // The purchase store's own road is proved on a real file elsewhere; these rows need none.
+  // Confirm-charge is proved over a real purchase file elsewhere; these rows need none.
   jest.spyOn(InAppDbManager.prototype, 'init').mockResolvedValue(undefined);
   jest.spyOn(InAppDbManager.prototype, 'release').mockResolvedValue(undefined);
   memoryHttp.reset();

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { removeRowByNum, replaceRowByNum } from './historyRows';
 import { storeButtonAction } from './storeButtonAction';
 import { Constants } from '../../constant/Constants';
@@ -6,11 +8,12 @@ import { errorLogLine } from '../../constant/errorText';
 import { LoadingOverlay } from '../../hosts/LoadingOverlay';
 import { showRetryDialog, showServerMessage } from '../../network/answerDialogs';
 import { NetworkManager } from '../../network/NetworkManager';
-import type { SendLock } from '../../network/SendLock';
+import { SendLock } from '../../network/SendLock';
 import { SendLocks } from '../../network/SendLocks';
 import { confirmCharge } from '../../purchase/ConfirmCharge';
 import { InAppDbManager } from '../../purchase/InAppDbManager';
-import { settleUnfinishedPurchases } from '../../purchase/PurchaseReceipts';
+import { onPurchaseSettled } from '../../purchase/ReceiptSettlement';
+import { settlePaidUpdates, settleUnfinishedPurchases } from '../../purchase/UnfinishedPurchases';
 import { tr } from '../../res/translate';
 import { cursorKeying, PagedListController } from '../../util/PagedListController';
 import type { PageVisibilityEvent } from '../../util/PageVisibility';
@@ -41,8 +44,15 @@ export class HistoryPageState implements PageState {
   ).map((key) => ({ text: tr(key), testID: key }));
   readonly _loading = new LoadingOverlay();
   readonly _inAppDbManager = new InAppDbManager();
-  /** One lock per store entry or purchase request, so a second tap on its buttons does nothing. */
+  /** One lock per store entry, so a second tap on its buttons does nothing. */
   readonly sendLocks = new SendLocks();
+  /** One confirm-charge at a time on the page. */
+  readonly confirmChargeLock = new SendLock();
+  private _chargeRowsMovedAt = 0;
+  /** Settles once the purchase store's last open has ended, opened or not. */
+  private _storeOpened: Promise<void> = Promise.resolve();
+  private _chargeRowNums: readonly (number | null | undefined)[] = [];
+  private readonly _stopWatching: (() => void)[] = [];
 
   readonly chargeList = new PagedListController<ChargeHistory2Info>(
     cursorKeying(),
@@ -61,9 +71,29 @@ export class HistoryPageState implements PageState {
     (num, deliver) => this._connectGetUseHistories(num, deliver),
   );
 
-  /** Purchases the store still holds unfinished are settled as the page opens. */
+  /**
+   * Purchases the store still holds unfinished are settled as the page opens;
+   * after any settlement the charge list shows the server's rows again.
+   */
   _init(): void {
-    void settleUnfinishedPurchases(this._loading, this._refreshChargeList);
+    this._stopWatching.push(
+      onPurchaseSettled(this._refreshChargeList),
+      settlePaidUpdates(this._loading),
+      // A row that moved (one above it removed, a refresh with other rows) puts
+      // another row under the finger; rows added below or redrawn in place move none.
+      reaction(
+        () => this.chargeList.items.map((row) => row.num),
+        (nums) => {
+          // An emptied list is a refresh on its way: compare with what it brings.
+          if (nums.length === 0) return;
+          if (this._chargeRowNums.some((num, at) => at < nums.length && nums[at] !== num)) {
+            this._chargeRowsMovedAt = Date.now();
+          }
+          this._chargeRowNums = nums;
+        },
+      ),
+    );
+    void settleUnfinishedPurchases(this._loading);
   }
 
   _connectGetChargeHistories(num: number, deliver: (rows: Rows<ChargeHistory2Info>) => void): void {
@@ -91,7 +121,10 @@ export class HistoryPageState implements PageState {
   _onVisibility = (event: PageVisibilityEvent): void => {
     const db = this._inAppDbManager;
     const step = event === 'visible' ? db.init() : db.release();
-    step.catch((error: unknown) => Constants.log(errorLogLine(error, `InAppList ${event}`)));
+    const done = step.catch((error: unknown) =>
+      Constants.log(errorLogLine(error, `InAppList ${event}`)),
+    );
+    if (event === 'visible') this._storeOpened = done;
   };
 
   _changeChargeItemInfo(num: number | null | undefined, record: ChargeHistory2Info | undefined) {
@@ -113,11 +146,12 @@ export class HistoryPageState implements PageState {
     confirmCharge(
       {
         db: this._inAppDbManager,
+        whenStoreOpened: () => this._storeOpened,
         loading: this._loading,
-        sendLocks: this.sendLocks,
+        confirmChargeLock: this.confirmChargeLock,
+        chargeListMovedAt: () => this._chargeRowsMovedAt,
         changeChargeRow: (num, record) => this._changeChargeItemInfo(num, record),
         removeChargeRow: (num) => this._removeChargeItemInfo(num),
-        refreshChargeList: this._refreshChargeList,
       },
       request,
       row.num,
@@ -261,6 +295,7 @@ export class HistoryPageState implements PageState {
   }
 
   dispose(): void {
+    this._stopWatching.splice(0).forEach((stop) => stop());
     this.chargeList.dispose();
     this.consumeList.dispose();
     this.storeList.dispose();

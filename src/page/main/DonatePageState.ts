@@ -9,7 +9,11 @@ import { toStringWithCommas } from '../../util/extension/IntExtensions';
 import { passesChecks, ValidUtils } from '../../util/ValidUtils';
 import { AppDialogWidget } from '../../widget/AppDialogWidget';
 import { TextController } from '../../widget/TextController';
-import { copyPointHeaderFromUserData, refreshPointHeader } from '../PointHeaderRefresh';
+import {
+  copyPointHeaderFromUserData,
+  refreshPointHeader,
+  showKeptPointHeaderOnTop,
+} from '../PointHeaderRefresh';
 import type { PageState } from '../usePageState';
 
 /** The checks of the gift form, in order; the first failure's alert ends the action. */
@@ -94,6 +98,8 @@ export class DonatePageState implements PageState {
   private async _showComplete(donatedPoint: number): Promise<void> {
     try {
       await this._setUserInfo();
+      // Left while the gift was on its way: the page the member is on shows the new balance too.
+      await showKeptPointHeaderOnTop();
       const point = (await UserData.instance.userPointInfo).value;
       const remaining = (point?.normalPoint ?? 0) + (point?.bonusPoint ?? 0);
       await AppDialogWidget.showAlert(

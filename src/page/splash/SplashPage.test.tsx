@@ -5,6 +5,7 @@ import { SplashPage } from './SplashPage';
 import { SplashPageState, type StartStepsLoader } from './SplashPageState';
 import { splashDelayMs, updateDecision } from './splashRules';
 import { SplashStartSteps } from './SplashStartSteps';
+import { DeviceUtils } from '../../device/DeviceUtils';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { memoryCredentialStore } from '../../platform/memory/credentialStore';
 import { memoryFirebase } from '../../platform/memory/firebase';
@@ -42,6 +43,9 @@ function start() {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: [] });
+  // The monotonic clock is faked here, and a fake one starts at 0; a phone's has run a while by
+  // the time anything is drawn (the HTML renderer takes a drawing in its first 60 ms for a redraw).
+  jest.advanceTimersByTime(60_000);
   memoryHttp.reset();
   memoryPreferences.reset();
   memoryCredentialStore.reset();
@@ -187,6 +191,38 @@ describe('start decision', () => {
     expect(await SavedLoginInfo.load()).toMatchObject({ userId: 'U9' });
   });
 
+  it.each([
+    ['the route check', 'getOsVersion' as const, []],
+    ['the automatic login', 'getDeviceId' as const, ['/route/getRoute']],
+  ])(
+    'a device fact that %s cannot read takes the retry dialog, whose "Retry" goes on',
+    async (_step, fact, sentBeforeRetry) => {
+      await saveLogin();
+      jest.spyOn(DeviceUtils, fact).mockRejectedValueOnce(new Error('no facts'));
+      memoryHttp.reply(routeOk(), loginOk);
+      start();
+      await advance(1600);
+      expect(sentPaths()).toEqual(sentBeforeRetry);
+      expect(screen.getByTestId('alert_message')).toHaveTextContent(/no facts/);
+      fireEvent.press(screen.getByTestId('lb_retry'));
+      await advance(1600);
+      expect(sentPaths()).toEqual(['/route/getRoute', '/api2/login2']);
+      expect(screen.getByTestId('MainPage')).toBeOnTheScreen();
+    },
+  );
+
+  it('a device fact the automatic login cannot read: "No" opens the login page', async () => {
+    await saveLogin();
+    jest.spyOn(DeviceUtils, 'getDeviceId').mockRejectedValueOnce(new Error('no facts'));
+    memoryHttp.reply(routeOk());
+    start();
+    await advance(1600);
+    fireEvent.press(screen.getByTestId('lb_no'));
+    await advance(0);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
+    expect(sentPaths()).toEqual(['/route/getRoute']);
+  });
+
   it('a saved login that does not decode is removed and the login page opens', async () => {
     memoryCredentialStore.entries.set('savedLoginInfo', '{not json');
     memoryHttp.reply(routeOk());
@@ -223,14 +259,26 @@ describe("the start sequence's code, which loads after the start screen", () => 
   const realSteps: StartStepsLoader = async () => (startTime) => new SplashStartSteps(startTime);
   afterEach(() => SplashPageState.installStartSteps(realSteps));
 
-  it('when it does not load, the failure is recorded and the start screen stays', async () => {
+  it('when it does not load, the failure is recorded and the retry dialog asks; "Retry" loads it again and the start goes on', async () => {
     memoryFirebase.reset();
-    SplashPageState.installStartSteps(() => Promise.reject(new Error('chunk not fetched')));
+    const load = jest
+      .fn<ReturnType<StartStepsLoader>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockImplementation(realSteps);
+    SplashPageState.installStartSteps(load);
+    memoryHttp.reply(routeOk());
     start();
     await advance(5000);
     expect(screen.getByTestId('splash_page')).toBeOnTheScreen();
     expect(sentPaths()).toEqual([]);
     expect(memoryFirebase.errors.map((error) => error.message)).toEqual(['chunk not fetched']);
+    expect(screen.getByTestId('alert_message')).toHaveTextContent(/chunk not fetched/);
+
+    fireEvent.press(screen.getByTestId('lb_retry'));
+    await advance(1500);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sentPaths()).toEqual(['/route/getRoute']);
+    expect(screen.getByTestId('LoginPage')).toBeOnTheScreen();
   });
 
   it('arriving after the start screen has gone, it starts nothing', async () => {

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { afterStartScreenDrawn } from './afterStartScreenDrawn';
 import { Constants } from '../../constant/Constants';
 import { errorNameAndMessage } from '../../constant/errorText';
+import { showRetryDialog } from '../../network/answerDialogs';
 import { toError } from '../../platform/errorGuard';
 import { firebasePort } from '../../platform/firebase';
 import type { PageState } from '../usePageState';
@@ -48,9 +49,16 @@ export class SplashPageState implements PageState {
       if (this._disposed) return;
       this._steps = create(startTime);
     } catch (error) {
-      // Only the web build loads code over the network; a reload starts again.
+      // Only the web build loads code over the network: the retry dialog asks for it again,
+      // and "No" leaves the start screen as a failed route check does.
       Constants.log(`start : the start sequence did not load (${errorNameAndMessage(error)})`);
       firebasePort.get().recordError(toError(error));
+      if (this._disposed) return;
+      showRetryDialog(
+        errorNameAndMessage(error),
+        () => void this._start(startTime),
+        () => {},
+      );
       return;
     }
     await this._steps.run();

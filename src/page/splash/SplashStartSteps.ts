@@ -142,6 +142,8 @@ export class SplashStartSteps {
         dialogButtonClickCallback: () => {
           if (!this._disposed) LoginPageOpener.movePage();
         },
+        // A device fact that cannot be read takes the retry dialog, whose "No" opens the login page.
+        retryGather: true,
       },
     );
   }

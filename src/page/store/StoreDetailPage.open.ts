@@ -6,15 +6,19 @@ import { NetworkManager } from '../../network/NetworkManager';
 export const StoreDetailPageOpener = {
   /**
    * The balance first (the page shows it), then the item; the page opens only when both
-   * arrive. Once it has gone, `popPageCallback` hears none.
+   * arrive, and only over the page it was asked from: left before then, nothing opens. Once
+   * it has gone, `popPageCallback` hears none.
    */
   movePage: (
     storeId: number | null | undefined,
     loading: LoadingOverlay | null | undefined,
     { popPageCallback }: { popPageCallback?: (value: undefined) => void } = {},
   ): void => {
+    const stillOnTop = AppNavigator.stillOnTop();
     NetworkManager.getMyPoint(loading, () => {
+      if (!stillOnTop()) return;
       NetworkManager.getStoreDetailInfo(storeId, loading, (response) => {
+        if (!stillOnTop()) return;
         void AppNavigator.push('StoreDetailPage', {
           storeDetailInfo: response.storeDetailInfo ?? undefined,
         }).then(() => popPageCallback?.(undefined));

@@ -40,7 +40,9 @@ export function StorePage(_props: PageProps<'StorePage'>) {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         renderItem={(info, index) => (
-          <View style={{ width: tileWidth, aspectRatio: TILE_RATIO }}>
+          // The tile's shape, or taller where a narrow screen needs room for a two-line title
+          // (the row keeps its two tiles the same height).
+          <View style={{ width: tileWidth, minHeight: tileWidth / TILE_RATIO }}>
             {StoreItemWidget.list(info, state._onClickItem, `store_list_row_${index}`)}
           </View>
         )}

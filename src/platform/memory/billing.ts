@@ -13,7 +13,7 @@ import type {
  * with `failMessage`; or left open for the test to decide (`approve`,
  * `cancelSheet`, `failSheet`).
  */
-export type PurchaseRoad = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
+export type SheetEnding = 'purchased' | 'canceled' | 'pending' | 'failed' | 'hold';
 
 export interface BillingCall {
   readonly method:
@@ -21,7 +21,8 @@ export interface BillingCall {
     | 'queryProducts'
     | 'buyConsumable'
     | 'finishTransaction'
-    | 'getUnfinishedPurchases';
+    | 'getUnfinishedPurchases'
+    | 'getPendingPurchases';
   readonly args: readonly unknown[];
 }
 
@@ -34,6 +35,12 @@ export interface UnfinishedKeeper {
 const POINT_PACKAGES = [
   1000, 2200, 5500, 11000, 23000, 30000, 60000, 125000, 260000, 700000, 1500000, 2000000,
 ];
+
+/** An open purchase sheet: the product and the member it is bought for. */
+interface Sheet {
+  readonly productId: string;
+  readonly accountId?: string;
+}
 
 function defaultProducts(): StoreProduct[] {
   return POINT_PACKAGES.map((points) => ({
@@ -57,8 +64,8 @@ export class ScriptedBilling implements BillingPort {
   available = true;
   products: StoreProduct[] = defaultProducts();
   queryError: string | undefined;
-  /** The roads of the next purchases, in turn; "purchased" once they run out. */
-  roads: PurchaseRoad[] = [];
+  /** How the next purchases' sheets end, in turn; "purchased" once they run out. */
+  sheetEndings: SheetEnding[] = [];
   failMessage = 'The payment was declined.';
   /** Makes `buyConsumable` refuse to open the sheet. */
   buyError: string | undefined;
@@ -69,7 +76,7 @@ export class ScriptedBilling implements BillingPort {
   private unfinished: StorePurchase[];
   /** Makes `finishTransaction` fail (the store is unreachable for a moment). */
   finishError: string | undefined;
-  private held: string[] = [];
+  private held: Sheet[] = [];
   private pending: StorePurchase[] = [];
   private seq = 0;
 
@@ -82,7 +89,7 @@ export class ScriptedBilling implements BillingPort {
     this.available = true;
     this.products = defaultProducts();
     this.queryError = undefined;
-    this.roads = [];
+    this.sheetEndings = [];
     this.failMessage = 'The payment was declined.';
     this.buyError = undefined;
     this.finishError = undefined;
@@ -120,12 +127,18 @@ export class ScriptedBilling implements BillingPort {
   async buyConsumable(productId: string, applicationUserName?: string): Promise<void> {
     this.calls.push({ method: 'buyConsumable', args: [productId, applicationUserName] });
     if (this.buyError !== undefined) throw new Error(this.buyError);
-    const road = this.roads.shift() ?? 'purchased';
-    if (road === 'hold') {
-      this.held.push(productId);
+    const ending = this.sheetEndings.shift() ?? 'purchased';
+    const sheet = { productId, accountId: applicationUserName };
+    if (ending === 'hold') {
+      this.held.push(sheet);
       return;
     }
-    this.endSheet(productId, road);
+    this.endSheet(sheet, ending);
+  }
+
+  // Play Billing keeps the account id as the app passed it.
+  accountIdOf(userId: string): string {
+    return userId;
   }
 
   subscribe(listener: PurchaseUpdateListener): () => void {
@@ -136,6 +149,11 @@ export class ScriptedBilling implements BillingPort {
   async getUnfinishedPurchases(): Promise<StorePurchase[]> {
     this.calls.push({ method: 'getUnfinishedPurchases', args: [] });
     return [...this.unfinished];
+  }
+
+  async getPendingPurchases(): Promise<StorePurchase[]> {
+    this.calls.push({ method: 'getPendingPurchases', args: [] });
+    return [...this.pending];
   }
 
   async finishTransaction(purchase: StorePurchase): Promise<void> {
@@ -163,6 +181,12 @@ export class ScriptedBilling implements BillingPort {
     this.endSheet(this.takeHeld(productId), 'failed');
   }
 
+  /** The store gives the money back for an unfinished purchase and no longer holds it. */
+  refund(transactionId: string): void {
+    this.unfinished = this.unfinished.filter((p) => p.transactionId !== transactionId);
+    this.keeper.save(this.unfinished);
+  }
+
   /** A purchase waiting for payment is paid after all. */
   settlePending(productId?: string): void {
     const index = this.pending.findIndex(
@@ -170,7 +194,7 @@ export class ScriptedBilling implements BillingPort {
     );
     if (index < 0) throw new Error('No pending purchase');
     const [waiting] = this.pending.splice(index, 1);
-    this.pay(waiting.productId);
+    this.pay(waiting);
   }
 
   /** Sends updates as the store would, in one batch. */
@@ -187,27 +211,30 @@ export class ScriptedBilling implements BillingPort {
     return this.listeners.size;
   }
 
-  private takeHeld(productId?: string): string {
-    const index = this.held.findIndex((id) => productId === undefined || id === productId);
+  private takeHeld(productId?: string): Sheet {
+    const index = this.held.findIndex(
+      (sheet) => productId === undefined || sheet.productId === productId,
+    );
     if (index < 0) throw new Error('No purchase sheet is open');
     return this.held.splice(index, 1)[0];
   }
 
-  private endSheet(productId: string, road: Exclude<PurchaseRoad, 'hold'>): void {
-    if (road === 'purchased') {
-      this.pay(productId);
-    } else if (road === 'canceled') {
+  private endSheet(sheet: Sheet, ending: Exclude<SheetEnding, 'hold'>): void {
+    const { productId } = sheet;
+    if (ending === 'purchased') {
+      this.pay(sheet);
+    } else if (ending === 'canceled') {
       this.deliver([{ kind: 'canceled', productId }]);
-    } else if (road === 'failed') {
+    } else if (ending === 'failed') {
       this.deliver([{ kind: 'error', productId, message: this.failMessage }]);
     } else {
-      const waiting: StorePurchase = { productId, state: 'pending', verificationData: '' };
+      const waiting: StorePurchase = { ...sheet, state: 'pending', verificationData: '' };
       this.pending.push(waiting);
       this.deliver([{ kind: 'purchase', purchase: waiting }]);
     }
   }
 
-  private pay(productId: string): void {
+  private pay({ productId, accountId }: Sheet): void {
     const orderId = `GPA.0000-${Date.now()}-${++this.seq}`;
     const purchase: StorePurchase = {
       productId,
@@ -215,6 +242,7 @@ export class ScriptedBilling implements BillingPort {
       transactionId: orderId,
       purchaseToken: `token-${orderId}`,
       verificationData: JSON.stringify({ orderId, productId, purchaseState: 0 }),
+      ...(accountId === undefined ? {} : { accountId }),
     };
     this.unfinished = [...this.unfinished, purchase];
     this.keeper.save(this.unfinished);

@@ -47,7 +47,8 @@ export class FileDatabases implements DatabasePort {
 
   /** A plain better-sqlite3 handle on the file, for tests that look at or damage it directly. */
   rawConnection(name: string, options: { readonly?: boolean } = {}): BetterSqlite3.Database {
-    return new BetterSqlite3(this.pathOf(name), options);
+    // A locked file fails at once, as on the phone, rather than blocking the one JS thread.
+    return new BetterSqlite3(this.pathOf(name), { timeout: 0, ...options });
   }
 
   async open(name: string): Promise<SqlConnection> {

@@ -13,6 +13,7 @@ import {
 } from 'expo-iap';
 import { Platform } from 'react-native';
 
+import { memberAccountToken } from '../accountToken';
 import type {
   BillingPort,
   PurchaseUpdate,
@@ -21,9 +22,6 @@ import type {
   StorePurchase,
 } from '../billing';
 import { toError } from '../errorGuard';
-
-// StoreKit's account token must be a UUID; any other user name is left out.
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 let connection: Promise<boolean> | undefined;
 // The store's own purchase objects, which finishTransaction needs back.
@@ -50,12 +48,20 @@ async function toStorePurchase(purchase: Purchase): Promise<StorePurchase> {
       : 'dataAndroid' in purchase
         ? (purchase.dataAndroid ?? '')
         : '';
+  // Who bought it, as the purchase call recorded it (see accountIdOf).
+  const accountId =
+    'obfuscatedAccountIdAndroid' in purchase
+      ? purchase.obfuscatedAccountIdAndroid
+      : 'appAccountToken' in purchase
+        ? purchase.appAccountToken
+        : undefined;
   return {
     productId: purchase.productId,
     state: purchase.purchaseState === 'pending' ? 'pending' : 'purchased',
     transactionId: keyOf(purchase),
     purchaseToken: purchase.purchaseToken ?? undefined,
     verificationData,
+    accountId: accountId ?? undefined,
   };
 }
 
@@ -68,6 +74,19 @@ function errorUpdate(error: {
   return error.code === ErrorCode.UserCancelled
     ? { kind: 'canceled', productId }
     : { kind: 'error', productId, message: error.message };
+}
+
+/**
+ * What the store holds unfinished. Fails when the store cannot be reached: an
+ * empty list would read as "the store holds nothing".
+ */
+async function heldPurchases(): Promise<StorePurchase[]> {
+  if (!(await connect())) throw new Error('The store is not available');
+  // StoreKit lists an unfinished consumable among its pending transactions,
+  // Play Billing among the purchases it holds unconsumed.
+  const raw =
+    Platform.OS === 'ios' ? await getPendingTransactionsIOS() : await getAvailablePurchases();
+  return Promise.all(raw.map(toStorePurchase));
 }
 
 /**
@@ -93,15 +112,21 @@ export const nativeBilling: BillingPort = {
 
   async buyConsumable(productId, applicationUserName) {
     await connect();
-    const token = applicationUserName !== undefined && UUID.test(applicationUserName);
+    const accountId =
+      applicationUserName === undefined
+        ? undefined
+        : nativeBilling.accountIdOf(applicationUserName);
     await requestPurchase({
       type: 'in-app',
       request: {
-        apple: { sku: productId, appAccountToken: token ? applicationUserName : undefined },
-        google: { skus: [productId], obfuscatedAccountId: applicationUserName },
+        apple: { sku: productId, appAccountToken: accountId },
+        google: { skus: [productId], obfuscatedAccountId: accountId },
       },
     });
   },
+
+  // StoreKit takes only a UUID; Play Billing keeps the member's id as it is.
+  accountIdOf: (userId) => (Platform.OS === 'ios' ? memberAccountToken(userId) : userId),
 
   subscribe(listener: PurchaseUpdateListener) {
     const updated = purchaseUpdatedListener((purchase) => {
@@ -118,13 +143,11 @@ export const nativeBilling: BillingPort = {
   },
 
   async getUnfinishedPurchases() {
-    if (!(await connect())) return [];
-    // StoreKit lists an unfinished consumable among its pending transactions,
-    // Play Billing among the purchases it holds unconsumed.
-    const raw =
-      Platform.OS === 'ios' ? await getPendingTransactionsIOS() : await getAvailablePurchases();
-    const held = await Promise.all(raw.map(toStorePurchase));
-    return held.filter((purchase) => purchase.state === 'purchased');
+    return (await heldPurchases()).filter((purchase) => purchase.state === 'purchased');
+  },
+
+  async getPendingPurchases() {
+    return (await heldPurchases()).filter((purchase) => purchase.state === 'pending');
   },
 
   async finishTransaction(purchase) {

@@ -43,6 +43,7 @@ function adScreen(ads: ScriptedAds, format: 'rewarded' | 'interstitial'): StandI
         : []),
       { label: 'Close', testID: 'stand_in_ad_close', onPress: () => void ads.dismiss() },
     ],
+    onBack: () => void ads.dismiss(),
   });
   return screen;
 }

@@ -25,7 +25,7 @@ const pageStorage: UnfinishedKeeper = {
 
 /**
  * A browser has no app store: a simulated one sells the point packages and
- * ends every purchase as paid unless a test scripts another road.
+ * ends every purchase as paid unless a test scripts another ending.
  */
 export function createWebBilling(): ScriptedBilling {
   const billing = new ScriptedBilling(pageStorage);

@@ -66,6 +66,7 @@ export class WebChannels extends InPageChannels {
           onPress: () => void this.emit(channel, CLOSED_EVENT[channel], closeArgs),
         },
       ],
+      onBack: () => void this.emit(channel, CLOSED_EVENT[channel], closeArgs),
     });
     this.screens.set(channel, screen);
   }

@@ -1,8 +1,11 @@
+import { backKeyPort } from '../backKey';
+
 /**
  * The full-screen page that the web build's stand-in ad network and offerwalls draw while
  * their content is "on screen", so a person trying the build can close it (and earn the
  * reward of a video). Plain DOM above the whole app: it plays the SDK's own activity, which
- * the app does not draw either. Its texts are the stand-in's, not the app's.
+ * the app does not draw either, and like that activity it takes the back key while it is up.
+ * Its texts are the stand-in's, not the app's.
  */
 export interface StandInButton {
   label: string;
@@ -48,6 +51,8 @@ export function showStandInScreen(options: {
   title: string;
   subtitle: string;
   buttons: readonly StandInButton[];
+  /** What the back key does while the screen is up (as its close button does). */
+  onBack: () => void;
 }): StandInScreen {
   const screen = document.createElement('div');
   screen.setAttribute('data-testid', options.testID);
@@ -83,10 +88,18 @@ export function showStandInScreen(options: {
     screen.addEventListener(type, (event) => event.stopPropagation());
   }
   document.body.append(screen);
+  // The newest listener is asked first: the pages beneath do not see the press.
+  const releaseBackKey = backKeyPort.get().addListener(() => {
+    options.onBack();
+    return true;
+  });
   return {
     setNote: (text) => {
       note.textContent = text;
     },
-    close: () => screen.remove(),
+    close: () => {
+      releaseBackKey();
+      screen.remove();
+    },
   };
 }

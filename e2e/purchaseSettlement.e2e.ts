@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import {
+  back,
   billingCounts,
   onMainPageWithFreshStore,
   openChargePage,
@@ -31,10 +32,6 @@ const onMainPage = onMainPageWithFreshStore;
 async function openPackages(page: Page): Promise<void> {
   await openChargePage(page);
   await openPurchaseList(page);
-}
-
-async function back(page: Page, from: string): Promise<void> {
-  await page.getByTestId(from).getByTestId('ico_back').click();
 }
 
 test('a receipt whose answer is lost is settled when the history opens, and never again', async ({
@@ -90,7 +87,7 @@ test('a pending payment says so and leaves no busy indicator behind', async ({
   await onMainPage(page);
   await openPackages(page);
   await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.roads = ['pending']));
+  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['pending']));
   await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
   await expect(alert(page)).toContainText(
     text(testInfo, 'q_exist_stored_purchase_history').split('\n')[0],

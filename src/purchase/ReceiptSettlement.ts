@@ -1,12 +1,13 @@
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
+import { isRefused, rememberRefused, refusedReceiptIds } from './RefusedReceipts';
 import { Constants } from '../constant/Constants';
 import { errorLogLine, errorMessage } from '../constant/errorText';
 import { DialogAlert } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
 import { watchRequests } from '../network/operations/operationShape';
-import { billingPort, type StorePurchase } from '../platform/billing';
+import { billingPort, isBoughtBy, type StorePurchase } from '../platform/billing';
 import { tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { AnswerCode } from '../wire/answerCodes';
@@ -15,12 +16,13 @@ import type { ChargeHistory2Info } from '../wire/struct/historyRecords';
 import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 
 /*
- * The road of a paid purchase: its receipt is kept on the device, sent to the
- * server, settled by the answer, finished with the store and forgotten. A paid
- * purchase stays unfinished with the store until the server has settled its
- * receipt, so it can always be handed over again; a receipt stays kept until
- * its purchase is finished. The road runs to its end whichever page started it,
- * and one purchase is on it at most once at a time.
+ * Sending and settling one receipt: the store's receipt of a paid purchase is
+ * kept on the device, sent to the server, settled by the answer, finished with
+ * the store and forgotten. A paid purchase stays unfinished with the store
+ * until the server has settled its receipt, so it can always be handed over
+ * again; a receipt stays kept until its purchase is finished. A settlement
+ * runs to its end whichever page started it, and one purchase is being settled
+ * at most once at a time.
  */
 
 /** What a receipt answer means. The one place that decides it. */
@@ -52,8 +54,24 @@ export interface ReceiptOptions {
   readonly purchase?: StorePurchase;
   /** History: the charge row as the server now has it (code 0). */
   readonly onCharged?: (record: ChargeHistory2Info | undefined) => void;
-  /** After any answer that settled the receipt. */
-  readonly onSettled?: () => void;
+}
+
+const settledListeners = new Set<() => void>();
+
+/**
+ * Hears of every receipt the server has settled, whichever page sent it;
+ * the returned call stops listening. A page that shows the charges shows the
+ * server's again.
+ */
+export function onPurchaseSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+/** After a settlement: the balance and the charge lists as the server now holds them. */
+function announceSettled(loading: LoadingOverlay | undefined): void {
+  NetworkManager.getMyPoint(loading, () => Constants.log('purchase settled: balance refreshed'));
+  settledListeners.forEach((listener) => listener());
 }
 
 /** The local purchase store could not be opened (another tab holds it, say). */
@@ -64,7 +82,7 @@ class PurchaseStoreUnavailable extends Error {
   }
 }
 
-/** A failure of the road as the member reads it, from the translation table; the details are logged. */
+/** A failure to keep or send a receipt as the member reads it, from the translation table; the details are logged. */
 function purchaseFailureText(error: unknown, where: string): string {
   Constants.log(errorLogLine(error, where));
   return tr(
@@ -74,7 +92,7 @@ function purchaseFailureText(error: unknown, where: string): string {
   );
 }
 
-/** A caught failure of the road told to the member in the plain alert. */
+/** A caught failure of a purchase told to the member in the plain alert. */
 export function alertPurchaseFailure(error: unknown, where: string): void {
   void DialogAlert.showAlert(purchaseFailureText(error, where));
 }
@@ -94,10 +112,12 @@ export function isUsableRequest(
 }
 
 /**
- * The road keeps a connection of its own for each step, so it neither depends
- * on a page's store being open nor outlives the step.
+ * Each step of a settlement opens a connection of its own, so it neither
+ * depends on a page's store being open nor outlives the step.
  */
-async function withPurchaseStore<T>(step: (store: InAppDbManager) => Promise<T>): Promise<T> {
+export async function withPurchaseStore<T>(
+  step: (store: InAppDbManager) => Promise<T>,
+): Promise<T> {
   const store = new InAppDbManager();
   try {
     await store.init();
@@ -111,23 +131,26 @@ async function withPurchaseStore<T>(step: (store: InAppDbManager) => Promise<T>)
   }
 }
 
-// Receipt ids of the purchases on the road now.
-const onTheRoad = new Set<string>();
+// The store ids of the purchases whose receipts are being settled now.
+const beingSettled = new Set<string>();
 
-/** Takes the purchase onto the road; undefined when it is on it already. */
-function enterRoad(receiptId: string): (() => void) | undefined {
-  if (onTheRoad.has(receiptId)) return undefined;
-  onTheRoad.add(receiptId);
-  let left = false;
+/**
+ * Marks the purchase as being settled; the returned call ends that (a second
+ * call does nothing). Undefined when it is being settled already.
+ */
+export function startSettling(receiptId: string): (() => void) | undefined {
+  if (beingSettled.has(receiptId)) return undefined;
+  beingSettled.add(receiptId);
+  let ended = false;
   return () => {
-    if (left) return;
-    left = true;
-    onTheRoad.delete(receiptId);
+    if (ended) return;
+    ended = true;
+    beingSettled.delete(receiptId);
   };
 }
 
-function isOnTheRoad(purchase: StorePurchase): boolean {
-  return onTheRoad.has(purchase.transactionId ?? '');
+export function isBeingSettled(purchase: StorePurchase): boolean {
+  return beingSettled.has(purchase.transactionId ?? '');
 }
 
 /**
@@ -168,34 +191,46 @@ export async function keepAndSend(
   purchase: StorePurchase,
   loading: LoadingOverlay | undefined,
 ): Promise<void> {
-  const leave = enterRoad(purchase.transactionId ?? '');
-  if (leave === undefined) return;
+  const done = startSettling(purchase.transactionId ?? '');
+  if (done === undefined) return;
   let info: InAppInfo;
   try {
+    const refused = await refusedReceiptIds();
+    const userId = await memberUserId().catch(() => '');
+    // Another member's purchase, or one the server refused, never goes under this request.
+    if (
+      isRefused(refused, purchase) ||
+      (userId !== '' && !isBoughtBy(billingPort.get(), purchase, userId))
+    ) {
+      done();
+      logLeftWithStore(purchase, 'refused before, or bought by another member');
+      return;
+    }
     info = await keepReceipt(request, purchase);
   } catch (error) {
-    leave();
+    done();
     alertPurchaseFailure(error, 'keep receipt');
     return;
   }
-  sendOnRoad(info, 'purchase', { loading, purchase }, leave);
+  sendAndSettle(info, 'purchase', { loading, purchase }, done);
 }
 
 /**
  * Sends a kept receipt at once (in the caller's turn, so a send lock sees the
  * request) and settles it by the answer. Nothing is sent when the purchase is
- * on the road already.
+ * being settled already.
  */
 export function sendReceipt(info: InAppInfo, route: ReceiptRoute, options: ReceiptOptions): void {
-  const leave = enterRoad(info.receiptId);
-  if (leave !== undefined) sendOnRoad(info, route, options, leave);
+  const done = startSettling(info.receiptId);
+  if (done !== undefined) sendAndSettle(info, route, options, done);
 }
 
-function sendOnRoad(
+/** Sends a kept receipt of a purchase marked as being settled; `done` ends that mark. */
+export function sendAndSettle(
   info: InAppInfo,
   route: ReceiptRoute,
   options: ReceiptOptions,
-  leave: () => void,
+  done: () => void,
 ): void {
   let settling = false;
   const settleBy = (
@@ -206,15 +241,15 @@ function sendOnRoad(
     settling = true;
     void settle(info, route, receiptSettlement(code), message ?? '', options, record ?? undefined)
       .catch((error: unknown) => Constants.log(errorLogLine(error, 'settle receipt')))
-      .finally(leave);
+      .finally(done);
   };
   const onRefusal = (response: ResponseInfo) => settleBy(response.code, response.message);
-  // The request's end (answer, alert, retry declined) takes the purchase off
-  // the road unless its answer is being settled.
+  // The request's end (answer, alert, retry declined) ends the settlement
+  // unless its answer is being settled.
   watchRequests(
     {
       started: () => () => {
-        if (!settling) leave();
+        if (!settling) done();
       },
     },
     () => {
@@ -248,7 +283,11 @@ async function settle(
 ): Promise<void> {
   if (settlement === 'open') return;
   if (settlement === 'refused') {
-    // Not finished: the store refunds a purchase the server will not credit.
+    // Not finished: the store refunds a purchase the server will not credit,
+    // and it is never sent again.
+    await rememberRefused(info.receiptId).catch((error: unknown) =>
+      Constants.log(errorLogLine(error, 'remember refused receipt')),
+    );
     await forgetReceipt(info);
     if (route === 'purchase') cancelRequest(info, options.loading, message);
     else void DialogAlert.showAlert(message);
@@ -263,7 +302,7 @@ async function settle(
       cancelRequest(info, options.loading, undefined, true);
     }
   }
-  options.onSettled?.();
+  announceSettled(options.loading);
 }
 
 /** Finishes the store's purchase of a settled receipt; false when the store failed. */
@@ -315,94 +354,8 @@ function cancelRequest(
   );
 }
 
-/** The store's paid, unfinished purchases of `productId` that are not on the road. */
-export async function unfinishedPurchasesOf(
-  productId: string | null | undefined,
-): Promise<StorePurchase[]> {
-  const held = await billingPort.get().getUnfinishedPurchases();
-  return held.filter((p) => p.productId === productId && !isOnTheRoad(p));
-}
-
-/**
- * Settles what the store still holds paid and unfinished. A purchase with a
- * kept receipt goes again under that receipt's request. One without goes under
- * the open request of its product only when that request is the product's one
- * open request without a kept receipt and the purchase the product's one
- * purchase without a receipt; anything else is logged and stays with the store.
- * Nothing here alerts but the server's own answers.
- */
-export async function settleUnfinishedPurchases(
-  loading: LoadingOverlay | undefined,
-  onSettled?: () => void,
-): Promise<void> {
-  let userId: string;
-  let waiting: StorePurchase[];
-  try {
-    waiting = (await billingPort.get().getUnfinishedPurchases()).filter((p) => !isOnTheRoad(p));
-    if (waiting.length === 0) return;
-    userId = await memberUserId();
-  } catch (error) {
-    Constants.log(errorLogLine(error, 'unfinished purchases'));
-    return;
-  }
-  const kept: [InAppInfo, StorePurchase][] = [];
-  const orphans: StorePurchase[] = [];
-  try {
-    await withPurchaseStore(async (store) => {
-      for (const purchase of waiting) {
-        const receiptId = purchase.transactionId ?? '';
-        const [row] = receiptId === '' ? [] : await store.selectByReceiptId(receiptId, userId);
-        if (row !== undefined) kept.push([row, purchase]);
-        else orphans.push(purchase);
-      }
-    });
-  } catch (error) {
-    Constants.log(errorLogLine(error, 'unfinished purchases'));
-    return;
-  }
-  for (const [row, purchase] of kept) {
-    sendReceipt(row, 'purchase', { loading, purchase, onSettled });
-  }
-  if (orphans.length > 0) adoptOrphans(orphans, userId, loading, onSettled);
-}
-
-function adoptOrphans(
-  orphans: readonly StorePurchase[],
-  userId: string,
-  loading: LoadingOverlay | undefined,
-  onSettled: (() => void) | undefined,
-): void {
-  NetworkManager.getPurchaseUncharge(loading, (response) => {
-    void (async () => {
-      const open = (response.purchaseRequestInfos ?? []).filter(isUsableRequest);
-      const free = await withPurchaseStore(async (store) => {
-        const result: PurchaseRequestInfo[] = [];
-        for (const request of open) {
-          const rows = await store.select(request.requestId, userId);
-          if (rows.length === 0) result.push(request);
-        }
-        return result;
-      });
-      for (const purchase of orphans) {
-        const requests = free.filter((r) => r.purchaseId === purchase.productId);
-        const siblings = orphans.filter((p) => p.productId === purchase.productId);
-        if (requests.length !== 1 || siblings.length !== 1 || isOnTheRoad(purchase)) {
-          Constants.log(
-            `Unfinished purchase ${purchase.transactionId ?? ''} of ${purchase.productId}: ` +
-              `${requests.length} open requests, ${siblings.length} purchases; left with the store`,
-          );
-          continue;
-        }
-        const leave = enterRoad(purchase.transactionId ?? '');
-        if (leave === undefined) continue;
-        try {
-          const info = await keepReceipt(requests[0], purchase);
-          sendOnRoad(info, 'purchase', { loading, purchase, onSettled }, leave);
-        } catch (error) {
-          leave();
-          Constants.log(errorLogLine(error, 'keep receipt'));
-        }
-      }
-    })().catch((error: unknown) => Constants.log(errorLogLine(error, 'unfinished purchases')));
-  });
+export function logLeftWithStore(purchase: StorePurchase, why: string): void {
+  Constants.log(
+    `Unfinished purchase ${purchase.transactionId ?? ''} of ${purchase.productId}: ${why}; left with the store`,
+  );
 }

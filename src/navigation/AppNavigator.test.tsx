@@ -166,6 +166,41 @@ describe('AppNavigator', () => {
     });
   });
 
+  it.each<[string, (() => void) | null, string[]]>([
+    ['the page tapped on stays', null, ['LoginPage', 'SplashPage', 'SupportPage']],
+    ['the page tapped on is gone back from', () => AppNavigator.pop(), ['SplashPage']],
+    [
+      'another page is opened over it',
+      () => void AppNavigator.push('SplashPage'),
+      ['LoginPage', 'SplashPage', 'SplashPage'],
+    ],
+  ])(
+    '%s: a push taken at the tap pushes only while that page is on top, and is heard only then',
+    async (_when, leave, expected) => {
+      renderWithHosts({
+        pages: { SplashPage: StubPage, LoginPage: StubPage, SupportPage: StubPage },
+      });
+      await navigate(() => void AppNavigator.push('LoginPage'));
+      const here = AppNavigator.atTap();
+      if (leave !== null) await navigate(leave);
+      expect(here.stillOnTop()).toBe(leave === null);
+      let opened!: ReturnType<typeof watch<unknown>>;
+      await navigate(() => {
+        opened = watch(here.push('SupportPage'));
+      });
+      const names = ['SplashPage', 'LoginPage', 'SupportPage'].flatMap((name) =>
+        screen.queryAllByTestId(name, { includeHiddenElements: true }).map(() => name),
+      );
+      expect(names.sort()).toEqual(expected);
+
+      // Only the page it opened answers, when it goes.
+      await navigate(() => AppNavigator.pop('done'));
+      expect(opened).toEqual(
+        leave === null ? { settled: true, value: 'done' } : { settled: false },
+      );
+    },
+  );
+
   it('keeps the first page when asked to pop it', async () => {
     renderWithHosts();
     await navigate(() => AppNavigator.pop());

@@ -29,6 +29,17 @@ type ParamArgs<K extends PageName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
+/** The page on top when an opener was tapped; see `AppNavigator.atTap`. */
+export interface PageAtTap {
+  /** Whether that page is still the one on top. */
+  stillOnTop: () => boolean;
+  /** `AppNavigator.push`, only while that page is still on top; otherwise it never answers. */
+  push: <K extends PageName>(
+    name: K,
+    ...args: ParamArgs<K>
+  ) => Promise<RootStackResultList[K] | undefined>;
+}
+
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -190,13 +201,28 @@ export const AppNavigator = {
   },
 
   /**
-   * A check that the page on top now is still there when asked: an opener that fetches
-   * before it pushes takes it at the tap, and pushes nothing once the member has left that
-   * page (a back, another page opened over it) before the answer came.
+   * A check that the page on top now is still there when asked (a back, another page opened
+   * over it, and it is not); openers take it through `atTap`.
    */
   stillOnTop(): () => boolean {
     const key = AppNavigator.currentRoute()?.key;
     return () => AppNavigator.currentRoute()?.key === key;
+  },
+
+  /**
+   * The page on top at the tap, for an opener that waits (a fetch, a permission) before it
+   * pushes: its `push` puts the page on only while that page is still on top. Once the member
+   * has left it (a back, another page opened over it) it pushes nothing and its answer never
+   * comes, so the caller hears nothing. `stillOnTop` tells a step in between (a second fetch)
+   * that it need not run.
+   */
+  atTap(): PageAtTap {
+    const stillOnTop = AppNavigator.stillOnTop();
+    return {
+      stillOnTop,
+      push: (name, ...args) =>
+        stillOnTop() ? AppNavigator.push(name, ...args) : new Promise<never>(() => {}),
+    };
   },
 
   /** The route on top, with its key; undefined until the navigator is ready. */

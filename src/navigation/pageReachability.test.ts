@@ -90,6 +90,12 @@ describe('the reachability check', () => {
       'export const StoreOpener = {',
       "  movePage(loading) { NetworkManager.getMyPoint(loading, () => AppNavigator.push('StorePage')); },",
       '};',
+      'export const SettingOpener = {',
+      '  movePage(loading) {',
+      '    const here = AppNavigator.atTap();',
+      "    NetworkManager.getUserConfig(loading, () => here.push('SettingPage'));",
+      '  },',
+      '};',
       'function askForPhone() {',
       "  DialogAlert.showAlert('', { positiveButtonClickCallback: () => AppNavigator.push('PhoneCertPage') });",
       '}',
@@ -103,18 +109,20 @@ describe('the reachability check', () => {
     'AwardsPage',
     'SupportPage',
     'StorePage',
+    'SettingPage',
     'PhoneCertPage',
     'HistoryPage',
     'ChargePage',
   ];
 
-  it('names the opener around each opening, through callbacks and option bags', () => {
+  it('names the opener around each opening, through callbacks, option bags and the page at the tap', () => {
     expect(
       openingSites([awards, support, openers]).map((site) => [site.route, site.opener]),
     ).toEqual([
       ['AwardsPage', 'AwardsPage.movePage'],
       ['SupportPage', 'SupportPage.movePage'],
       ['StorePage', 'StoreOpener.movePage'],
+      ['SettingPage', 'SettingOpener.movePage'],
       ['PhoneCertPage', 'askForPhone'],
       ['HistoryPage', 'State#_onClickHistory'],
     ]);
@@ -125,6 +133,7 @@ describe('the reachability check', () => {
       'AwardsPage: its openers are never called: AwardsPage.movePage (page/AwardsPage.tsx)',
       'SupportPage: its openers are never called: SupportPage.movePage (page/SupportPage.tsx)',
       'StorePage: its openers are never called: StoreOpener.movePage (page/openers.ts)',
+      'SettingPage: its openers are never called: SettingOpener.movePage (page/openers.ts)',
       'PhoneCertPage: its openers are never called: askForPhone (page/openers.ts)',
       'HistoryPage: its openers are never called: State#_onClickHistory (page/openers.ts)',
       'ChargePage: nothing opens it',
@@ -158,6 +167,7 @@ describe('the reachability check', () => {
         'const rows = [() => void AwardsPage.movePage()];',
         'const tap = SupportPage.movePage;',
         'StoreOpener.movePage(loading);',
+        'SettingOpener.movePage(loading);',
         'askForPhone();',
         '<Button onPress={state._onClickHistory} />;',
       ].join('\n'),

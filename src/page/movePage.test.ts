@@ -2,14 +2,24 @@ import { DialogAlert } from '../hosts/DialogAlert';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { HttpAnswer } from '../platform/http';
-import { DonatePageOpener } from './main/DonatePage.open';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import { setTranslationLocale } from '../res/translate';
 import { UserData } from '../state/UserData';
+import { AttendanceCheckPageOpener } from './charge/AttendanceCheckPage.open';
+import { ChargePageOpener } from './charge/ChargePage.open';
+import { PurchaseDetailPageOpener } from './charge/PurchaseDetailPage.open';
 import { EmailCertPageOpener } from './login/EmailCertPage.open';
 import { SignupPageOpener } from './login/SignupPage.open';
+import { TermsConsentPageOpener } from './login/TermsConsentPage.open';
+import { DonatePageOpener } from './main/DonatePage.open';
 import { ExchangeTicketPageOpener } from './main/ExchangeTicketPage.open';
+import { MyPagePageOpener } from './setting/MyPagePage.open';
+import { SelectCountryCodePageOpener } from './setting/SelectCountryCodePage.open';
+import { SelectCountryNumberPageOpener } from './setting/SelectCountryNumberPage.open';
+import { SettingPageOpener } from './setting/SettingPage.open';
+import { SetUserInfoPageOpener } from './setting/SetUserInfoPage.open';
+import { TermsDetailPageOpener } from './setting/TermsDetailPage.open';
 import { StoreDetailPageOpener } from './store/StoreDetailPage.open';
 import { sentPaths } from '../test/sentRequests';
 import { DomainInfo } from '../wire/struct/contentRecords';
@@ -137,6 +147,59 @@ describe('an opener whose page was left before its answer', () => {
 
     expect(sentPaths()).toEqual(expectedPaths);
     expect(push).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('every opener that waits before it pushes', () => {
+  // Each opener, and whether its caller hears of the page once it has gone.
+  const openers: [string, (heard: () => void) => void, boolean][] = [
+    ['attendance', () => AttendanceCheckPageOpener.movePage(loading), false],
+    ['charge', (heard) => void ChargePageOpener.movePage().then(heard), true],
+    ['package', () => PurchaseDetailPageOpener.movePage('P1', loading), false],
+    ['sign-up e-mail step', () => EmailCertPageOpener.movePageLoadDomains(loading), false],
+    ['sign-up terms', () => TermsConsentPageOpener.movePage(loading), false],
+    ['point gift', () => DonatePageOpener.movePage({ loadingOverlay: loading }), false],
+    ['my page', () => MyPagePageOpener.movePage(loading), false],
+    ['country code', (heard) => SelectCountryCodePageOpener.movePage(loading, heard), true],
+    ['country number', (heard) => SelectCountryNumberPageOpener.movePage(loading, heard), true],
+    ['member details', (heard) => SetUserInfoPageOpener.movePage(loading, heard), true],
+    ['settings', () => SettingPageOpener.movePage(loading), false],
+    ['terms of service', () => TermsDetailPageOpener.movePageUseGuide(loading), false],
+    ['privacy policy', () => TermsDetailPageOpener.movePagePrivacyPolicy(loading), false],
+    [
+      'store item',
+      (heard) => StoreDetailPageOpener.movePage(12, loading, { popPageCallback: heard }),
+      true,
+    ],
+  ];
+
+  it.each(
+    openers.flatMap(
+      ([name, open, hears]) =>
+        [
+          [name, 'stays', open, hears],
+          [name, 'is left', open, hears],
+        ] as const,
+    ),
+  )('%s: the page it was asked from %s while it waits', async (_name, when, open, hears) => {
+    const left = when === 'is left';
+    // The member presses back once the opener has started waiting.
+    let backPressed = false;
+    jest
+      .spyOn(AppNavigator, 'currentRoute')
+      .mockImplementation(() =>
+        backPressed
+          ? { key: 'MainPage-1', name: 'MainPage' }
+          : { key: 'SettingPage-1', name: 'SettingPage' },
+      );
+    const heard = jest.fn();
+    open(heard);
+    backPressed = left;
+    await jest.runAllTimersAsync();
+
+    expect(push).toHaveBeenCalledTimes(left ? 0 : 1);
+    expect(heard).toHaveBeenCalledTimes(!left && hears ? 1 : 0);
     expect(alerts).toEqual([]);
   });
 });

@@ -92,17 +92,41 @@ function openerName(fn: ts.SignatureDeclaration): string | undefined {
   return undefined;
 }
 
-/** Every `AppNavigator.push|replace|replaceAll('Route', ...)` with the opener around it. */
+/**
+ * The names that stand for the navigator in a file: `AppNavigator` itself, and any variable or
+ * parameter set to it or to the page on top at a tap (`AppNavigator.atTap()`).
+ */
+function navigatorNames(file: ts.SourceFile): Set<string> {
+  const names = new Set(['AppNavigator']);
+  visit(file, (node) => {
+    if (!ts.isVariableDeclaration(node) && !ts.isParameter(node)) return;
+    const init = node.initializer?.getText();
+    if (
+      ts.isIdentifier(node.name) &&
+      (init === 'AppNavigator' || init === 'AppNavigator.atTap()')
+    ) {
+      names.add(node.name.text);
+    }
+  });
+  return names;
+}
+
+/**
+ * Every `AppNavigator.push|replace|replaceAll('Route', ...)` with the opener around it, also
+ * when the push goes through the page on top at the tap (`here.push('Route', ...)`).
+ */
 export function openingSites(sources: readonly SourceText[]): OpeningSite[] {
   const sites: OpeningSite[] = [];
   for (const source of sources) {
-    visit(parse(source), (node) => {
+    const file = parse(source);
+    const navigators = navigatorNames(file);
+    visit(file, (node) => {
       if (!ts.isCallExpression(node)) return;
       const callee = node.expression;
       const [first] = node.arguments;
       if (
         !ts.isPropertyAccessExpression(callee) ||
-        callee.expression.getText() !== 'AppNavigator' ||
+        !navigators.has(callee.expression.getText()) ||
         !NAVIGATION_CALLS.has(callee.name.text) ||
         first === undefined ||
         !ts.isStringLiteral(first)

@@ -1,20 +1,26 @@
 import { attendanceData } from './attendanceData';
 import type { LoadingOverlay } from '../../hosts/LoadingOverlay';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator, type PageAtTap } from '../../navigation/AppNavigator';
 import { NetworkManager } from '../../network/NetworkManager';
 
 /** How AttendanceCheckPage is opened. */
 export const AttendanceCheckPageOpener = {
-  /** Refreshes the balance, then opens the page; a failed refresh opens nothing. */
+  /**
+   * Refreshes the balance, then opens the page; a failed refresh opens nothing, nor does one
+   * whose page was left before the answer.
+   */
   movePage: function movePage(loading: LoadingOverlay): void {
+    const here = AppNavigator.atTap();
     NetworkManager.getMyPoint(loading, () => {
-      void AttendanceCheckPageOpener._connectGetAttendanceCheck();
+      void AttendanceCheckPageOpener._connectGetAttendanceCheck(here);
     });
   },
   /** Reads the attendance data, pushes the page and waits until it goes. */
-  _connectGetAttendanceCheck: async function connect(): Promise<void> {
+  _connectGetAttendanceCheck: async function connect(
+    here: Pick<PageAtTap, 'push'> = AppNavigator,
+  ): Promise<void> {
     const data = attendanceData.atStart();
-    await AppNavigator.push('AttendanceCheckPage', {
+    await here.push('AttendanceCheckPage', {
       today: data.today,
       attendances: data.attendances,
     });

@@ -9,9 +9,11 @@ export const ChargePageOpener = {
   /**
    * Pushes the charge page and resolves when it is popped, once the storage
    * permission allows; a system without that permission counts as allowing.
-   * Otherwise the alert shows and nothing opens.
+   * Otherwise the alert shows and nothing opens; nor does anything once the page it was
+   * asked from has been left while the permission was asked.
    */
   movePage: async function movePage(): Promise<void> {
+    const here = AppNavigator.atTap();
     let allowed = false;
     try {
       allowed = isStorageUsable(await storagePermissionPort.get().request());
@@ -22,6 +24,6 @@ export const ChargePageOpener = {
       void AppDialogWidget.showAlert(tr('err_must_grant_all_permission'));
       return;
     }
-    await AppNavigator.push('ChargePage');
+    await here.push('ChargePage');
   },
 };

@@ -12,9 +12,11 @@ export const PurchaseDetailPageOpener = {
   /**
    * Opens one package: on Android only once Google Play services can be used
    * (otherwise an alert with the check's number), then once the server has sent
-   * the package. A failed fetch has had the server's message and opens nothing.
+   * the package. A failed fetch has had the server's message and opens nothing; so does a
+   * tap whose page was left before then.
    */
   movePage: (purchaseId: string, loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     void (async () => {
       if (devicePort.get().os === 'android') {
         const result = await NotificationUtils.checkGooglePlayServicesAvailability();
@@ -25,8 +27,9 @@ export const PurchaseDetailPageOpener = {
           return;
         }
       }
+      if (!here.stillOnTop()) return;
       NetworkManager.getPurchaseDetailInfo(purchaseId, loading, (response) => {
-        void AppNavigator.push('PurchaseDetailPage', {
+        void here.push('PurchaseDetailPage', {
           purchaseDetailInfo: response.purchaseDetailInfo ?? undefined,
         });
       });

@@ -11,10 +11,11 @@ export const EmailCertPageOpener = {
       domainInfos: domainInfos == null ? undefined : [...domainInfos],
     });
   },
-  /** Fetches the domains first and pushes the page; a failed fetch opens nothing. */
+  /** Fetches the domains first and pushes the page; a failed fetch opens nothing, nor one whose page was left. */
   movePageLoadDomains: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getDomainInfos(loading, (response) => {
-      void AppNavigator.push('EmailCertPage', { domainInfos: response.domainInfos ?? undefined });
+      void here.push('EmailCertPage', { domainInfos: response.domainInfos ?? undefined });
     });
   },
 };

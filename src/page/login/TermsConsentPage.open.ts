@@ -6,8 +6,9 @@ import { NetworkManager } from '../../network/NetworkManager';
 export const TermsConsentPageOpener = {
   /** Fetches the terms and the e-mail domains, then pushes the page; a failed fetch opens nothing. */
   movePage: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getEula(loading, (response) => {
-      void AppNavigator.push('TermsConsentPage', {
+      void here.push('TermsConsentPage', {
         useTerm: response.useTerm,
         privacyTerm: response.privacyTerm,
         domainInfos: response.domainInfos,

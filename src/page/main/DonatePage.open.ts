@@ -15,6 +15,7 @@ export const DonatePageOpener = {
    * waits until it is popped. A failed fetch has had its alert and opens nothing.
    */
   movePage: function movePage({ loadingOverlay }: { loadingOverlay?: LoadingOverlay } = {}): void {
+    const here = AppNavigator.atTap();
     opening.run(
       () =>
         new Promise<void>((resolve) => {
@@ -23,7 +24,7 @@ export const DonatePageOpener = {
           void requestsEnded(() =>
             NetworkManager.getMyPoint(loadingOverlay, () => {
               opened = true;
-              void AppNavigator.push('DonatePage');
+              void here.push('DonatePage');
               resolve();
             }),
           ).then(() => {

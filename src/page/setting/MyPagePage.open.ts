@@ -6,8 +6,9 @@ import { NetworkManager } from '../../network/NetworkManager';
 export const MyPagePageOpener = {
   /** Refreshes the member's details (kept in UserData), then pushes my page. */
   movePage: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getUserDetailInfo(loading, () => {
-      void AppNavigator.push('MyPagePage');
+      void here.push('MyPagePage');
     });
   },
 };

@@ -13,10 +13,13 @@ export const SelectCountryCodePageOpener = {
     loading: LoadingOverlay,
     onSelected: (info: CountryCodeInfo | undefined) => void,
   ): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getCountryCodes(loading, (response) => {
-      void AppNavigator.push('SelectCountryCodePage', {
-        countryCodeInfos: response.codes ?? undefined,
-      }).then(onSelected);
+      void here
+        .push('SelectCountryCodePage', {
+          countryCodeInfos: response.codes ?? undefined,
+        })
+        .then(onSelected);
     });
   },
 };

@@ -14,10 +14,13 @@ export const SelectCountryNumberPageOpener = {
     loading: LoadingOverlay | null | undefined,
     onSelected: (info: CountryNumberInfo | undefined) => void,
   ): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getCountryNumbers(loading, (response) => {
-      void AppNavigator.push('SelectCountryNumberPage', {
-        countryNumberInfos: response.countries ?? undefined,
-      }).then(onSelected);
+      void here
+        .push('SelectCountryNumberPage', {
+          countryNumberInfos: response.countries ?? undefined,
+        })
+        .then(onSelected);
     });
   },
 };

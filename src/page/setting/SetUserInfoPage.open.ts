@@ -9,8 +9,9 @@ export const SetUserInfoPageOpener = {
    * and, once it is gone however it went, calls `popPageCallback`. A failed fetch opens nothing.
    */
   movePage: (loading: LoadingOverlay, popPageCallback: (value: undefined) => void): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getCountryCodes(loading, () => {
-      void AppNavigator.push('SetUserInfoPage').then(() => popPageCallback(undefined));
+      void here.push('SetUserInfoPage').then(() => popPageCallback(undefined));
     });
   },
 };

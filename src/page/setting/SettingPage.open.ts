@@ -6,8 +6,9 @@ import { NetworkManager } from '../../network/NetworkManager';
 export const SettingPageOpener = {
   /** Fetches the member's configuration, then pushes the page; a failed fetch opens nothing. */
   movePage: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getUserConfig(loading, (response) => {
-      void AppNavigator.push('SettingPage', { userConfigInfo: response.userConfig ?? undefined });
+      void here.push('SettingPage', { userConfigInfo: response.userConfig ?? undefined });
     });
   },
 };

@@ -7,8 +7,9 @@ import { NetworkManager } from '../../network/NetworkManager';
 export const TermsDetailPageOpener = {
   /** Fetches the terms of service, then pushes the page; a failed fetch opens nothing. */
   movePageUseGuide: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getEulaUse(loading, (response) => {
-      void AppNavigator.push('TermsDetailPage', {
+      void here.push('TermsDetailPage', {
         termsType: TermsType.useGuide,
         content: response.content,
       });
@@ -16,8 +17,9 @@ export const TermsDetailPageOpener = {
   },
   /** Fetches the privacy policy, then pushes the page. */
   movePagePrivacyPolicy: (loading: LoadingOverlay): void => {
+    const here = AppNavigator.atTap();
     NetworkManager.getEulaPrivacy(loading, (response) => {
-      void AppNavigator.push('TermsDetailPage', {
+      void here.push('TermsDetailPage', {
         termsType: TermsType.privacyPolicy,
         content: response.content,
       });

@@ -14,14 +14,15 @@ export const StoreDetailPageOpener = {
     loading: LoadingOverlay | null | undefined,
     { popPageCallback }: { popPageCallback?: (value: undefined) => void } = {},
   ): void => {
-    const stillOnTop = AppNavigator.stillOnTop();
+    const here = AppNavigator.atTap();
     NetworkManager.getMyPoint(loading, () => {
-      if (!stillOnTop()) return;
+      if (!here.stillOnTop()) return;
       NetworkManager.getStoreDetailInfo(storeId, loading, (response) => {
-        if (!stillOnTop()) return;
-        void AppNavigator.push('StoreDetailPage', {
-          storeDetailInfo: response.storeDetailInfo ?? undefined,
-        }).then(() => popPageCallback?.(undefined));
+        void here
+          .push('StoreDetailPage', {
+            storeDetailInfo: response.storeDetailInfo ?? undefined,
+          })
+          .then(() => popPageCallback?.(undefined));
       });
     });
   },

@@ -9,6 +9,11 @@ import { definePort } from './registry';
 export interface ModalLayerPort {
   beneath(covered: boolean): ViewProps;
   readonly top: ViewProps;
+  /**
+   * A dialog has just come on top, before it is painted: the focus leaves what lies beneath,
+   * so a key press meant for the page cannot reach it while the dialog is up.
+   */
+  takeFocus(): void;
 }
 
 export const modalLayerPort = definePort<ModalLayerPort>('modalLayer');
@@ -20,4 +25,5 @@ export const modalLayerPort = definePort<ModalLayerPort>('modalLayer');
 export const plainModalLayer = {
   beneath: () => ({}),
   top: {},
+  takeFocus: () => undefined,
 } satisfies ModalLayerPort;

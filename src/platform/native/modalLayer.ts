@@ -10,4 +10,6 @@ export const nativeModalLayer = {
     accessibilityElementsHidden: covered,
   }),
   top: { accessibilityViewIsModal: true },
+  // The screen reader moves into the modal view itself; a phone has no keyboard focus to move.
+  takeFocus: () => undefined,
 } satisfies ModalLayerPort;

@@ -11,4 +11,13 @@ export const webModalLayer = {
   // react-native-web hands `inert` on to the element; React Native's types do not list it.
   beneath: (covered) => ({ inert: covered }) as ViewProps,
   top: { role: 'dialog', 'aria-modal': true },
+  // The browser moves the focus off an element that has turned inert only at its next
+  // rendering step; a key pressed before then would still reach the button beneath. What the
+  // dialog itself has focused stays focused.
+  takeFocus: () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('[aria-modal="true"]') === null) {
+      focused.blur();
+    }
+  },
 } satisfies ModalLayerPort;

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogView } from './AlertDialogView';
@@ -63,6 +63,9 @@ export function DialogHost() {
 
 function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const layer = modalLayerPort.get();
+  useLayoutEffect(() => {
+    if (isTop) layer.takeFocus();
+  }, [isTop, layer]);
   return (
     <View style={StyleSheet.absoluteFill} {...(isTop ? layer.top : layer.beneath(true))}>
       <Pressable

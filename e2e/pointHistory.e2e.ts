@@ -26,7 +26,6 @@ async function openHistory(page: Page): Promise<void> {
   await waitUntilIdle(page);
 }
 
-const rows = (page: Page, list: string) => page.getByTestId(new RegExp(`^${list}_row_\\d+$`));
 const row = (page: Page, list: string, index: number) => page.getByTestId(`${list}_row_${index}`);
 
 /** Scrolls the list until its row `count - 1` is drawn (rows far above are not kept drawn). */
@@ -184,11 +183,14 @@ test('pending purchases: a kept receipt is sent again, one without a receipt is 
     ] as const),
   ).toEqual([]);
 
-  // Row 0 (request 5002) has none: the request is cancelled and the row goes.
-  const before = await rows(page, 'charge').count();
+  // Row 0 (request 5002) has none: the request is cancelled and the row goes. The list may
+  // page in more rows meanwhile (the settlement above reloaded it), so the waiting rows are
+  // counted: request 5002's is the only one left.
+  const waiting = page.getByTestId('lb_confirm_charge');
+  await expect(waiting).toHaveCount(1);
   await row(page, 'charge', 0).getByTestId('lb_confirm_charge').click();
   await waitUntilIdle(page);
-  await expect(rows(page, 'charge')).toHaveCount(before - 1);
+  await expect(waiting).toHaveCount(0);
   await expect(page.getByTestId('charge_row_0_title')).toHaveText('Rainbow Charge 11,000 P');
   expect(await requests('/purchase/setPurchaseCancel')).toHaveLength(1);
   await snapshot(page, testInfo, 'history-pending-done');

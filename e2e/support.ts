@@ -147,10 +147,6 @@ export async function openSupport(page: Page): Promise<void> {
 }
 
 /**
- * A mouse drag across a box at a person's pace: ten steps, one drawn frame each. `from` and
- * `to` are shares of its width, `atHeight` the share of its height the drag runs along.
- */
-/**
  * Waits until no page or dialog is still in its first moments (the clear shield over a screen
  * that has just appeared), as a member waits to see a screen settle before swiping it. Clicks
  * wait by themselves; a raw gesture must wait here.
@@ -159,6 +155,10 @@ export async function untilScreensSettled(page: Page): Promise<void> {
   await expect(page.getByTestId('just_appeared_shield')).toHaveCount(0);
 }
 
+/**
+ * A mouse drag across a box at a person's pace: ten steps, one drawn frame each. `from` and
+ * `to` are shares of its width, `atHeight` the share of its height the drag runs along.
+ */
 export async function mouseSwipe(
   page: Page,
   box: { x: number; y: number; width: number; height: number },

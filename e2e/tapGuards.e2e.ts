@@ -133,6 +133,19 @@ test.describe('a tap meant for one screen does not act on the next', () => {
     await expect(done).toHaveCount(0);
     expect(await requests('/consume/setGift')).toHaveLength(1);
   });
+
+  test("a double tap on the permission notice's button closes it and opens nothing beneath", async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await logIn(page, mina.email, mina.password);
+    const notice = page.getByTestId('alert_dialog');
+    await expect(notice.getByTestId('permission_notice')).toBeVisible();
+    await quickTaps(notice.getByTestId('lb_confirm'), 2);
+    await expect(notice).toHaveCount(0);
+    await onTopOnce(page, 'MainPage');
+    await expect(page.getByTestId('SupportDetailPage')).toHaveCount(0);
+  });
 });
 
 test.describe('nothing beneath an open dialog can be reached', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogView } from './AlertDialogView';
@@ -40,6 +40,14 @@ export function BeneathDialogs({ children }: { children: ReactNode }) {
 export function DialogHost() {
   useChangeSignal(dialogStore.changes);
   const anyOpen = dialogStore.entries.length > 0;
+  // Each time the last dialog closes the page beneath comes back, and like a page shown again
+  // it takes no tap for a moment: the rest of a double tap on the dialog's button goes nowhere.
+  const [closings, setClosings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(anyOpen);
+  if (wasOpen !== anyOpen) {
+    setWasOpen(anyOpen);
+    if (!anyOpen) setClosings((count) => count + 1);
+  }
 
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -50,7 +58,14 @@ export function DialogHost() {
     });
   }, [anyOpen]);
 
-  if (!anyOpen) return null;
+  if (!anyOpen) {
+    if (closings === 0) return null;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <JustAppearedShield appearance={closings} />
+      </View>
+    );
+  }
   const top = dialogStore.top;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -63,6 +78,13 @@ export function DialogHost() {
 
 function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const layer = modalLayerPort.get();
+  // A dialog is under the shield when it appears and again each time the one above it closes.
+  const [tops, setTops] = useState(0);
+  const [wasTop, setWasTop] = useState(false);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (isTop) setTops((count) => count + 1);
+  }
   useLayoutEffect(() => {
     if (isTop) layer.takeFocus();
   }, [isTop, layer]);
@@ -79,7 +101,7 @@ function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean 
       <View style={styles.frame} pointerEvents="box-none">
         {isAlertContent(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
       </View>
-      <JustAppearedShield />
+      {isTop && <JustAppearedShield appearance={tops} />}
     </View>
   );
 }

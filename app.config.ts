@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { adMobPluginEntry } from './plugins/adMob';
+import { adMobPluginEntry, isReleaseBuild } from './plugins/adMob';
 import { settleBuildSettings } from './plugins/devSettings';
 import { QUERIED_SCHEMES } from './plugins/withPhoneShell';
 
@@ -80,22 +80,32 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       googleServicesFile: googleServicesAndroid,
       // Asked for before the charge page on Android 12 and earlier (later systems have none).
       permissions: ['android.permission.READ_EXTERNAL_STORAGE'],
+      // Expo's template asks for it, for the development menu; a release app has no use for it.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     ios: {
       bundleIdentifier: iosBundleId,
       supportsTablet: false,
       googleServicesFile: googleServicesIos,
-      // iOS answers canOpenURL only for the schemes named here (the store, calls, mail, texts).
+      // Without them APNs gives the app no token, and Firebase no push token either.
+      entitlements: {
+        'aps-environment': isReleaseBuild(process.env) ? 'production' : 'development',
+      },
       infoPlist: {
+        // iOS answers canOpenURL only for the schemes named here (the store, calls, mail, texts).
         LSApplicationQueriesSchemes: [
           'itms-apps',
           ...QUERIED_SCHEMES.filter((scheme) => !scheme.startsWith('http')),
           APP_SCHEME,
         ],
+        UIBackgroundModes: ['remote-notification'],
       },
     },
     // The Firebase files are build settings too; a phone build names them.
     plugins: [
+      // React Native Firebase takes the Firebase SDK from Swift packages, which pod install
+      // accepts only with dynamic frameworks; its pods are linked with or without Firebase files.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       adMob,
       ['./plugins/withPhoneShell', { notificationColor: ACCENT_COLOR }],
       // expo-iap's plugin declares the billing permission and the Play Billing library.

@@ -3,8 +3,10 @@
 // app needs at launch. It runs twice: without Firebase files, and with stand-in
 // Firebase files (and AdMob app ids) as a release build is configured. Each run
 // fails on a warning prebuild prints, on what Gradle's manifest merger would
-// refuse, on Firebase not started in the iOS app delegate, on the launcher labels
-// per language, and on launcher icons or a splash that are not the app's own.
+// refuse, on Firebase not started in the iOS app delegate, on what would stop
+// pod install (Firebase's linkage), on the Gradle plugins that read the Firebase
+// files, on push without its entitlement, on the launcher labels per language,
+// and on launcher icons or a splash that are not the app's own.
 //   node scripts/check-prebuild.mjs
 import { spawn } from 'node:child_process';
 import {
@@ -26,11 +28,16 @@ import { tsImport } from 'tsx/esm/api';
 
 import { makeBuildEnv } from './lib/buildEnv.mjs';
 import {
+  crashlyticsHandlerFaults,
+  firebaseJsonRoots,
   firebaseStartFaults,
+  gradlePluginFaults,
   imageSize,
   linkedLibraryManifests,
   manifestMergeFaults,
+  podLinkageFaults,
   prebuildWarnings,
+  pushFaults,
 } from './lib/phoneProjects.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,6 +49,7 @@ const APP_SCHEME = 'quellstonesolvanta';
 const ACCENT = '#FEB41C';
 const ANDROID_SCHEMES = require('../plugins/withPhoneShell.js').QUERIED_SCHEMES;
 const IOS_SCHEMES = ['itms-apps', 'tel', 'mailto', 'sms', APP_SCHEME];
+const GOOGLE_AD_NETWORK = 'cstr6suwn9.skadnetwork';
 const COPIED = [
   'package.json',
   'app.config.ts',
@@ -95,10 +103,23 @@ export function findFaults(manifest, infoPlist, hasIcon) {
     'AndroidManifest.xml: no default notification icon @drawable/ic_stat_notification',
   );
   need(hasIcon, 'res/drawable/ic_stat_notification.xml: the notification icon is not shipped');
+  // Expo's template asks for it, for the development menu (its debug manifest still does).
+  need(
+    !/<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"(?![^>]*tools:node="remove")/.test(
+      manifest,
+    ),
+    'AndroidManifest.xml: the release app asks for SYSTEM_ALERT_WINDOW',
+  );
 
   need(
     /^ca-app-pub-/.test(infoPlist.GADApplicationIdentifier ?? ''),
     'Info.plist: no AdMob app id (GADApplicationIdentifier)',
+  );
+  need(
+    (infoPlist.SKAdNetworkItems ?? []).some(
+      (item) => item.SKAdNetworkIdentifier === GOOGLE_AD_NETWORK,
+    ),
+    `Info.plist: SKAdNetworkItems does not name Google's ${GOOGLE_AD_NETWORK}`,
   );
   const iosSchemes = infoPlist.LSApplicationQueriesSchemes ?? [];
   for (const scheme of IOS_SCHEMES) {
@@ -314,6 +335,22 @@ async function checkOnce({ firebase }, names, template) {
       ...findFaults(manifest, infoPlist, hasIcon),
       ...(await manifestMergeFaults(manifest, linkedLibraryManifests(work))),
       ...firebaseStartFaults(read('ios/Solvanta/AppDelegate.swift') ?? '', firebase),
+      ...podLinkageFaults(
+        read('ios/Podfile') ?? '',
+        JSON.parse(read('ios/Podfile.properties.json') ?? '{}'),
+      ),
+      // The run with Firebase files is configured as a release build.
+      ...pushFaults(
+        plist.parse(read('ios/Solvanta/Solvanta.entitlements') ?? '<plist><dict/></plist>'),
+        infoPlist,
+        firebase,
+      ),
+      ...gradlePluginFaults(
+        read('android/build.gradle') ?? '',
+        read('android/app/build.gradle') ?? '',
+        firebase,
+      ),
+      ...crashlyticsHandlerFaults(firebaseJsonRoots(work)),
       ...labelFaults(read, manifest, infoPlist, names),
       ...(await iconFaults(read, readBytes, template)),
     ];
@@ -355,8 +392,9 @@ export async function checkPrebuild() {
     }
     console.log(
       'prebuild check (without and with Firebase): no warnings, manifests merge, Firebase starts ' +
-        'first on iOS, launcher labels per language, our icons and splash, AdMob ids, schemes, ' +
-        'portrait and notification icon present',
+        'first on iOS, pods link Firebase, Gradle applies its plugins, push entitlement, ' +
+        'Crashlytics leaves uncaught errors to the app, launcher labels per language, our icons ' +
+        'and splash, AdMob ids and ad networks, schemes, portrait and notification icon present',
     );
   } finally {
     rmSync(templateRoot, { recursive: true, force: true });

@@ -95,6 +95,11 @@ describe('start-up', () => {
   it.each([
     ['the Firebase app', 'firebase', () => jest.spyOn(memoryFirebase, 'initializeApp')],
     ['the ad bridges', 'initAdSdk', () => jest.spyOn(mediationBridges, 'registerMediationBridges')],
+    [
+      'the foreground message listener',
+      'listenForegroundMessage',
+      () => jest.spyOn(NotificationUtils, 'listenForegroundMessage'),
+    ],
   ])('goes on to the root view when %s cannot start', async (_name, where, spy) => {
     spy().mockImplementation(() => {
       throw new Error('no vendor');
@@ -121,6 +126,27 @@ describe('start-up', () => {
         'Error: record start failure Error Error: no default app',
       ]),
     );
+  });
+
+  it('logs an uncaught error that crash reports cannot record, and throws nothing back', async () => {
+    jest.spyOn(memoryFirebase, 'initializeApp').mockRejectedValue(new Error('not configured'));
+    jest.spyOn(memoryFirebase, 'recordError').mockImplementation(() => {
+      throw new Error('no default app');
+    });
+    memoryLog.isRelease = true;
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    await main();
+    memoryLog.reset();
+    memoryLog.isRelease = true;
+    for (const message of ['first', 'second']) {
+      expect(() => memoryErrorGuard.raise(new Error(message))).not.toThrow();
+    }
+    expect(memoryLog.lines).toEqual([
+      'Error: record uncaught error Error Error: no default app',
+      'Error: uncaught Error Error: first',
+      'Error: record uncaught error Error Error: no default app',
+      'Error: uncaught Error Error: second',
+    ]);
   });
 });
 

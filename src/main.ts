@@ -9,7 +9,7 @@ import { applyDeviceLocale, MyApp } from './MyApp';
 import { appPages } from './navigation/pageTable';
 import { SplashPageState } from './page/splash/SplashPageState';
 import { installBrowserTestHook } from './page/webview/browserTestHook';
-import { errorGuardPort } from './platform/errorGuard';
+import { errorGuardPort, toError } from './platform/errorGuard';
 import { firebasePort } from './platform/firebase';
 import type { PushMessage } from './platform/push';
 import { exposeInAppDbForTests } from './purchase/inAppDbHook';
@@ -79,16 +79,24 @@ function noteStartFailure(where: string, error: unknown, failures: unknown[]): v
   failures.push(error);
 }
 
-/** Crash reports take what start-up could not do, once they can; without Firebase they cannot. */
-function recordStartFailures(failures: unknown[]): void {
-  for (const failure of failures) {
-    try {
-      firebasePort
-        .get()
-        .recordError(failure instanceof Error ? failure : new Error(String(failure)));
-    } catch (error) {
-      Constants.log(errorLogLine(error, 'record start failure'), { showWhenRelease: true });
-    }
+/**
+ * Hands an error to the crash reports. Without a Firebase app they throw; that is logged instead,
+ * for a throw inside React Native's global handler would end the app at the next uncaught error.
+ */
+function recordError(error: unknown, where: string): boolean {
+  try {
+    firebasePort.get().recordError(toError(error));
+    return true;
+  } catch (failure) {
+    Constants.log(errorLogLine(failure, where), { showWhenRelease: true });
+    return false;
+  }
+}
+
+function recordUncaughtError(error: Error): void {
+  // When crash reports cannot take it, the log is all that is left of it.
+  if (!recordError(error, 'record uncaught error')) {
+    Constants.log(errorLogLine(error, 'uncaught'), { showWhenRelease: true });
   }
 }
 
@@ -133,8 +141,8 @@ export async function main(): Promise<void> {
   exposeInAppDbForTests();
 
   // Errors nobody caught are reported and the app runs on.
-  errorGuardPort.get().install((error) => firebasePort.get().recordError(error));
-  recordStartFailures(failures);
+  errorGuardPort.get().install(recordUncaughtError);
+  for (const failure of failures) recordError(failure, 'record start failure');
   applyDeviceLocale();
   installBrowserTestHook();
   registerRootComponent(MyApp);

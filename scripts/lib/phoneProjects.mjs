@@ -1,5 +1,7 @@
 // Readers of the generated phone projects for the prebuild check: the Android manifest merge,
-// the iOS app delegate's Firebase start, the launcher labels and the launcher icons.
+// the iOS app delegate's Firebase start, the Podfile's Firebase linkage, the push entitlement,
+// the Firebase Gradle plugins, firebase.json as the Firebase build scripts read it, and image
+// sizes.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -134,6 +136,120 @@ export function firebaseStartFaults(appDelegate, withFirebase) {
     faults.push(
       `${where}: FirebaseApp.configure() is not called at launch before React Native starts`,
     );
+  }
+  return faults;
+}
+
+/**
+ * What `pod install` makes of the Podfile: React Native Firebase resolves the Firebase SDK through
+ * Swift Package Manager unless `$RNFirebaseDisableSPM = true` comes before the target, and then
+ * stops unless pods are dynamic frameworks; through CocoaPods, Firebase needs frameworks.
+ */
+export function podLinkageFaults(podfile, properties) {
+  const target = podfile.search(/^target '/m);
+  const flag = podfile.search(/^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m);
+  const spm = flag < 0 || (target >= 0 && flag > target);
+  const honoured = podfile.includes(
+    "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+  );
+  const linkage = honoured ? properties['ios.useFrameworks'] : undefined;
+  const set = linkage == null ? 'no frameworks' : `${linkage} frameworks`;
+  if (spm && linkage !== 'dynamic') {
+    return [
+      `Podfile: Firebase resolves through Swift Package Manager with ${set} ` +
+        '(Podfile.properties.json ios.useFrameworks); pod install stops: ' +
+        '"SPM + static linkage is not supported"',
+    ];
+  }
+  if (!spm && linkage !== 'static' && linkage !== 'dynamic') {
+    return [`Podfile: Firebase through CocoaPods ($RNFirebaseDisableSPM) with ${set}`];
+  }
+  return [];
+}
+
+/** APNs gives no token, so Firebase none either, without the entitlement and background mode. */
+export function pushFaults(entitlements, infoPlist, release) {
+  const faults = [];
+  const environment = release ? 'production' : 'development';
+  if (entitlements['aps-environment'] !== environment) {
+    faults.push(
+      `Solvanta.entitlements: aps-environment is ${entitlements['aps-environment'] ?? 'missing'}, ` +
+        `not ${environment}`,
+    );
+  }
+  if (!(infoPlist.UIBackgroundModes ?? []).includes('remote-notification')) {
+    faults.push('Info.plist: UIBackgroundModes lacks remote-notification');
+  }
+  return faults;
+}
+
+/**
+ * The Gradle plugins that read the Firebase files: google-services, and Crashlytics', without
+ * which a release app stops at launch ("The Crashlytics build ID is missing"). Without Firebase
+ * files neither may be applied: google-services then fails the build.
+ */
+export function gradlePluginFaults(rootGradle, appGradle, withFirebase) {
+  const faults = [];
+  for (const [artifact, plugin] of [
+    ['com.google.gms:google-services', 'com.google.gms.google-services'],
+    ['com.google.firebase:firebase-crashlytics-gradle', 'com.google.firebase.crashlytics'],
+  ]) {
+    const onPath = new RegExp(`^\\s*classpath\\(?\\s*['"]${artifact}:`, 'm').test(rootGradle);
+    const applied = new RegExp(`^\\s*apply plugin:\\s*['"]${plugin}['"]`, 'm').test(appGradle);
+    if (withFirebase && !(onPath && applied)) {
+      faults.push(
+        `build.gradle: ${plugin} is not ${onPath ? '' : 'on the classpath and not '}applied`,
+      );
+    }
+    if (!withFirebase && (onPath || applied)) {
+      faults.push(`build.gradle: ${plugin} is applied with no Firebase files`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * The `react-native` part of firebase.json, found as the library's build scripts find it: Gradle
+ * (firebase-json.gradle) in the folders above android/, Xcode (ios_config.sh) by `find -maxdepth 2`
+ * in the two folders above ios/.
+ */
+export function firebaseJsonRoots(projectRoot) {
+  const android = [1, 2, 3, 4]
+    .map((up) => join(projectRoot, 'android', ...Array(up).fill('..'), 'firebase.json'))
+    .find((path) => existsSync(path));
+  const ios = [1, 2]
+    .map((up) => join(projectRoot, 'ios', ...Array(up).fill('..')))
+    .map((folder) => {
+      const found = execFileSync('find', [folder, '-maxdepth', '2', '-name', 'firebase.json'], {
+        encoding: 'utf8',
+      });
+      return found.split('\n')[0];
+    })
+    .find((path) => path);
+  const root = (path) =>
+    path ? (JSON.parse(readFileSync(path, 'utf8'))['react-native'] ?? {}) : {};
+  return { android: root(android), ios: root(ios) };
+}
+
+/**
+ * Crashlytics' own JavaScript handler, installed in front of the app's error guard, records an
+ * uncaught error as a fatal report of its own unless told not to; it must only pass it on.
+ */
+export function crashlyticsHandlerFaults(roots) {
+  const faults = [];
+  for (const [platform, root] of Object.entries(roots)) {
+    if (root.crashlytics_is_error_generation_on_js_crash_enabled !== false) {
+      faults.push(
+        `firebase.json (${platform}): crashlytics_is_error_generation_on_js_crash_enabled is not ` +
+          'false: Crashlytics records each uncaught error itself, as fatal',
+      );
+    }
+    if (root.crashlytics_javascript_exception_handler_chaining_enabled === false) {
+      faults.push(
+        `firebase.json (${platform}): crashlytics_javascript_exception_handler_chaining_enabled ` +
+          "is false: uncaught errors stop at Crashlytics and never reach the app's guard",
+      );
+    }
   }
   return faults;
 }

@@ -14,6 +14,9 @@ import { ValidUtils } from '../util/ValidUtils';
 import { UserInfo } from '../wire/struct/memberRecords';
 
 beforeEach(() => {
+  // The shield over a just-opened dialog ends on a timer; a real one would fire outside act while
+  // a test waits for the dialog's body.
+  jest.useFakeTimers();
   holdBackHandlers();
   memoryPreferences.reset();
   memoryLinking.reset();
@@ -21,6 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function open<T>(show: () => T): T {

@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import type {
   AndroidChannel,
   AndroidNotificationDetails,
+  AndroidNotificationStyle,
   ChannelImportance,
   LocalNotification,
   LocalNotificationInit,
@@ -63,8 +64,25 @@ function toNotifeePattern(pattern: number[] | undefined): number[] | undefined {
   return pattern.map((ms) => Math.max(1, Math.round(ms)));
 }
 
+/**
+ * Notifee's checks test whether a key is there, not what it holds: a key present as undefined is
+ * refused ("expected a string value"), so every key without a value is left out.
+ */
+function present<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** Notifee refuses a big text that is empty; without one the notification looks the same. */
+function toNotifeeStyle(style: AndroidNotificationStyle | undefined): NotificationAndroid['style'] {
+  if (style === undefined) return undefined;
+  if (style.kind === 'bigPicture')
+    return { type: AndroidStyle.BIGPICTURE, picture: style.picturePath };
+  if (style.text === '') return undefined;
+  return present({ type: AndroidStyle.BIGTEXT, text: style.text, title: style.title });
+}
+
 function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {
-  return {
+  return present({
     id: channel.id,
     name: channel.name,
     description: channel.description,
@@ -76,7 +94,7 @@ function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {
     lights: channel.lights,
     lightColor: channel.lightColor === undefined ? undefined : toNotifeeColor(channel.lightColor),
     badge: channel.badge,
-  };
+  });
 }
 
 function fromNotifeeImportance(importance: AndroidImportance | undefined): ChannelImportance {
@@ -107,8 +125,8 @@ let defaultSmallIcon: string | undefined;
 let iosPresentation: LocalNotificationInit['iosPresentation'] | undefined;
 
 function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndroid {
-  const { channel, style } = details;
-  return {
+  const { channel } = details;
+  return present({
     channelId: channel.id,
     importance: PRIORITIES[details.priority],
     visibility: VISIBILITIES[details.visibility],
@@ -120,12 +138,7 @@ function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndr
     vibrationPattern: channel.vibration ? toNotifeePattern(channel.vibrationPattern) : undefined,
     ticker: details.ticker,
     largeIcon: details.largeIconPath,
-    style:
-      style === undefined
-        ? undefined
-        : style.kind === 'bigPicture'
-          ? { type: AndroidStyle.BIGPICTURE, picture: style.picturePath }
-          : { type: AndroidStyle.BIGTEXT, text: style.text, title: style.title },
+    style: toNotifeeStyle(details.style),
     autoCancel: true,
     ongoing: false,
     onlyAlertOnce: false,
@@ -135,7 +148,7 @@ function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndr
     groupSummary: false,
     groupAlertBehavior: AndroidGroupAlertBehavior.ALL,
     pressAction: { id: 'default', launchActivity: 'default' },
-  };
+  });
 }
 
 async function ensureChannel(channel: AndroidChannel): Promise<void> {
@@ -182,12 +195,12 @@ export const nativeLocalNotification = {
     return (await notifee.getChannels()).map(fromNotifeeChannel);
   },
   async show(notification: LocalNotification) {
-    const shown: Notification = {
+    const shown: Notification = present({
       id: String(notification.id),
       title: notification.title,
       body: notification.body,
       data: { payload: notification.payload },
-    };
+    });
     if (Platform.OS === 'android' && notification.android !== undefined) {
       await ensureChannel(notification.android.channel);
       shown.android = toNotifeeAndroid(notification.android);

@@ -1,11 +1,8 @@
 import { NativeModules, Platform } from 'react-native';
 
-import {
-  appChannel,
-  buildForegroundNotification,
-} from '../../device/notification/foregroundNotification';
-import type { LocalNotificationPort } from '../localNotification';
-import type { PushMessage } from '../push';
+import { appChannel, buildForegroundNotification } from './foregroundNotification';
+import type { LocalNotificationPort } from '../../platform/localNotification';
+import type { PushMessage } from '../../platform/push';
 
 // Notifee's own JavaScript as on an Android phone; only its native module is faked, and it
 // records what passed the library's checks.
@@ -14,7 +11,7 @@ const displayed: { android?: { style?: unknown } }[] = [];
 const platformOs = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
 let adapter: LocalNotificationPort;
 
-beforeAll(() => {
+beforeAll(async () => {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
   NativeModules.NotifeeApiModule = {
     ANDROID_API_LEVEL: 34,
@@ -26,8 +23,7 @@ beforeAll(() => {
       void displayed.push(notification),
   };
   // Notifee reads the platform once, when it is loaded.
-  adapter = (require('./localNotification') as typeof import('./localNotification'))
-    .nativeLocalNotification;
+  adapter = (await import('../../platform/native/localNotification')).nativeLocalNotification;
 });
 afterAll(() => {
   Object.defineProperty(Platform, 'OS', platformOs);

@@ -5,6 +5,7 @@ import notifee, {
   AndroidStyle,
   AndroidVisibility,
   EventType,
+  type AndroidBigTextStyle,
   type AndroidChannel as NotifeeChannel,
   type Event,
   type Notification,
@@ -78,7 +79,11 @@ function toNotifeeStyle(style: AndroidNotificationStyle | undefined): Notificati
   if (style.kind === 'bigPicture')
     return { type: AndroidStyle.BIGPICTURE, picture: style.picturePath };
   if (style.text === '') return undefined;
-  return present({ type: AndroidStyle.BIGTEXT, text: style.text, title: style.title });
+  return present<AndroidBigTextStyle>({
+    type: AndroidStyle.BIGTEXT,
+    text: style.text,
+    title: style.title,
+  });
 }
 
 function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {

@@ -10,16 +10,16 @@ import mobileAds, {
   type RewardedAdReward,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdError,
-  AdReward,
-  AdsPort,
-  BannerAdViewProps,
-  FullScreenAd,
-  FullScreenAdLoadCallback,
-  FullScreenContentCallback,
+import {
+  INTERSTITIAL_HAS_NO_REWARD,
+  type AdError,
+  type AdReward,
+  type AdsPort,
+  type BannerAdViewProps,
+  type FullScreenAd,
+  type FullScreenAdLoadCallback,
+  type FullScreenContentCallback,
 } from '../ads';
-import { INTERSTITIAL_HAS_NO_REWARD } from '../ads';
 
 type SdkAd = RewardedAd | InterstitialAd;
 

@@ -47,12 +47,20 @@ describe('notifications over Notifee on Android', () => {
       { type: 1, text: 'B', title: 'T' },
     ],
     ['a data-only push, with no style for its empty text', { data: { a: '1' } }, undefined],
+    [
+      'a push with a picture, in the big-picture style',
+      {
+        notification: { title: 'T', body: 'B', android: { imageUrl: 'https://x/p.png' } },
+        data: {},
+      },
+      { type: 0, picture: '/tmp/largeIcon-1' },
+    ],
   ])('shows %s', async (_name, message, style) => {
     const notification = buildForegroundNotification({
       message,
       os: 'android',
       channels: [],
-      picturePath: null,
+      picturePath: message.notification?.android?.imageUrl ? '/tmp/largeIcon-1' : null,
       channelName: 'Notification',
       now: new Date(2024, 4, 17, 9, 5, 3),
     });

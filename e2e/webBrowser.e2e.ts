@@ -47,6 +47,22 @@ test('the in-app browser follows links, goes back and forward, refreshes and clo
   await expect(page.getByTestId('MainPage')).toBeVisible();
 });
 
+test('a link with its own target and a window the page opens load in the browser itself', async ({
+  page,
+}) => {
+  await openAppAs(page, mina);
+  await openBrowser(page, '/__web/page3.html');
+  const frame = frameOf(page);
+  await frame.locator('#window_page1').click();
+  await expect(frame.locator('#title')).toHaveText('Page one');
+  await page.getByTestId('ico_web_view_back').click();
+  await expect(frame.locator('#title')).toHaveText('Page three');
+  await frame.locator('#open_page2').click();
+  await expect(frame.locator('#title')).toHaveText('Page two');
+  // Nothing opened beside the app.
+  expect(page.context().pages()).toHaveLength(1);
+});
+
 test('a script alert shows its words as they are, in the app alert', async ({ page }, testInfo) => {
   await openAppAs(page, mina);
   await openBrowser(page, '/__web/page2.html');

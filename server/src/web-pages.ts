@@ -28,7 +28,12 @@ const PAGES: Record<string, string> = {
       "<button id=\"confirm\" onclick=\"document.getElementById('answer').textContent = confirm('Really?') ? 'confirmed' : 'cancelled'\">Ask</button>" +
       '<p id="answer"></p>',
   ),
-  'page3.html': page('Page three', '<p>The end of the line.</p>'),
+  'page3.html': page(
+    'Page three',
+    '<p>The end of the line.</p>' +
+      '<a id="window_page1" href="page1.html" target="_blank">Page one in a new window</a>' +
+      '<button id="open_page2" onclick="window.open(\'page2.html\')">Open page two in a window</button>',
+  ),
   // A page that misbehaves: a script link and a loop of alerts.
   'page4.html': page(
     'Page four',

@@ -34,7 +34,11 @@ export interface FullScreenAd {
   readonly adUnitId: string;
   /** Set before `show`; the events after it go here. */
   fullScreenContentCallback: FullScreenContentCallback | undefined;
-  /** A rewarded ad calls `onUserEarnedReward` when the member has earned it. */
+  /**
+   * A rewarded ad calls `onUserEarnedReward` when the member has earned it; an interstitial
+   * takes none. Rejects, with no event after it, when the ad is no longer loaded (shown, or its
+   * show failed) or its show is already under way.
+   */
   show(onUserEarnedReward?: (reward: AdReward) => void): Promise<void>;
   /** Stops every event of the ad and frees it. */
   dispose(): Promise<void>;
@@ -54,6 +58,7 @@ export interface BannerAdEvents {
   onAdImpression?(): void;
   onAdClicked?(): void;
   onAdWillDismissScreen?(): void;
+  /** The ad's earnings in micros of the currency (a millionth of a unit). */
   onPaidEvent?(valueMicros: number, currencyCode: string): void;
 }
 
@@ -79,6 +84,9 @@ export interface AdsPort {
 }
 
 export const adsPort = definePort<AdsPort>('ads');
+
+/** An interstitial's show given a reward listener, which the ad SDK refuses. */
+export const INTERSTITIAL_HAS_NO_REWARD = 'An interstitial has no reward to listen to.';
 
 /** The text form of whatever a platform call threw, for the log and alerts. */
 export function adErrorText(error: unknown): string {

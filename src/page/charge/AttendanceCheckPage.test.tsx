@@ -12,6 +12,7 @@ import { memoryLog } from '../../platform/memory/log';
 import { UserData } from '../../state/UserData';
 import { captureAlerts } from '../../test/captureAlerts';
 import { renderWithHosts, StubPage } from '../../test/renderWithHosts';
+import { restoreSystemBars, watchSystemBars } from '../../test/systemBars';
 import { advance } from '../../test/timers';
 import { UserInfo } from '../../wire/struct/memberRecords';
 
@@ -56,6 +57,22 @@ describe('leaving the attendance page by back', () => {
     expect(pop).toHaveBeenCalledTimes(pops ? 1 : 0);
     expect(state._loading.count).toBe(0);
     state.dispose();
+  });
+
+  it('an ad held whose show is refused by promise: the bars come back and the page goes', async () => {
+    const bars = watchSystemBars();
+    try {
+      const state = await openState('fill');
+      memoryAds.refuseNextShow = true;
+      state._onBack();
+      await advance(20);
+      expect(memoryAds.shows).toEqual([]);
+      expect(bars.hidden()).toBe(false);
+      expect(pop).toHaveBeenCalledTimes(1);
+      state.dispose();
+    } finally {
+      restoreSystemBars();
+    }
   });
 
   it('none held: a load that works keeps the page, and the next back shows it', async () => {

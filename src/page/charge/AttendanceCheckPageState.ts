@@ -115,7 +115,9 @@ export class AttendanceCheckPageState implements PageState {
       await systemBarsPort.get().enterImmersiveSticky();
       await ad.show();
     } catch (error) {
+      // A show refused by promise brings no event that would end it.
       logAdFailure('attendance interstitial show', error);
+      await systemBarsPort.get().showBars();
       this._movePrePage();
     }
   }

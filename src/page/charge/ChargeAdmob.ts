@@ -100,7 +100,9 @@ export class ChargeAdmob {
         Constants.log(`rewarded earned : ${ad.adUnitId} ${reward.type} ${reward.amount}`),
       );
     } catch (error) {
+      // A show refused by promise brings no event that would end it.
       logAdFailure('rewarded show', error);
+      await systemBarsPort.get().showBars();
       void AppDialogWidget.showAlert(error instanceof Error ? error.message : '');
     }
   }
@@ -168,6 +170,7 @@ export class ChargeAdmob {
       await ad.show();
     } catch (error) {
       logAdFailure('interstitial show', error);
+      await systemBarsPort.get().showBars();
       if (!this.closed) this.host._moveAttendanceCheckPage();
     }
   }

@@ -10,6 +10,7 @@ import { setTranslationLocale, tr } from '../../res/translate';
 import { UserData } from '../../state/UserData';
 import { captureAlerts, type CapturedAlert } from '../../test/captureAlerts';
 import { sentPaths } from '../../test/sentRequests';
+import { restoreSystemBars, watchSystemBars } from '../../test/systemBars';
 import { advance } from '../../test/timers';
 import { AdPlatformInfo } from '../../wire/struct/contentRecords';
 import { UserInfo, UserPointInfo } from '../../wire/struct/memberRecords';
@@ -238,6 +239,31 @@ describe('the interstitial always ends on the attendance page', () => {
       .mockImplementation(() => undefined);
     await openPage();
     expect(move).not.toHaveBeenCalled();
+  });
+});
+
+describe('a show refused by promise', () => {
+  let bars: { hidden(): boolean };
+  beforeEach(() => {
+    bars = watchSystemBars();
+  });
+  afterEach(restoreSystemBars);
+
+  it.each([
+    ['the rewarded video, which says why', 10, 1],
+    ['the interstitial, which goes on to the attendance page', 11, 0],
+  ])('brings the bars back: %s', async (_name, platformId, alertCount) => {
+    await openPage();
+    const move = jest
+      .spyOn(AttendanceCheckPageOpener, 'movePage')
+      .mockImplementation(() => undefined);
+    memoryAds.refuseNextShow = true;
+    await state._onClickItem(tile(platformId));
+    await advance(20);
+    expect(memoryAds.shows).toEqual([]);
+    expect(bars.hidden()).toBe(false);
+    expect(alerts).toHaveLength(alertCount);
+    expect(move).toHaveBeenCalledTimes(platformId === 11 ? 1 : 0);
   });
 });
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type {
-  AdError,
-  AdReward,
-  AdsPort,
-  BannerAdEvents,
-  BannerAdViewProps,
-  FullScreenAd,
-  FullScreenAdLoadCallback,
-  FullScreenContentCallback,
+import {
+  INTERSTITIAL_HAS_NO_REWARD,
+  type AdError,
+  type AdReward,
+  type AdsPort,
+  type BannerAdEvents,
+  type BannerAdViewProps,
+  type FullScreenAd,
+  type FullScreenAdLoadCallback,
+  type FullScreenContentCallback,
 } from '../ads';
 
 export type AdFormat = 'rewarded' | 'interstitial' | 'banner';
@@ -36,6 +37,9 @@ class ScriptedFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   onReward: ((reward: AdReward) => void) | undefined;
   disposed = false;
+  /** Cleared once the ad has been on screen or its show has failed, as the SDK's ad is. */
+  loaded = true;
+  showRequested = false;
 
   constructor(
     private readonly network: ScriptedAds,
@@ -44,8 +48,27 @@ class ScriptedFullScreenAd implements FullScreenAd {
   ) {}
 
   async show(onUserEarnedReward?: (reward: AdReward) => void): Promise<void> {
+    if (this.format === 'interstitial' && onUserEarnedReward !== undefined) {
+      throw new Error(INTERSTITIAL_HAS_NO_REWARD);
+    }
+    if (this.disposed) throw new Error(`${this.kind}.show() has been destroyed.`);
+    if (!this.loaded || this.network.takeRefusedShow()) {
+      throw new Error(`${this.kind}.show() has not loaded and could not be shown.`);
+    }
+    if (this.showRequested) throw new Error(`${this.kind}.show() Show has already been requested.`);
+    this.showRequested = true;
     this.onReward = onUserEarnedReward;
     this.network.startShowing(this);
+  }
+
+  private get kind(): string {
+    return this.format === 'rewarded' ? 'RewardedAd' : 'InterstitialAd';
+  }
+
+  /** Shown and closed, or not shown: the SDK's ad must be loaded anew. */
+  spent(): void {
+    this.loaded = false;
+    this.showRequested = false;
   }
 
   async dispose(): Promise<void> {
@@ -64,6 +87,8 @@ export class ScriptedAds implements AdsPort {
   fill: Record<AdFormat, AdFill> = { rewarded: 'fill', interstitial: 'fill', banner: 'fill' };
   /** Whether the next `show` fails instead of opening the ad. */
   failNextShow = false;
+  /** Whether the next `show` is refused by promise, as for an ad no longer loaded. */
+  refuseNextShow = false;
   initialized = 0;
   readonly loads: { format: AdFormat; unitId: string; userId?: string }[] = [];
   readonly disposed: AdFormat[] = [];
@@ -89,6 +114,7 @@ export class ScriptedAds implements AdsPort {
   reset(): void {
     this.fill = { rewarded: 'fill', interstitial: 'fill', banner: 'fill' };
     this.failNextShow = false;
+    this.refuseNextShow = false;
     this.initialized = 0;
     this.loads.length = 0;
     this.disposed.length = 0;
@@ -145,6 +171,12 @@ export class ScriptedAds implements AdsPort {
     return this.pending.filter((load) => load.format === format).length;
   }
 
+  takeRefusedShow(): boolean {
+    const refused = this.refuseNextShow;
+    this.refuseNextShow = false;
+    return refused;
+  }
+
   startShowing(ad: ScriptedFullScreenAd): void {
     this.shows.push(ad.format);
     const failed = this.failNextShow;
@@ -152,6 +184,7 @@ export class ScriptedAds implements AdsPort {
     later(() => {
       if (ad.disposed) return;
       if (failed) {
+        ad.spent();
         ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.({
           code: '1',
           message: 'The ad could not be shown.',
@@ -180,6 +213,7 @@ export class ScriptedAds implements AdsPort {
     const ad = this.showing;
     if (ad === undefined) return false;
     this.setShowing(undefined);
+    ad.spent();
     if (!ad.disposed) ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.();
     return true;
   }

@@ -6,17 +6,19 @@ import mobileAds, {
   InterstitialAd,
   RewardedAd,
   RewardedAdEventType,
+  type PaidEvent,
   type RewardedAdReward,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdError,
-  AdReward,
-  AdsPort,
-  BannerAdViewProps,
-  FullScreenAd,
-  FullScreenAdLoadCallback,
-  FullScreenContentCallback,
+import {
+  INTERSTITIAL_HAS_NO_REWARD,
+  type AdError,
+  type AdReward,
+  type AdsPort,
+  type BannerAdViewProps,
+  type FullScreenAd,
+  type FullScreenAdLoadCallback,
+  type FullScreenContentCallback,
 } from '../ads';
 
 type SdkAd = RewardedAd | InterstitialAd;
@@ -43,9 +45,21 @@ class SdkFullScreenAd implements FullScreenAd {
     private readonly ad: SdkAd,
     readonly adUnitId: string,
     private readonly callback: FullScreenAdLoadCallback,
+    private readonly rewarded: boolean,
   ) {}
 
-  listen(loadedEvent: string): void {
+  /** Subscribes and starts the load; the library refuses a reward listener on an interstitial. */
+  load(): void {
+    try {
+      this.listen(this.rewarded ? RewardedAdEventType.LOADED : AdEventType.LOADED);
+      this.ad.load();
+    } catch (error) {
+      this.release();
+      throw error;
+    }
+  }
+
+  private listen(loadedEvent: string): void {
     const on = (type: string, listener: (payload: unknown) => void) =>
       this.unsubscribe.push(
         (this.ad.addAdEventListener as (t: string, l: (p: unknown) => void) => () => void)(
@@ -65,6 +79,7 @@ class SdkFullScreenAd implements FullScreenAd {
     on(AdEventType.CLOSED, () =>
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(),
     );
+    if (!this.rewarded) return;
     on(RewardedAdEventType.EARNED_REWARD, (reward) => {
       const { type, amount } = reward as RewardedAdReward;
       this.onReward?.({ type, amount });
@@ -72,15 +87,36 @@ class SdkFullScreenAd implements FullScreenAd {
   }
 
   async show(onUserEarnedReward?: (reward: AdReward) => void): Promise<void> {
+    if (!this.rewarded && onUserEarnedReward !== undefined) {
+      throw new Error(INTERSTITIAL_HAS_NO_REWARD);
+    }
     this.onReward = onUserEarnedReward;
+    const wasShowing = this.showing;
     this.showing = true;
-    await this.ad.show();
+    try {
+      await this.ad.show();
+    } catch (error) {
+      // Refused by promise (not loaded, a show under way): no error event follows.
+      this.showing = wasShowing;
+      throw error;
+    }
   }
 
   async dispose(): Promise<void> {
+    this.release();
+  }
+
+  private release(): void {
     this.unsubscribe.splice(0).forEach((off) => off());
     this.ad.removeAllListeners();
+    this.ad.destroy();
   }
+}
+
+/** The library's `value` is in currency units; its exact micros come as text when known. */
+export function paidMicros(event: Pick<PaidEvent, 'value' | 'valueMicros'>): number {
+  const exact = event.valueMicros == null ? NaN : Number(event.valueMicros);
+  return Number.isFinite(exact) ? exact : Math.round(event.value * 1_000_000);
 }
 
 function NativeBannerAdView({ unitId, events, testID }: BannerAdViewProps) {
@@ -99,7 +135,7 @@ function NativeBannerAdView({ unitId, events, testID }: BannerAdViewProps) {
       onAdClosed={() => latest.current.onAdClosed?.()}
       onAdImpression={() => latest.current.onAdImpression?.()}
       onAdClicked={() => latest.current.onAdClicked?.()}
-      onPaid={(event) => latest.current.onPaidEvent?.(event.value, event.currency)}
+      onPaid={(event) => latest.current.onPaidEvent?.(paidMicros(event), event.currency)}
       {...{ testID }}
     />
   );
@@ -120,13 +156,11 @@ export const nativeAds = {
       serverSideVerificationOptions:
         options.userId === undefined ? undefined : { userId: options.userId },
     });
-    new SdkFullScreenAd(ad, unitId, callback).listen(RewardedAdEventType.LOADED);
-    ad.load();
+    new SdkFullScreenAd(ad, unitId, callback, true).load();
   },
   async loadInterstitial(unitId, callback) {
     const ad = InterstitialAd.createForAdRequest(unitId);
-    new SdkFullScreenAd(ad, unitId, callback).listen(AdEventType.LOADED);
-    ad.load();
+    new SdkFullScreenAd(ad, unitId, callback, false).load();
   },
   BannerAdView: NativeBannerAdView,
 } satisfies AdsPort;

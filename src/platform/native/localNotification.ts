@@ -5,6 +5,7 @@ import notifee, {
   AndroidStyle,
   AndroidVisibility,
   EventType,
+  type AndroidBigTextStyle,
   type AndroidChannel as NotifeeChannel,
   type Event,
   type Notification,
@@ -15,6 +16,7 @@ import { Platform } from 'react-native';
 import type {
   AndroidChannel,
   AndroidNotificationDetails,
+  AndroidNotificationStyle,
   ChannelImportance,
   LocalNotification,
   LocalNotificationInit,
@@ -63,8 +65,29 @@ function toNotifeePattern(pattern: number[] | undefined): number[] | undefined {
   return pattern.map((ms) => Math.max(1, Math.round(ms)));
 }
 
+/**
+ * Notifee's checks test whether a key is there, not what it holds: a key present as undefined is
+ * refused ("expected a string value"), so every key without a value is left out.
+ */
+function present<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** Notifee refuses a big text that is empty; without one the notification looks the same. */
+function toNotifeeStyle(style: AndroidNotificationStyle | undefined): NotificationAndroid['style'] {
+  if (style === undefined) return undefined;
+  if (style.kind === 'bigPicture')
+    return { type: AndroidStyle.BIGPICTURE, picture: style.picturePath };
+  if (style.text === '') return undefined;
+  return present<AndroidBigTextStyle>({
+    type: AndroidStyle.BIGTEXT,
+    text: style.text,
+    title: style.title,
+  });
+}
+
 function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {
-  return {
+  return present({
     id: channel.id,
     name: channel.name,
     description: channel.description,
@@ -76,7 +99,7 @@ function toNotifeeChannel(channel: AndroidChannel): NotifeeChannel {
     lights: channel.lights,
     lightColor: channel.lightColor === undefined ? undefined : toNotifeeColor(channel.lightColor),
     badge: channel.badge,
-  };
+  });
 }
 
 function fromNotifeeImportance(importance: AndroidImportance | undefined): ChannelImportance {
@@ -107,8 +130,8 @@ let defaultSmallIcon: string | undefined;
 let iosPresentation: LocalNotificationInit['iosPresentation'] | undefined;
 
 function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndroid {
-  const { channel, style } = details;
-  return {
+  const { channel } = details;
+  return present({
     channelId: channel.id,
     importance: PRIORITIES[details.priority],
     visibility: VISIBILITIES[details.visibility],
@@ -120,12 +143,7 @@ function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndr
     vibrationPattern: channel.vibration ? toNotifeePattern(channel.vibrationPattern) : undefined,
     ticker: details.ticker,
     largeIcon: details.largeIconPath,
-    style:
-      style === undefined
-        ? undefined
-        : style.kind === 'bigPicture'
-          ? { type: AndroidStyle.BIGPICTURE, picture: style.picturePath }
-          : { type: AndroidStyle.BIGTEXT, text: style.text, title: style.title },
+    style: toNotifeeStyle(details.style),
     autoCancel: true,
     ongoing: false,
     onlyAlertOnce: false,
@@ -135,7 +153,7 @@ function toNotifeeAndroid(details: AndroidNotificationDetails): NotificationAndr
     groupSummary: false,
     groupAlertBehavior: AndroidGroupAlertBehavior.ALL,
     pressAction: { id: 'default', launchActivity: 'default' },
-  };
+  });
 }
 
 async function ensureChannel(channel: AndroidChannel): Promise<void> {
@@ -182,12 +200,12 @@ export const nativeLocalNotification = {
     return (await notifee.getChannels()).map(fromNotifeeChannel);
   },
   async show(notification: LocalNotification) {
-    const shown: Notification = {
+    const shown: Notification = present({
       id: String(notification.id),
       title: notification.title,
       body: notification.body,
       data: { payload: notification.payload },
-    };
+    });
     if (Platform.OS === 'android' && notification.android !== undefined) {
       await ensureChannel(notification.android.channel);
       shown.android = toNotifeeAndroid(notification.android);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { WebViewController } from '../webView';
+import type { NavigationDecision, WebViewController } from '../webView';
 import { nativeWebView } from './webView';
 
 // The vendor view stands in as a recorder: its last props and the calls made on its handle.
@@ -27,14 +27,17 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-async function open(url: string): Promise<WebViewController> {
+async function open(
+  url: string,
+  decideNavigation: (url: string | undefined) => Promise<NavigationDecision> = async () => 'allow',
+): Promise<WebViewController> {
   const created = createRef<WebViewController>() as { current: WebViewController | null };
   render(
     <nativeWebView.EmbeddedWebView
       url={url}
       userAgent=""
       userAgentAppName="solvanta_app"
-      decideNavigation={async () => 'allow'}
+      decideNavigation={decideNavigation}
       onScriptAlert={async () => {}}
       onScriptConfirm={async () => true}
       onViewCreated={(controller) => (created.current = controller)}
@@ -68,5 +71,48 @@ describe('the phone web view', () => {
     const script = view.props.injectedJavaScriptBeforeContentLoaded as string;
     expect(script).toContain('user-scalable=no');
     expect(script).toContain('maximum-scale=1');
+  });
+
+  // What the library hands over for a link with a target of its own or a script's window.open.
+  describe('a page asking for a new window', () => {
+    const openWindow = (targetUrl: string) =>
+      act(async () => {
+        (view.props.onOpenWindow as (event: object) => void)({ nativeEvent: { targetUrl } });
+      });
+    const goTo = (url: string) => `window.location.href = ${JSON.stringify(url)}; true;`;
+
+    it.each<[string, string, NavigationDecision, string[], string[]]>([
+      [
+        'a web address loads in the view',
+        'https://solvanta.example/b',
+        'cancel',
+        [],
+        ['https://solvanta.example/b'],
+      ],
+      [
+        'one the system opens stays with the system',
+        'tel:0212345678',
+        'cancel',
+        ['tel:0212345678'],
+        [],
+      ],
+      [
+        'one no application opens loads in the view',
+        'market://x',
+        'allow',
+        ['market://x'],
+        ['market://x'],
+      ],
+      ['one without an address loads nothing', 'about:blank', 'allow', [], []],
+    ])('%s', async (_name, targetUrl, decision, asked, loaded) => {
+      const decide = jest.fn(async (_url: string | undefined) => decision);
+      await open('https://solvanta.example/a', decide);
+      await openWindow(targetUrl);
+      expect(decide.mock.calls.map(([url]) => url)).toEqual(asked);
+      expect(view.injected).toEqual(loaded.map(goTo));
+      // The view's own request for it then goes through at once.
+      const onShouldStart = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+      for (const url of loaded) expect(onShouldStart({ url })).toBe(true);
+    });
   });
 });

@@ -1,6 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import {
+  WebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+  type WebViewProps,
+} from 'react-native-webview';
 
 import {
   schemeOf,
@@ -11,6 +16,7 @@ import {
 } from '../webView';
 
 type Source = { uri: string } | { html: string };
+type WebViewOpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
 
 const NO_ZOOM_VIEWPORT =
   'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no';
@@ -97,8 +103,11 @@ function NativeWebView(props: EmbeddedWebViewProps) {
   );
   const created = useRef(false);
 
-  const onShouldStart = (request: WebViewNavigation): boolean => {
-    const address = request.url;
+  const loadInView = (address: string) =>
+    view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(address)}; true;`);
+
+  /** Whether the view may load the address now; other schemes are decided apart. */
+  const mayStart = (address: string): boolean => {
     if (address === '') return false;
     if (allowOnce.current.delete(address)) return true;
     const scheme = schemeOf(address);
@@ -108,9 +117,22 @@ function NativeWebView(props: EmbeddedWebViewProps) {
     void decideNavigation(address).then((decision) => {
       if (decision !== 'allow') return;
       allowOnce.current.add(address);
-      view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(address)}; true;`);
+      loadInView(address);
     });
     return false;
+  };
+
+  const onShouldStart = (request: WebViewNavigation): boolean => mayStart(request.url);
+
+  // A link with a target of its own or a script's window.open. The library hands over the
+  // address instead of opening a window (Android: the new window's first load; iOS: in place
+  // of the navigation), and it loads in this view by the same rules as any other. Without
+  // this Android would give the page a bare window that leaves the app.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const address = event.nativeEvent.targetUrl;
+    // A window opened without an address would blank the page here.
+    if (address === 'about:blank') return;
+    if (mayStart(address)) loadInView(address);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -159,6 +181,7 @@ function NativeWebView(props: EmbeddedWebViewProps) {
       allowUniversalAccessFromFileURLs={false}
       injectedJavaScriptBeforeContentLoaded={BEFORE_CONTENT}
       onShouldStartLoadWithRequest={onShouldStart}
+      onOpenWindow={onOpenWindow}
       onNavigationStateChange={(state) => {
         navigation.current = {
           canGoBack: state.canGoBack,

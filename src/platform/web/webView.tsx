@@ -10,6 +10,12 @@ const BRIDGE = `<script>(function () {
   window.alert = function (message) {
     send({ solvanta: 'alert', message: message === undefined ? null : String(message) });
   };
+  window.open = function (url) {
+    try {
+      if (url) send({ solvanta: 'navigate', url: new URL(String(url), document.baseURI).href });
+    } catch (e) {}
+    return null;
+  };
   addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
@@ -199,14 +205,23 @@ function WebFrameView(props: EmbeddedWebViewProps) {
         const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
         if (link == null) return;
         event.preventDefault();
-        const url = link.href === '' ? undefined : link.href;
-        void latest.current.decideNavigation(url).then((decision) => {
-          if (decision === 'allow' && url !== undefined) void controller.loadUrl(url);
-        });
+        navigate(link.href === '' ? undefined : link.href);
       },
       true,
     );
+    // A window the page opens loads in the view, as on the phone.
+    win.open = ((url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') {
+        navigate(new URL(String(url), win.location.href).href);
+      }
+      return null;
+    }) as FrameWindow['open'];
   };
+
+  const navigate = (url: string | undefined) =>
+    void latest.current.decideNavigation(url).then((decision) => {
+      if (decision === 'allow' && url !== undefined) void controller.loadUrl(url);
+    });
 
   const frameProps =
     content.kind === 'url'

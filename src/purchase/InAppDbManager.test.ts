@@ -80,6 +80,54 @@ describe('InAppDbManager on a real file', () => {
     ).toEqual({ version: 1, tables: [{ name: 'InAppList' }] });
   });
 
+  it.each([
+    ['at the current version', true],
+    ['new', false],
+  ])(
+    'two stores opening a file %s at once share one connection, their calls run in the order made',
+    async (_, existing) => {
+      if (existing) await (await openStore()).release();
+      const open = jest.spyOn(memoryDatabase, 'open');
+      const [history, look] = [new InAppDbManager(), new InAppDbManager()];
+      await Promise.all([history.init(), look.init()]);
+      expect(open).toHaveBeenCalledTimes(1);
+      open.mockRestore();
+      const [inserted, seen] = await Promise.all([
+        look.insert(purchase(7)),
+        history.select(7, 'u1'),
+        history.insert(purchase(8)),
+      ]);
+      expect([inserted, seen]).toEqual([1, [purchase(7)]]);
+      expect(await look.select(8, 'u1')).toEqual([purchase(8)]);
+      await look.release();
+      expect(await history.select(7, 'u1')).toEqual([purchase(7)]);
+      await history.release();
+    },
+  );
+
+  it('opens a file at the current version at once while another connection writes to it', async () => {
+    const first = await openStore();
+    await first.insert(purchase(5));
+    await first.release();
+    const writer = memoryDatabase.rawConnection(DB_FILE);
+    writer.exec('BEGIN IMMEDIATE');
+    writer.prepare("INSERT INTO InAppList VALUES ('6', 'h', 'u1', 'r', 'x')").run();
+    try {
+      const [history, look] = [new InAppDbManager(), new InAppDbManager()];
+      const opened = await Promise.race([
+        Promise.all([history.init(), look.init()]).then(() => 'opened'),
+        new Promise((resolve) => setTimeout(resolve, 1_000, 'waiting')),
+      ]);
+      expect(opened).toBe('opened');
+      expect(await look.select(5, 'u1')).toEqual([purchase(5)]);
+      expect(await history.select(6, 'u1')).toEqual([]);
+      await Promise.all([history.release(), look.release()]);
+    } finally {
+      writer.exec('ROLLBACK');
+      writer.close();
+    }
+  });
+
   it('an opener waits while another connection holds the file for writing', async () => {
     const holder = memoryDatabase.rawConnection(DB_FILE);
     holder.exec('BEGIN IMMEDIATE');
@@ -227,7 +275,7 @@ describe('InAppDbManager on a real file', () => {
     open.mockRestore();
   });
 
-  it('gives each store its own connection: closing one leaves the other open', async () => {
+  it('closing one store leaves another open on the same file', async () => {
     const history = await openStore();
     const detail = await openStore();
     await detail.insert(purchase(9));

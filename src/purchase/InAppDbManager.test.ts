@@ -1,9 +1,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 
+import { Platform } from 'react-native';
+
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 import { databasePort } from '../platform/database';
 import { memoryDatabase } from '../platform/memory/database';
+import { openExpoSqlite } from '../platform/native/sqlite';
+
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: (...args: [string, unknown, string?]) =>
+    (
+      jest.requireActual(
+        '../platform/memory/database',
+      ) as typeof import('../platform/memory/database')
+    ).memoryDatabase.openAsExpoSqliteOnIos(...args),
+}));
 
 const CREATE =
   'CREATE TABLE InAppList (REQUEST_ID TEXT PRIMARY KEY, PURCHASE_HASH TEXT NOT NULL, USER_ID TEXT NOT NULL, RECEIPT_ID TEXT NOT NULL, RECEIPT TEXT NOT NULL)';
@@ -295,4 +307,57 @@ describe('InAppDbManager on a real file', () => {
     await store.release();
     expect(peek((d) => d.pragma('user_version', { simple: true }))).toBe(1);
   });
+});
+
+describe('the purchase file through expo-sqlite as it binds on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    databasePort.install({
+      open: (name) => openExpoSqlite(name, memoryDatabase.directory),
+      pathOf: (name) => memoryDatabase.pathOf(name),
+    });
+  });
+  afterEach(() => databasePort.install(memoryDatabase));
+
+  it('keeps request id 12345 as its decimal text and reads it back', async () => {
+    const store = await openStore();
+    await store.insert(purchase(12345));
+    expect(await store.select(12345, 'u1')).toEqual([purchase(12345)]);
+    expect(peek((db) => db.prepare('SELECT REQUEST_ID FROM InAppList').all())).toEqual([
+      { REQUEST_ID: '12345' },
+    ]);
+    expect(await store.delete(12345, 'u1')).toBe(1);
+    await store.release();
+  });
+
+  it('finds and removes a row an earlier build kept as "777"', async () => {
+    await (await openStore()).release();
+    const db = memoryDatabase.rawConnection(DB_FILE);
+    db.prepare("INSERT INTO InAppList VALUES ('777', 'h', 'u1', 'r', 'x')").run();
+    db.close();
+    const store = await openStore();
+    expect(await store.select(777, 'u1')).toEqual([new InAppInfo('u1', 777, 'h', 'r', 'x')]);
+    expect(await store.delete(777, 'u1')).toBe(1);
+    expect(await store.select(777, 'u1')).toEqual([]);
+    await store.release();
+  });
+
+  it.each(['android', 'web'] as const)(
+    'on %s hands the library the number itself (the web build refuses a bigint)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const bound: unknown[][] = [];
+      jest.spyOn(memoryDatabase, 'openAsExpoSqliteOnIos').mockResolvedValue({
+        execAsync: async () => undefined,
+        runAsync: async (_sql, params) => (bound.push(params), { lastInsertRowId: 1, changes: 1 }),
+        getAllAsync: async (_sql, params) => (bound.push(params), []),
+        closeAsync: async () => undefined,
+      });
+      const connection = await openExpoSqlite(DB_FILE, memoryDatabase.directory);
+      await connection.all('SELECT ?, ?, ?', [12345, 1.5, 'u1']);
+      await connection.run('SELECT ?', [777]);
+      expect(bound).toEqual([[12345, 1.5, 'u1'], [777]]);
+      await connection.close();
+    },
+  );
 });

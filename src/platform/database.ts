@@ -23,6 +23,8 @@ export interface SqlConnection {
 export interface DatabasePort {
   /** Opens a new connection to `name`, creating the file when it does not exist. */
   open(name: string): Promise<SqlConnection>;
+  /** Where `name` is kept: the same text for every connection to that file. */
+  pathOf(name: string): string;
 }
 
 export const databasePort = definePort<DatabasePort>('database');

@@ -1,9 +1,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 
+import { Platform } from 'react-native';
+
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 import { databasePort } from '../platform/database';
 import { memoryDatabase } from '../platform/memory/database';
+import { openExpoSqlite } from '../platform/native/sqlite';
+
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: (...args: [string, unknown, string?]) =>
+    (
+      jest.requireActual(
+        '../platform/memory/database',
+      ) as typeof import('../platform/memory/database')
+    ).memoryDatabase.openAsExpoSqliteOnIos(...args),
+}));
 
 const CREATE =
   'CREATE TABLE InAppList (REQUEST_ID TEXT PRIMARY KEY, PURCHASE_HASH TEXT NOT NULL, USER_ID TEXT NOT NULL, RECEIPT_ID TEXT NOT NULL, RECEIPT TEXT NOT NULL)';
@@ -78,6 +90,54 @@ describe('InAppDbManager on a real file', () => {
         tables: db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all(),
       })),
     ).toEqual({ version: 1, tables: [{ name: 'InAppList' }] });
+  });
+
+  it.each([
+    ['at the current version', true],
+    ['new', false],
+  ])(
+    'two stores opening a file %s at once share one connection, their calls run in the order made',
+    async (_, existing) => {
+      if (existing) await (await openStore()).release();
+      const open = jest.spyOn(memoryDatabase, 'open');
+      const [history, look] = [new InAppDbManager(), new InAppDbManager()];
+      await Promise.all([history.init(), look.init()]);
+      expect(open).toHaveBeenCalledTimes(1);
+      open.mockRestore();
+      const [inserted, seen] = await Promise.all([
+        look.insert(purchase(7)),
+        history.select(7, 'u1'),
+        history.insert(purchase(8)),
+      ]);
+      expect([inserted, seen]).toEqual([1, [purchase(7)]]);
+      expect(await look.select(8, 'u1')).toEqual([purchase(8)]);
+      await look.release();
+      expect(await history.select(7, 'u1')).toEqual([purchase(7)]);
+      await history.release();
+    },
+  );
+
+  it('opens a file at the current version at once while another connection writes to it', async () => {
+    const first = await openStore();
+    await first.insert(purchase(5));
+    await first.release();
+    const writer = memoryDatabase.rawConnection(DB_FILE);
+    writer.exec('BEGIN IMMEDIATE');
+    writer.prepare("INSERT INTO InAppList VALUES ('6', 'h', 'u1', 'r', 'x')").run();
+    try {
+      const [history, look] = [new InAppDbManager(), new InAppDbManager()];
+      const opened = await Promise.race([
+        Promise.all([history.init(), look.init()]).then(() => 'opened'),
+        new Promise((resolve) => setTimeout(resolve, 1_000, 'waiting')),
+      ]);
+      expect(opened).toBe('opened');
+      expect(await look.select(5, 'u1')).toEqual([purchase(5)]);
+      expect(await history.select(6, 'u1')).toEqual([]);
+      await Promise.all([history.release(), look.release()]);
+    } finally {
+      writer.exec('ROLLBACK');
+      writer.close();
+    }
   });
 
   it('an opener waits while another connection holds the file for writing', async () => {
@@ -227,7 +287,7 @@ describe('InAppDbManager on a real file', () => {
     open.mockRestore();
   });
 
-  it('gives each store its own connection: closing one leaves the other open', async () => {
+  it('closing one store leaves another open on the same file', async () => {
     const history = await openStore();
     const detail = await openStore();
     await detail.insert(purchase(9));
@@ -247,4 +307,57 @@ describe('InAppDbManager on a real file', () => {
     await store.release();
     expect(peek((d) => d.pragma('user_version', { simple: true }))).toBe(1);
   });
+});
+
+describe('the purchase file through expo-sqlite as it binds on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    databasePort.install({
+      open: (name) => openExpoSqlite(name, memoryDatabase.directory),
+      pathOf: (name) => memoryDatabase.pathOf(name),
+    });
+  });
+  afterEach(() => databasePort.install(memoryDatabase));
+
+  it('keeps request id 12345 as its decimal text and reads it back', async () => {
+    const store = await openStore();
+    await store.insert(purchase(12345));
+    expect(await store.select(12345, 'u1')).toEqual([purchase(12345)]);
+    expect(peek((db) => db.prepare('SELECT REQUEST_ID FROM InAppList').all())).toEqual([
+      { REQUEST_ID: '12345' },
+    ]);
+    expect(await store.delete(12345, 'u1')).toBe(1);
+    await store.release();
+  });
+
+  it('finds and removes a row an earlier build kept as "777"', async () => {
+    await (await openStore()).release();
+    const db = memoryDatabase.rawConnection(DB_FILE);
+    db.prepare("INSERT INTO InAppList VALUES ('777', 'h', 'u1', 'r', 'x')").run();
+    db.close();
+    const store = await openStore();
+    expect(await store.select(777, 'u1')).toEqual([new InAppInfo('u1', 777, 'h', 'r', 'x')]);
+    expect(await store.delete(777, 'u1')).toBe(1);
+    expect(await store.select(777, 'u1')).toEqual([]);
+    await store.release();
+  });
+
+  it.each(['android', 'web'] as const)(
+    'on %s hands the library the number itself (the web build refuses a bigint)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const bound: unknown[][] = [];
+      jest.spyOn(memoryDatabase, 'openAsExpoSqliteOnIos').mockResolvedValue({
+        execAsync: async () => undefined,
+        runAsync: async (_sql, params) => (bound.push(params), { lastInsertRowId: 1, changes: 1 }),
+        getAllAsync: async (_sql, params) => (bound.push(params), []),
+        closeAsync: async () => undefined,
+      });
+      const connection = await openExpoSqlite(DB_FILE, memoryDatabase.directory);
+      await connection.all('SELECT ?, ?, ?', [12345, 1.5, 'u1']);
+      await connection.run('SELECT ?', [777]);
+      expect(bound).toEqual([[12345, 1.5, 'u1'], [777]]);
+      await connection.close();
+    },
+  );
 });

@@ -16,27 +16,21 @@ const DELETE = 'DELETE FROM InAppList WHERE REQUEST_ID = ? AND USER_ID = ?';
 
 /**
  * The purchases on this device whose receipts the server has not settled, in
- * "InAppList.db". Each holder has its own store object and connection. Calls
- * run one after another in the order they were made; a call made while the
- * store is not open (before `init` has completed, or after `release`) fails at
- * once. Every failure reaches the caller, and nothing is shown to the member.
+ * "InAppList.db". Each holder has its own store object; the open stores share
+ * one connection to the file (see `PurchaseFile`). A store's calls run one
+ * after another in the order they were made; a call made while the store is
+ * not open (before `init` has completed, or after `release`) fails at once.
+ * Every failure reaches the caller, and nothing is shown to the member.
  */
 export class InAppDbManager {
   db: SqlConnection | undefined;
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _enqueue = serialQueue();
 
   /** Opens the file (creating it and its table when new); an open store stays as it is. */
   init(): Promise<void> {
     return this._enqueue(async () => {
       if (this.db !== undefined) return;
-      const db = await databasePort.get().open(DB_NAME);
-      try {
-        await migrate(db);
-      } catch (error) {
-        await db.close().catch(() => undefined);
-        throw error;
-      }
-      this.db = db;
+      this.db = await purchaseFile().join();
     });
   }
 
@@ -87,13 +81,87 @@ export class InAppDbManager {
       return operation(this.db);
     });
   }
+}
 
-  private _enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const result = this._queue.then(step);
-    // The next call waits for this one, whether it worked or not.
-    this._queue = result.catch(() => undefined);
-    return result;
+/**
+ * The one connection to the file, shared by the open stores and closed when
+ * the last of them is released. The web build's worker takes no file locks
+ * between two connections of one page, and interleaved calls on two of them
+ * break each other; on a phone one connection is as good. The statements of
+ * all stores run on it one at a time, and the file is set up once per opening.
+ */
+class PurchaseFile {
+  private connection: SqlConnection | undefined;
+  private holders = 0;
+  private readonly enqueue = serialQueue();
+
+  /** A handle on the shared connection; closing it lets the connection go. */
+  join(): Promise<SqlConnection> {
+    return this.enqueue(async () => {
+      if (this.connection === undefined) {
+        const db = await databasePort.get().open(DB_NAME);
+        try {
+          await migrate(db);
+        } catch (error) {
+          await db.close().catch(() => undefined);
+          throw error;
+        }
+        this.connection = db;
+      }
+      this.holders += 1;
+      return this.handle();
+    });
   }
+
+  private handle(): SqlConnection {
+    let left = false;
+    const onConnection = <T>(step: (db: SqlConnection) => Promise<T>): Promise<T> =>
+      this.enqueue(() => {
+        if (left || this.connection === undefined) throw notOpen();
+        return step(this.connection);
+      });
+    return {
+      exec: (sql) => onConnection((db) => db.exec(sql)),
+      run: (sql, params) => onConnection((db) => db.run(sql, params)),
+      all: (sql, params) => onConnection((db) => db.all(sql, params)),
+      close: () => {
+        if (left) return Promise.reject(notOpen());
+        left = true;
+        return this.enqueue(() => this.leave());
+      },
+    };
+  }
+
+  private async leave(): Promise<void> {
+    this.holders -= 1;
+    const db = this.connection;
+    if (this.holders > 0 || db === undefined) return;
+    this.connection = undefined;
+    await db.close();
+  }
+}
+
+// By where the file is kept, so a store never reaches a file other than the one the platform names.
+const purchaseFiles = new Map<string, PurchaseFile>();
+
+function purchaseFile(): PurchaseFile {
+  const where = databasePort.get().pathOf(DB_NAME);
+  let file = purchaseFiles.get(where);
+  if (file === undefined) {
+    file = new PurchaseFile();
+    purchaseFiles.set(where, file);
+  }
+  return file;
+}
+
+/** Runs steps one after another; each waits for the one before, whether it worked or not. */
+function serialQueue(): <T>(step: () => Promise<T>) => Promise<T> {
+  let queue: Promise<unknown> = Promise.resolve();
+  return (step) => {
+    const result = queue.then(step);
+    queue = result.catch(() => undefined);
+    return result;
+  };
 }
 
 function notOpen(): Error {
@@ -122,16 +190,21 @@ async function beginImmediate(db: SqlConnection): Promise<void> {
   }
 }
 
+function userVersion(db: SqlConnection): Promise<number> {
+  return db.all('PRAGMA user_version', []).then(([row]) => Number(row?.user_version ?? 0));
+}
+
 /**
- * The version check and the table's creation are one transaction: two
- * connections opening a new file together would otherwise both read version 0
- * and both create the table. The second waits, then finds version 1.
+ * A file already at the current version is only read, so opening it takes no
+ * write lock. Creating or upgrading it is one transaction that reads the
+ * version again: two connections opening a new file together would otherwise
+ * both create the table. The second waits, then finds the current version.
  */
 async function migrate(db: SqlConnection): Promise<void> {
+  if ((await userVersion(db)) === DB_VERSION) return;
   await beginImmediate(db);
   try {
-    const [versionRow] = await db.all('PRAGMA user_version', []);
-    const version = Number(versionRow?.user_version ?? 0);
+    const version = await userVersion(db);
     if (version === 0) {
       await db.exec(CREATE_TABLE);
     } else if (version < DB_VERSION) {

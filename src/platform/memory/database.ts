@@ -8,8 +8,9 @@ import type { DatabasePort, SqlConnection, SqlValue } from '../database';
 
 /**
  * Real SQLite files for Jest (better-sqlite3), in a temporary folder of their
- * own. better-sqlite3 binds every JS number as a REAL, so whole numbers go in
- * as BigInt to be bound as INTEGERs, as expo-sqlite does.
+ * own. better-sqlite3 binds every JS number as a REAL, as expo-sqlite does on
+ * iOS, so whole numbers go in as BigInt to be bound as INTEGERs, as the app's
+ * expo-sqlite adapter (native/sqlite.ts) makes every platform bind them.
  */
 /**
  * The native driver is loaded once per Jest worker and keeps the error class of
@@ -70,6 +71,32 @@ export class FileDatabases implements DatabasePort {
         return guarded(() => db.prepare(sql).all(...bind(params))) as Record<string, unknown>[];
       },
       async close() {
+        guarded(() => db.close());
+      },
+    };
+  }
+
+  /**
+   * expo-sqlite's `openDatabaseAsync` as its iOS build answers, over these
+   * files, for tests of the app's adapter: values are bound as given, so a JS
+   * number goes in as a REAL and only a bigint as an INTEGER.
+   */
+  async openAsExpoSqliteOnIos(name: string, _options: unknown, directory?: string) {
+    const db = guarded(
+      () => new BetterSqlite3(path.join(directory ?? this.directory, name), { timeout: 0 }),
+    );
+    return {
+      async execAsync(sql: string) {
+        guarded(() => db.exec(sql));
+      },
+      async runAsync(sql: string, params: unknown[]) {
+        const { lastInsertRowid, changes } = guarded(() => db.prepare(sql).run(...params));
+        return { lastInsertRowId: Number(lastInsertRowid), changes };
+      },
+      async getAllAsync(sql: string, params: unknown[]) {
+        return guarded(() => db.prepare(sql).all(...params));
+      },
+      async closeAsync() {
         guarded(() => db.close());
       },
     };

@@ -22,4 +22,5 @@ function databaseDirectory(): string {
 
 export const nativeDatabase = {
   open: (name) => openExpoSqlite(name, databaseDirectory()),
+  pathOf: (name) => `${databaseDirectory()}/${name}`,
 } satisfies DatabasePort;

@@ -24,4 +24,6 @@ export const webDatabase = {
       }
     }
   },
+  // The page's private file system has one folder for the app's files.
+  pathOf: (name) => name,
 } satisfies DatabasePort;

@@ -3,9 +3,11 @@ import { InAppInfo } from './InAppInfo';
 import { PurchaseFlow } from './PurchaseFlow';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { memberAccountToken } from '../platform/accountToken';
 import type { StorePurchase } from '../platform/billing';
 import { memoryBilling } from '../platform/memory/billing';
 import { memoryDatabase } from '../platform/memory/database';
+import { memoryDevice } from '../platform/memory/device';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import type { StringKey } from '../res/AppStrings';
@@ -137,6 +139,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   flow.stop();
+  memoryDevice.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -301,10 +304,11 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
       'err_invalid_in_app_purchase_info',
     ],
     [
+      // Not "market not available": the member has paid, and the purchase is settled later.
       'the purchase store cannot be opened',
       async () =>
         void jest.spyOn(InAppDbManager.prototype, 'init').mockRejectedValue(new Error('locked')),
-      'err_market_not_available',
+      'err_invalid_in_app_purchase_info',
     ],
   ])('%s', async (_case, breakIt, key) => {
     memoryBilling.sheetEndings = ['hold'];
@@ -570,6 +574,30 @@ describe('a store purchase goes only to the member who paid', () => {
     expect(messages()).toEqual([]);
   });
 
+  it.each([
+    ['Play Billing (the id as given)', 'android'],
+    ["StoreKit (the member's token, handed back upper-case)", 'ios'],
+  ] as const)(
+    "%s: the member's purchase is sent on the page, and its kept receipt again at the next start",
+    async (_case, os) => {
+      memoryDevice.set({ os, hostOs: os });
+      await buy(requestA, json({ code: 999, message: 'Try later' }));
+      expect(receiptsSent()).toHaveLength(1);
+      const [purchase] = memoryBilling.unfinishedPurchases();
+      expect(purchase.accountId).toBe(os === 'ios' ? memberAccountToken('U1').toUpperCase() : 'U1');
+
+      // The next start: the kept receipt goes again, and the purchase is finished.
+      flow.stop();
+      memoryBilling.restart();
+      memoryHttp.reset();
+      memoryHttp.reply(json({ code: 0, message: 'Charged' }));
+      openPage();
+      await advance(60);
+      expect(paths()).toEqual(['setPurchaseReceipt', BALANCE]);
+      expect(unfinished()).toBe(0);
+    },
+  );
+
   it('the purchase call names the member, as the store then records it', async () => {
     await buy(requestA, json({ code: 0, message: 'Charged' }));
     expect(memoryBilling.calls.find((c) => c.method === 'buyConsumable')?.args).toEqual([A, 'U1']);
@@ -621,27 +649,42 @@ describe('purchase requests nobody paid for', () => {
     expect(flow.purchasing).toBe(false);
   });
 
+  // The store rejects the purchase call on every failure, and reports it as an update too,
+  // in either order: one is acted on, by the error's kind.
+  const closed = (): void => void (memoryBilling.sheetEndings = ['canceled']);
+  const declined = (): void => void (memoryBilling.sheetEndings = ['failed']);
+  const unreachable = (): void => void (memoryBilling.buyError = 'BillingClient not ready');
   it.each([
-    ['after', 'later'],
-    ['before', 'first'],
-  ])(
-    'the store also reports that failure as an update (%s the call fails): one cancel, one message',
-    async (_case, when) => {
-      memoryBilling.buyError = 'BillingClient not ready';
-      const update = { kind: 'error' as const, productId: A, message: 'Service unavailable' };
-      const buyConsumable = memoryBilling.buyConsumable.bind(memoryBilling);
-      jest.spyOn(memoryBilling, 'buyConsumable').mockImplementation(async (...args) => {
-        if (when === 'first') {
-          memoryBilling.emit([update]);
-          await jest.advanceTimersByTimeAsync(5);
-        }
-        return buyConsumable(...args);
-      });
-      await buy(requestA, json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
-      if (when === 'later') memoryBilling.emit([update]);
+    ['closed by the member', 'rejection', closed, ''],
+    ['closed by the member', 'event', closed, ''],
+    ['declined', 'rejection', declined, 'Card declined'],
+    ['declined', 'event', declined, 'Card declined'],
+    ['the store cannot be reached', 'rejection', unreachable, 'err_google_play_not_available'],
+    ['the store cannot be reached', 'event', unreachable, 'err_google_play_not_available'],
+  ] as const)(
+    '%s, the %s first: one cancel, the right words; the button held until the cancel has ended',
+    async (_case, order, setUp, shown) => {
+      memoryBilling.failureOrder = order;
+      memoryBilling.failMessage = 'Card declined';
+      setUp();
+      memoryHttp.reply(
+        noPending(),
+        opened(requestA),
+        { delayMs: 300, answer: json({ code: 0 }) },
+        json({ code: 404, message: 'No open purchase' }),
+      );
+      flow.onClickPurchase();
+      await advance(60);
+      expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
+      const cancel = sent()[2].form;
+      expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
+      expect(flow.purchasing).toBe(true);
+      await advance(300);
       await advance(60);
       expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
-      expect(messages()).toHaveLength(1);
+      const expected =
+        shown === '' ? [] : [shown.startsWith('err_') ? tr(shown as StringKey) : shown];
+      expect(messages()).toEqual(expected);
       expect(flow.purchasing).toBe(false);
     },
   );

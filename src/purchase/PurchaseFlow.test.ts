@@ -1,6 +1,8 @@
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 import { PurchaseFlow } from './PurchaseFlow';
+import { refusedReceiptIds } from './RefusedReceipts';
+import { settleUnfinishedPurchases } from './UnfinishedPurchases';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { memberAccountToken } from '../platform/accountToken';
@@ -354,6 +356,30 @@ describe('purchases the store hands over again', () => {
     expect(messages()).toEqual([]);
   });
 
+  // One purchase is being settled at most once at a time: a second look finds it taken.
+  it.each([
+    ['at the same moment', 0],
+    ['while the settled purchase is still being finished with the store', 100],
+  ])('a second look %s sends nothing', async (_case, secondLookAt) => {
+    const purchase = await paidEarlier();
+    await keep(rowOf(purchase));
+    const finish = memoryBilling.finishTransaction.bind(memoryBilling);
+    jest.spyOn(memoryBilling, 'finishTransaction').mockImplementation(async (p) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return finish(p);
+    });
+    memoryHttp.reply(json({ code: 0, message: 'Charged' }), json({ code: 0, message: 'Charged' }));
+    openPage();
+    if (secondLookAt > 0) await advance(secondLookAt);
+    expect(receiptsSent().length).toBeLessThanOrEqual(1);
+    void settleUnfinishedPurchases(undefined);
+    await advance(600);
+    await advance(60);
+    expect(receiptsSent()).toHaveLength(1);
+    expect(finished()).toEqual([purchase.transactionId]);
+    expect(await keptRows(77)).toEqual([]);
+  });
+
   it('the local store lost: it goes under the one open request of its product', async () => {
     await paidEarlier();
     memoryHttp.reply(open(requestA, requestB), json({ code: 0, message: 'Charged' }));
@@ -635,6 +661,44 @@ describe('a refused receipt is never sent again', () => {
     openPage();
     await advance(60);
     expect(memoryPreferences.entries.get('solvanta.purchase.refusedReceipts')).toBeUndefined();
+  });
+});
+
+describe('a refused receipt, handed over again', () => {
+  it('while the page holds a new request of its package: not kept or sent under it', async () => {
+    await buy(requestA, json({ code: 1541, message: 'Refused' }), json({ code: 0 }));
+    const [purchase] = memoryBilling.unfinishedPurchases();
+    memoryHttp.reset();
+    memoryBilling.sheetEndings = ['hold'];
+    await buy(requestA2);
+    memoryBilling.emit([{ kind: 'purchase', purchase }]);
+    await advance(60);
+    expect(receiptsSent()).toEqual([]);
+    expect(await keptRows(78)).toEqual([]);
+    expect(unfinished()).toBe(1);
+  });
+
+  it('two refused at once: both are remembered, neither is sent again', async () => {
+    // The phone's preferences write slowly: the second refusal arrives during the first write.
+    const write = memoryPreferences.setString.bind(memoryPreferences);
+    jest.spyOn(memoryPreferences, 'setString').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return write(key, value);
+    });
+    const a = await paidEarlier(A);
+    const b = await paidEarlier(B);
+    await keep(rowOf(a));
+    await keep(rowOf(b, requestB));
+    memoryHttp.reply(
+      json({ code: 1541, message: 'Refused' }),
+      json({ code: 1541, message: 'Refused' }),
+      json({ code: 0 }),
+      json({ code: 0 }),
+    );
+    openPage();
+    await advance(300);
+    expect(receiptsSent()).toHaveLength(2);
+    expect(await refusedReceiptIds()).toEqual(new Set([a.transactionId, b.transactionId]));
   });
 });
 

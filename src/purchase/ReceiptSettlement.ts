@@ -339,8 +339,10 @@ async function forgetReceipt(info: InAppInfo): Promise<void> {
 }
 
 /**
- * Closes the request of a refused receipt; `message` is shown once the cancel
- * has gone through. A quiet cancel shows nothing, its own refusal included.
+ * Closes the request of a receipt the server will not credit under it: one it
+ * refused (`message`, the refusal's, is shown once the cancel has gone through)
+ * or one it had settled already (quiet: nothing is shown, the cancel's own
+ * refusal included).
  */
 function cancelRequest(
   info: InAppInfo,

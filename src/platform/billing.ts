@@ -47,16 +47,20 @@ export type PurchaseUpdate =
       readonly productId?: string;
       readonly message: string;
       readonly purchase?: StorePurchase;
-      /** The store could not be reached, or its sheet could not be shown. */
-      readonly unavailable?: boolean;
+      /**
+       * Not the store's refusal: it could not be reached or show its sheet
+       * ('unavailable'), or it waits for the payment ('pending').
+       */
+      readonly cause?: 'unavailable' | 'pending';
     };
 
 /**
- * How a purchase failed: the member closed the sheet, the store could not be
- * reached or could not show its sheet, or the store refused the payment (its
+ * How a purchase call ended without a paid purchase: the member closed the
+ * sheet, the store could not be reached or could not show its sheet, the store
+ * waits for the payment (an approval, say), or it refused the payment (its
  * `message` says why).
  */
-export type PurchaseFailureKind = 'canceled' | 'unavailable' | 'failed';
+export type PurchaseFailureKind = 'canceled' | 'unavailable' | 'pending' | 'failed';
 
 /** The rejection of `buyConsumable`. */
 export class PurchaseFailure extends Error {

@@ -86,36 +86,50 @@ class ScriptedExpoIap {
     const sku = this.os === 'ios' ? request.apple!.sku : (payload.skus as string[])[0];
     const outcome = this.outcome;
     if (outcome.kind === 'failed') return this.fail(sku, outcome.code, outcome.message);
-    const id = `2000000${++this.seq}`;
-    const purchase =
-      this.os === 'ios'
-        ? {
-            id,
-            transactionId: id,
-            productId: sku,
-            purchaseState: 'purchased',
-            platform: 'ios',
-            store: 'apple',
-            quantity: 1,
-            transactionDate: 1767225600000,
-            purchaseToken: `jws.${id}`,
-            // StoreKit keeps the token as a UUID and hands it back as `uuidString`.
-            appAccountToken: (outcome.buyer ?? request.apple!.appAccountToken)?.toUpperCase(),
-          }
-        : {
-            id: `GPA.${id}`,
-            transactionId: `GPA.${id}`,
-            productId: sku,
-            purchaseState: 'purchased',
-            platform: 'android',
-            store: 'google',
-            purchaseToken: `token.${id}`,
-            dataAndroid: `{"orderId":"GPA.${id}"}`,
-            obfuscatedAccountIdAndroid: outcome.buyer ?? payload.obfuscatedAccountId,
-          };
+    const buyer =
+      outcome.buyer ??
+      (this.os === 'ios'
+        ? request.apple!.appAccountToken
+        : (payload.obfuscatedAccountId as string));
+    const purchase = this.purchaseOf(sku, buyer);
     this.emitLater('purchase-updated', purchase);
     return Promise.resolve(this.os === 'ios' ? purchase : [purchase]);
   };
+
+  /** The store's purchase of `sku` as the module hands it over. */
+  purchaseOf(sku: string, buyer: string | undefined): Record<string, unknown> {
+    const id = `2000000${++this.seq}`;
+    return this.os === 'ios'
+      ? {
+          id,
+          transactionId: id,
+          productId: sku,
+          purchaseState: 'purchased',
+          platform: 'ios',
+          store: 'apple',
+          quantity: 1,
+          transactionDate: 1767225600000,
+          purchaseToken: `jws.${id}`,
+          // StoreKit keeps the token as a UUID and hands it back as `uuidString`.
+          appAccountToken: buyer?.toUpperCase(),
+        }
+      : {
+          id: `GPA.${id}`,
+          transactionId: `GPA.${id}`,
+          productId: sku,
+          purchaseState: 'purchased',
+          platform: 'android',
+          store: 'google',
+          purchaseToken: `token.${id}`,
+          dataAndroid: `{"orderId":"GPA.${id}"}`,
+          obfuscatedAccountIdAndroid: buyer,
+        };
+  }
+
+  /** A payment the store waited for (an approval) has come: StoreKit sends the transaction. */
+  approve(sku: string, buyer: string): void {
+    this.emitLater('purchase-updated', this.purchaseOf(sku, buyer));
+  }
 
   private fail(productId: string, code: string, message: string): Promise<never> {
     const error = { code, message, productId, platform: this.os };
@@ -283,6 +297,28 @@ describe('a rejected purchase call is told apart by its code, acted on once', ()
         ),
       );
       expect(flow.purchasing).toBe(false);
+    },
+  );
+});
+
+describe('a payment the store waits for (an approval)', () => {
+  it.each(['rejection', 'event'] as const)(
+    'the %s first: the request stays open, the member is told once, and the payment goes under it',
+    async (order) => {
+      await onPhone('ios');
+      mockExpoIap.outcome = { kind: 'failed', code: 'deferred-payment', message: 'Ask to Buy' };
+      mockExpoIap.order = order;
+      await buy();
+      expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest']);
+      expect(messages()).toEqual([tr('q_exist_stored_purchase_history')]);
+      alerts[0].options.negativeButtonClickCallback?.();
+      await advance(60);
+
+      memoryHttp.reply(json({ code: 0, message: 'Charged' }));
+      mockExpoIap.approve(A, memberAccountToken('U1'));
+      await advance(60);
+      expect(formOf('setPurchaseReceipt').get('requestId')).toBe('77');
+      expect(paths()).not.toContain('setPurchaseCancel');
     },
   );
 });

@@ -220,14 +220,19 @@ export class PurchaseFlow {
 
   /**
    * A purchase that failed, told by whichever of the store's two reports comes
-   * first; the other is dropped. Nothing was paid, so the request is cancelled,
-   * and the button stays held until that cancel has ended. The member's own
-   * cancel is silent; a store that could not be reached or show its sheet says
-   * it is not available; any other failure shows the store's message.
+   * first; the other is dropped. A payment the store still waits for keeps its
+   * request. Otherwise nothing was paid, so the request is cancelled, and the
+   * button stays held until that cancel has ended. The member's own cancel is
+   * silent; a store that could not be reached or show its sheet says it is not
+   * available; any other failure shows the store's message.
    */
   private async _onPurchaseFailed(productId: string | undefined, failure: Failure): Promise<void> {
     if (productId !== undefined && this._failureHandled.delete(productId)) return;
     if (productId !== undefined) this._failureHandled.add(productId);
+    if (failure.kind === 'pending') {
+      this._onPending(productId);
+      return;
+    }
     const request = productId === undefined ? undefined : this._requests.get(productId);
     if (productId !== undefined) this._requests.delete(productId);
     const ends = productId === this._productId;
@@ -247,16 +252,13 @@ export class PurchaseFlow {
       if (paid !== undefined) {
         await this._onPaid(paid);
       } else if (update.kind === 'purchase') {
-        this._onPending(update.purchase);
+        this._onPending(update.purchase.productId);
       } else {
         void this._onPurchaseFailed(
           update.productId ?? this._productId,
           update.kind === 'canceled'
             ? { kind: 'canceled', message: '' }
-            : {
-                kind: update.unavailable === true ? 'unavailable' : 'failed',
-                message: update.message,
-              },
+            : { kind: update.cause ?? 'failed', message: update.message },
         );
       }
     }
@@ -268,8 +270,8 @@ export class PurchaseFlow {
    * purchase reaches this page if it is still open, or the history, or is
    * settled with the unfinished ones when a purchase page or the history opens.
    */
-  private _onPending(purchase: StorePurchase): void {
-    const ends = purchase.productId === this._productId;
+  private _onPending(productId: string | undefined): void {
+    const ends = productId === this._productId;
     void DialogAlert.showAlert(tr('q_exist_stored_purchase_history'), {
       positiveButtonClickCallback: () => this._openHistory(),
       negativeButtonClickCallback: () => {},

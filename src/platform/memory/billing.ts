@@ -291,7 +291,7 @@ export class ScriptedBilling implements BillingPort {
     const update: PurchaseUpdate =
       kind === 'canceled'
         ? { kind: 'canceled', productId }
-        : { kind: 'error', productId, message, unavailable: kind === 'unavailable' };
+        : { kind: 'error', productId, message, ...(kind === 'failed' ? {} : { cause: kind }) };
     const failure = new PurchaseFailure(kind, message, productId);
     if (this.failureOrder === 'rejection') {
       sheet.reject(failure);

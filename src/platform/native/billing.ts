@@ -103,6 +103,7 @@ const UNAVAILABLE: ReadonlySet<string> = new Set([
 /** What a purchase error's code says, as expo-iap hands it over (an `ErrorCode` text). */
 function failureKindOf(code: unknown): PurchaseFailureKind {
   if (code === ErrorCode.UserCancelled) return 'canceled';
+  if (code === ErrorCode.Pending || code === ErrorCode.DeferredPayment) return 'pending';
   return typeof code === 'string' && UNAVAILABLE.has(code) ? 'unavailable' : 'failed';
 }
 
@@ -118,7 +119,7 @@ function errorUpdate(error: ErrorFields): PurchaseUpdate {
   const message = typeof error.message === 'string' ? error.message : '';
   return kind === 'canceled'
     ? { kind: 'canceled', productId }
-    : { kind: 'error', productId, message, unavailable: kind === 'unavailable' };
+    : { kind: 'error', productId, message, ...(kind === 'failed' ? {} : { cause: kind }) };
 }
 
 /**

@@ -39,6 +39,8 @@ class ScriptedExpoIap {
   receipts: string[] = ['MIIreceipt'];
   refreshedReceipt = 'MIIrefreshed';
   refreshes = 0;
+  /** How long after the rejection the error event comes, when the rejection comes first. */
+  eventLagMs = 0;
   readonly requests: Record<string, unknown>[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private seq = 0;
@@ -50,6 +52,7 @@ class ScriptedExpoIap {
     this.receipts = ['MIIreceipt'];
     this.refreshedReceipt = 'MIIrefreshed';
     this.refreshes = 0;
+    this.eventLagMs = 0;
     this.requests.length = 0;
     this.listeners.clear();
   }
@@ -63,8 +66,8 @@ class ScriptedExpoIap {
   removeListener(name: string, listener: Listener) {
     this.listeners.get(name)?.delete(listener);
   }
-  private emitLater(name: string, payload: unknown): void {
-    setTimeout(() => this.listeners.get(name)?.forEach((listener) => listener(payload)), 0);
+  private emitLater(name: string, payload: unknown, lagMs = 0): void {
+    setTimeout(() => this.listeners.get(name)?.forEach((listener) => listener(payload)), lagMs);
   }
 
   initConnection = async () => true;
@@ -142,9 +145,10 @@ class ScriptedExpoIap {
         code,
       },
     );
-    const event = { code, message, productId };
+    // ExpoIapHelper.kt (serializeOpenIapError) names the product only when it was not found.
+    const event = this.os === 'ios' ? { code, message, productId } : { code, message };
     if (this.order === 'rejection') {
-      this.emitLater('purchase-error', event);
+      this.emitLater('purchase-error', event, this.eventLagMs);
       return Promise.reject(rejection);
     }
     this.emitLater('purchase-error', event);
@@ -299,6 +303,21 @@ describe('a rejected purchase call is told apart by its code, acted on once', ()
       expect(flow.purchasing).toBe(false);
     },
   );
+});
+
+it.each([
+  ['the rejection first, the event after the cancel has ended', 'rejection', 200],
+  ['the event first', 'event', 0],
+] as const)('Android, closed by the member, %s: one cancel, silent', async (_case, order, lag) => {
+  await onPhone('android');
+  mockExpoIap.outcome = { kind: 'failed', code: 'user-cancelled', message: 'User cancelled' };
+  mockExpoIap.order = order;
+  mockExpoIap.eventLagMs = lag;
+  await buy(json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
+  await advance(300);
+  expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
+  expect(messages()).toEqual([]);
+  expect(flow.purchasing).toBe(false);
 });
 
 describe('a payment the store waits for (an approval)', () => {

@@ -55,6 +55,11 @@ export class PurchaseFlow {
    * is dropped.
    */
   private readonly _failureHandled = new Set<string>();
+  /**
+   * The product of the failure handled last. Play's error update names no
+   * product, and may come after the purchase has ended.
+   */
+  private _lastFailed: string | undefined;
   /** The open requests the server listed when this purchase began. */
   private _openBefore: readonly PurchaseRequestInfo[] = [];
   private _productId: string | undefined;
@@ -205,6 +210,7 @@ export class PurchaseFlow {
     this._requests.set(productId, request);
     this._productId = productId;
     this._failureHandled.delete(productId);
+    this._lastFailed = undefined;
     void this._buy(productId);
   }
 
@@ -229,6 +235,7 @@ export class PurchaseFlow {
   private async _onPurchaseFailed(productId: string | undefined, failure: Failure): Promise<void> {
     if (productId !== undefined && this._failureHandled.delete(productId)) return;
     if (productId !== undefined) this._failureHandled.add(productId);
+    this._lastFailed = productId;
     if (failure.kind === 'pending') {
       this._onPending(productId);
       return;
@@ -255,7 +262,7 @@ export class PurchaseFlow {
         this._onPending(update.purchase.productId);
       } else {
         void this._onPurchaseFailed(
-          update.productId ?? this._productId,
+          update.productId ?? this._productId ?? this._lastFailed,
           update.kind === 'canceled'
             ? { kind: 'canceled', message: '' }
             : { kind: update.cause ?? 'failed', message: update.message },

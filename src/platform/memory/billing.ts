@@ -287,12 +287,13 @@ export class ScriptedBilling implements BillingPort {
 
   /** Both reports of a failed sheet: the call's rejection and the update, in `failureOrder`. */
   private failSheetWith(sheet: Sheet, kind: PurchaseFailureKind, message: string): void {
-    const { productId } = sheet;
+    const failure = new PurchaseFailure(kind, message, sheet.productId);
+    // Play's error update names the product only when it was not found (ExpoIapHelper.kt).
+    const productId = this.storeKit() ? sheet.productId : undefined;
     const update: PurchaseUpdate =
       kind === 'canceled'
         ? { kind: 'canceled', productId }
         : { kind: 'error', productId, message, ...(kind === 'failed' ? {} : { cause: kind }) };
-    const failure = new PurchaseFailure(kind, message, productId);
     if (this.failureOrder === 'rejection') {
       sheet.reject(failure);
       this.deliver([update]);

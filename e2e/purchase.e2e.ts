@@ -138,16 +138,44 @@ test('a double tap buys once', async ({ page }) => {
   expect(bought).toBe(1);
 });
 
-test('cancelled on the store sheet: the request is cancelled with the server, silently', async ({
-  page,
-}) => {
-  await onChargePage(page);
-  await openPurchaseList(page);
-  await openFirstPackage(page);
-  await page.evaluate(() => (globalThis.__solvantaBilling!.sheetEndings = ['canceled']));
-  await clearRequests();
-  await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
-  await expect.poll(paths).toContain('/purchase/setPurchaseCancel');
-  await waitUntilIdle(page);
-  await expect(alert(page)).toHaveCount(0);
-});
+// The store rejects the purchase call and sends the error update, in either order.
+const SHEET_FAILURES = [
+  ['cancelled on the store sheet', 'canceled', ''],
+  ['declined on the store sheet', 'failed', 'The payment was declined.'],
+  ['the store cannot be reached', 'unreachable', 'err_market_not_available'],
+] as const;
+for (const order of ['rejection', 'event'] as const) {
+  for (const [name, ending, shown] of SHEET_FAILURES) {
+    test(`${name} (the ${order} first): the request is cancelled once with the server, ${shown === '' ? 'silently' : 'then the member is told'}`, async ({
+      page,
+    }, testInfo) => {
+      await onChargePage(page);
+      await openPurchaseList(page);
+      await openFirstPackage(page);
+      await page.evaluate(
+        ([first, end]) => {
+          const billing = globalThis.__solvantaBilling!;
+          billing.failureOrder = first;
+          if (end === 'unreachable') billing.buyError = 'Billing service unavailable';
+          else billing.sheetEndings = [end];
+        },
+        [order, ending] as const,
+      );
+      await clearRequests();
+      await page.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
+      await expect.poll(paths).toContain('/purchase/setPurchaseCancel');
+      await waitUntilIdle(page);
+      if (shown === '') {
+        await expect(alert(page)).toHaveCount(0);
+      } else {
+        await expect(alert(page)).toContainText(
+          shown === 'err_market_not_available' ? text(testInfo, shown) : shown,
+        );
+        await snapshot(page, testInfo, `purchase-${ending}-${order}-first`);
+      }
+      expect((await paths()).filter((path) => path === '/purchase/setPurchaseCancel')).toHaveLength(
+        1,
+      );
+    });
+  }
+}

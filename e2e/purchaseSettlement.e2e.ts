@@ -114,7 +114,7 @@ test('the purchase store opens right after each reload', async ({ page }) => {
   }
 });
 
-test('a second tab that cannot open the purchase store says so and leaves the purchase with the store', async ({
+test('a second tab that cannot open the purchase store does not say the store is unavailable, and leaves the purchase with the store', async ({
   page,
   context,
 }, testInfo) => {
@@ -131,7 +131,8 @@ test('a second tab that cannot open the purchase store says so and leaves the pu
   await openPackages(second);
   await openFirstPackage(second);
   await second.getByTestId('PurchaseDetailPage').getByTestId('lb_purchase').click();
-  await expect(alert(second)).toContainText(text(testInfo, 'err_market_not_available'), {
+  // The member has paid: the receipt is settled later, so "not available" would mislead.
+  await expect(alert(second)).toContainText(text(testInfo, 'err_invalid_in_app_purchase_info'), {
     timeout: 20_000,
   });
   await snapshot(second, testInfo, 'purchase-store-held-by-another-tab');

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { memberAccountToken, nameBasedUuid, sha1 } from './accountToken';
+import { memberAccountToken, nameBasedUuid, sameAccountId, sha1 } from './accountToken';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const DNS = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
@@ -28,5 +28,19 @@ describe('the member token StoreKit keeps with a purchase', () => {
     expect(mina).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(memberAccountToken('U10000001')).toBe(mina);
     expect(memberAccountToken('U10000002')).not.toBe(mina);
+  });
+});
+
+describe('the buyer a store recorded', () => {
+  const token = memberAccountToken('U10000001');
+  it.each([
+    ['the token as given', token, token, true],
+    ["StoreKit's uuidString (upper-case)", token.toUpperCase(), token, true],
+    ["another member's token", memberAccountToken('U10000002').toUpperCase(), token, false],
+    ["Play's account id, exactly", 'U10000001', 'U10000001', true],
+    ['an account id in another case is another id', 'u10000001', 'U10000001', false],
+    ['none recorded', '', token, false],
+  ])('%s', (_case, recorded, expected, same) => {
+    expect(sameAccountId(recorded, expected)).toBe(same);
   });
 });

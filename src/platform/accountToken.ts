@@ -78,3 +78,18 @@ export function nameBasedUuid(namespace: string, name: string): string {
 export function memberAccountToken(userId: string): string {
   return nameBasedUuid(MEMBER_NAMESPACE, userId);
 }
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * True when the buyer a store recorded is `expected`. UUIDs are compared as
+ * UUIDs, since StoreKit hands the token back as `UUID.uuidString` (upper-case);
+ * any other id exactly. An empty id names nobody.
+ */
+export function sameAccountId(recorded: string, expected: string): boolean {
+  if (recorded === '' || expected === '') return false;
+  if (UUID.test(recorded) && UUID.test(expected)) {
+    return recorded.toLowerCase() === expected.toLowerCase();
+  }
+  return recorded === expected;
+}

@@ -1,3 +1,4 @@
+import { sameAccountId } from './accountToken';
 import { definePort } from './registry';
 
 /** A consumable product as the app store sells it. */
@@ -46,7 +47,40 @@ export type PurchaseUpdate =
       readonly productId?: string;
       readonly message: string;
       readonly purchase?: StorePurchase;
+      /**
+       * Not the store's refusal: it could not be reached or show its sheet
+       * ('unavailable'), or it waits for the payment ('pending').
+       */
+      readonly cause?: 'unavailable' | 'pending';
     };
+
+/**
+ * How a purchase call ended without a paid purchase: the member closed the
+ * sheet, the store could not be reached or could not show its sheet, the store
+ * waits for the payment (an approval, say), or it refused the payment (its
+ * `message` says why).
+ */
+export type PurchaseFailureKind = 'canceled' | 'unavailable' | 'pending' | 'failed';
+
+/** The rejection of `buyConsumable`. */
+export class PurchaseFailure extends Error {
+  constructor(
+    readonly kind: PurchaseFailureKind,
+    message: string,
+    readonly productId?: string,
+  ) {
+    super(message);
+    this.name = 'PurchaseFailure';
+  }
+}
+
+/** The store cannot be reached, so it cannot say what it holds. */
+export class StoreUnavailable extends Error {
+  constructor() {
+    super('The store is not available');
+    this.name = 'StoreUnavailable';
+  }
+}
 
 export interface PurchaseUpdateListener {
   onUpdates(updates: readonly PurchaseUpdate[]): void;
@@ -65,16 +99,24 @@ export interface BillingPort {
   /**
    * Opens the store's purchase sheet for the member `applicationUserName` (a
    * user id), which the store records with the purchase; the outcome arrives as
-   * updates.
+   * updates. Every failure of the purchase, the member's cancel included,
+   * rejects with a `PurchaseFailure`, and the store may report the same failure
+   * as an update as well, before the rejection or after it.
    */
   buyConsumable(productId: string, applicationUserName?: string): Promise<void>;
-  /** What the store records as `accountId` for a purchase bought for this user id. */
+  /**
+   * What the app hands the store as the buyer of a purchase for this user id.
+   * StoreKit gives a token back upper-case: compare through `isBoughtBy`.
+   */
   accountIdOf(userId: string): string;
   /** Listens to the updates of purchases made from now on. */
   subscribe(listener: PurchaseUpdateListener): () => void;
-  /** The paid purchases the app has not finished yet, from this run or an earlier one. */
+  /**
+   * The paid purchases the app has not finished yet, from this run or an
+   * earlier one. Rejects with `StoreUnavailable` when the store cannot be reached.
+   */
   getUnfinishedPurchases(): Promise<StorePurchase[]>;
-  /** The purchases whose payment the store is still waiting for. */
+  /** The purchases whose payment the store is still waiting for (rejects as above). */
   getPendingPurchases(): Promise<StorePurchase[]>;
   /** Consumes the purchase, so the package can be bought again. */
   finishTransaction(purchase: StorePurchase): Promise<void>;
@@ -97,5 +139,5 @@ export function paidPurchaseOf(update: PurchaseUpdate): StorePurchase | undefine
 
 /** True when the store recorded `userId` as the buyer of `purchase`; false when another or nobody. */
 export function isBoughtBy(billing: BillingPort, purchase: StorePurchase, userId: string): boolean {
-  return (purchase.accountId ?? '') !== '' && purchase.accountId === billing.accountIdOf(userId);
+  return sameAccountId(purchase.accountId ?? '', billing.accountIdOf(userId));
 }

@@ -250,6 +250,15 @@ describe('failures before anything is sent', () => {
     expect(messages()).toEqual([tr('err_invalid_in_app_purchase_info')]);
   });
 
+  it('the store cannot be reached: it says so, and the request stays open', async () => {
+    memoryBilling.available = false;
+    await confirm();
+    expect(memoryHttp.requests).toEqual([]);
+    // The Jest device is an Android phone.
+    expect(messages()).toEqual([tr('err_google_play_not_available')]);
+    expect(page.names()).toEqual(['Waiting', 'Also waiting', 'Video']);
+  });
+
   it('no purchase request: "invalid value"', async () => {
     confirmCharge(page, undefined, 30);
     await jest.runAllTimersAsync();

@@ -1,11 +1,15 @@
 import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 import { PurchaseFlow } from './PurchaseFlow';
+import { refusedReceiptIds } from './RefusedReceipts';
+import { settleUnfinishedPurchases } from './UnfinishedPurchases';
 import { busyIndicator } from '../hosts/BusyIndicator';
 import { LoadingOverlay } from '../hosts/LoadingOverlay';
+import { memberAccountToken } from '../platform/accountToken';
 import type { StorePurchase } from '../platform/billing';
 import { memoryBilling } from '../platform/memory/billing';
 import { memoryDatabase } from '../platform/memory/database';
+import { memoryDevice } from '../platform/memory/device';
 import { json, memoryHttp } from '../platform/memory/http';
 import { memoryPreferences } from '../platform/memory/preferences';
 import type { StringKey } from '../res/AppStrings';
@@ -137,6 +141,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   flow.stop();
+  memoryDevice.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -301,10 +306,11 @@ describe('a paid purchase that cannot be kept stays with the store, unsent', () 
       'err_invalid_in_app_purchase_info',
     ],
     [
+      // Not "market not available": the member has paid, and the purchase is settled later.
       'the purchase store cannot be opened',
       async () =>
         void jest.spyOn(InAppDbManager.prototype, 'init').mockRejectedValue(new Error('locked')),
-      'err_market_not_available',
+      'err_invalid_in_app_purchase_info',
     ],
   ])('%s', async (_case, breakIt, key) => {
     memoryBilling.sheetEndings = ['hold'];
@@ -348,6 +354,30 @@ describe('purchases the store hands over again', () => {
     expect(receiptsSent()[0].form.get('receiptId')).toBe(purchase.transactionId);
     expect(finished()).toEqual([purchase.transactionId]);
     expect(messages()).toEqual([]);
+  });
+
+  // One purchase is being settled at most once at a time: a second look finds it taken.
+  it.each([
+    ['at the same moment', 0],
+    ['while the settled purchase is still being finished with the store', 100],
+  ])('a second look %s sends nothing', async (_case, secondLookAt) => {
+    const purchase = await paidEarlier();
+    await keep(rowOf(purchase));
+    const finish = memoryBilling.finishTransaction.bind(memoryBilling);
+    jest.spyOn(memoryBilling, 'finishTransaction').mockImplementation(async (p) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return finish(p);
+    });
+    memoryHttp.reply(json({ code: 0, message: 'Charged' }), json({ code: 0, message: 'Charged' }));
+    openPage();
+    if (secondLookAt > 0) await advance(secondLookAt);
+    expect(receiptsSent().length).toBeLessThanOrEqual(1);
+    void settleUnfinishedPurchases(undefined);
+    await advance(600);
+    await advance(60);
+    expect(receiptsSent()).toHaveLength(1);
+    expect(finished()).toEqual([purchase.transactionId]);
+    expect(await keptRows(77)).toEqual([]);
   });
 
   it('the local store lost: it goes under the one open request of its product', async () => {
@@ -570,6 +600,30 @@ describe('a store purchase goes only to the member who paid', () => {
     expect(messages()).toEqual([]);
   });
 
+  it.each([
+    ['Play Billing (the id as given)', 'android'],
+    ["StoreKit (the member's token, handed back upper-case)", 'ios'],
+  ] as const)(
+    "%s: the member's purchase is sent on the page, and its kept receipt again at the next start",
+    async (_case, os) => {
+      memoryDevice.set({ os, hostOs: os });
+      await buy(requestA, json({ code: 999, message: 'Try later' }));
+      expect(receiptsSent()).toHaveLength(1);
+      const [purchase] = memoryBilling.unfinishedPurchases();
+      expect(purchase.accountId).toBe(os === 'ios' ? memberAccountToken('U1').toUpperCase() : 'U1');
+
+      // The next start: the kept receipt goes again, and the purchase is finished.
+      flow.stop();
+      memoryBilling.restart();
+      memoryHttp.reset();
+      memoryHttp.reply(json({ code: 0, message: 'Charged' }));
+      openPage();
+      await advance(60);
+      expect(paths()).toEqual(['setPurchaseReceipt', BALANCE]);
+      expect(unfinished()).toBe(0);
+    },
+  );
+
   it('the purchase call names the member, as the store then records it', async () => {
     await buy(requestA, json({ code: 0, message: 'Charged' }));
     expect(memoryBilling.calls.find((c) => c.method === 'buyConsumable')?.args).toEqual([A, 'U1']);
@@ -610,6 +664,44 @@ describe('a refused receipt is never sent again', () => {
   });
 });
 
+describe('a refused receipt, handed over again', () => {
+  it('while the page holds a new request of its package: not kept or sent under it', async () => {
+    await buy(requestA, json({ code: 1541, message: 'Refused' }), json({ code: 0 }));
+    const [purchase] = memoryBilling.unfinishedPurchases();
+    memoryHttp.reset();
+    memoryBilling.sheetEndings = ['hold'];
+    await buy(requestA2);
+    memoryBilling.emit([{ kind: 'purchase', purchase }]);
+    await advance(60);
+    expect(receiptsSent()).toEqual([]);
+    expect(await keptRows(78)).toEqual([]);
+    expect(unfinished()).toBe(1);
+  });
+
+  it('two refused at once: both are remembered, neither is sent again', async () => {
+    // The phone's preferences write slowly: the second refusal arrives during the first write.
+    const write = memoryPreferences.setString.bind(memoryPreferences);
+    jest.spyOn(memoryPreferences, 'setString').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return write(key, value);
+    });
+    const a = await paidEarlier(A);
+    const b = await paidEarlier(B);
+    await keep(rowOf(a));
+    await keep(rowOf(b, requestB));
+    memoryHttp.reply(
+      json({ code: 1541, message: 'Refused' }),
+      json({ code: 1541, message: 'Refused' }),
+      json({ code: 0 }),
+      json({ code: 0 }),
+    );
+    openPage();
+    await advance(300);
+    expect(receiptsSent()).toHaveLength(2);
+    expect(await refusedReceiptIds()).toEqual(new Set([a.transactionId, b.transactionId]));
+  });
+});
+
 describe('purchase requests nobody paid for', () => {
   it('the sheet cannot open: the member is told and the request is cancelled', async () => {
     memoryBilling.buyError = 'BillingClient not ready';
@@ -621,27 +713,42 @@ describe('purchase requests nobody paid for', () => {
     expect(flow.purchasing).toBe(false);
   });
 
+  // The store rejects the purchase call on every failure, and reports it as an update too,
+  // in either order: one is acted on, by the error's kind.
+  const closed = (): void => void (memoryBilling.sheetEndings = ['canceled']);
+  const declined = (): void => void (memoryBilling.sheetEndings = ['failed']);
+  const unreachable = (): void => void (memoryBilling.buyError = 'BillingClient not ready');
   it.each([
-    ['after', 'later'],
-    ['before', 'first'],
-  ])(
-    'the store also reports that failure as an update (%s the call fails): one cancel, one message',
-    async (_case, when) => {
-      memoryBilling.buyError = 'BillingClient not ready';
-      const update = { kind: 'error' as const, productId: A, message: 'Service unavailable' };
-      const buyConsumable = memoryBilling.buyConsumable.bind(memoryBilling);
-      jest.spyOn(memoryBilling, 'buyConsumable').mockImplementation(async (...args) => {
-        if (when === 'first') {
-          memoryBilling.emit([update]);
-          await jest.advanceTimersByTimeAsync(5);
-        }
-        return buyConsumable(...args);
-      });
-      await buy(requestA, json({ code: 0 }), json({ code: 404, message: 'No open purchase' }));
-      if (when === 'later') memoryBilling.emit([update]);
+    ['closed by the member', 'rejection', closed, ''],
+    ['closed by the member', 'event', closed, ''],
+    ['declined', 'rejection', declined, 'Card declined'],
+    ['declined', 'event', declined, 'Card declined'],
+    ['the store cannot be reached', 'rejection', unreachable, 'err_google_play_not_available'],
+    ['the store cannot be reached', 'event', unreachable, 'err_google_play_not_available'],
+  ] as const)(
+    '%s, the %s first: one cancel, the right words; the button held until the cancel has ended',
+    async (_case, order, setUp, shown) => {
+      memoryBilling.failureOrder = order;
+      memoryBilling.failMessage = 'Card declined';
+      setUp();
+      memoryHttp.reply(
+        noPending(),
+        opened(requestA),
+        { delayMs: 300, answer: json({ code: 0 }) },
+        json({ code: 404, message: 'No open purchase' }),
+      );
+      flow.onClickPurchase();
+      await advance(60);
+      expect(paths()).toEqual(['getPurchaseUnCharge', 'setPurchaseRequest', 'setPurchaseCancel']);
+      const cancel = sent()[2].form;
+      expect([cancel.get('requestId'), cancel.get('purchaseHash')]).toEqual(['77', 'h77']);
+      expect(flow.purchasing).toBe(true);
+      await advance(300);
       await advance(60);
       expect(paths().filter((path) => path === 'setPurchaseCancel')).toHaveLength(1);
-      expect(messages()).toHaveLength(1);
+      const expected =
+        shown === '' ? [] : [shown.startsWith('err_') ? tr(shown as StringKey) : shown];
+      expect(messages()).toEqual(expected);
       expect(flow.purchasing).toBe(false);
     },
   );

@@ -5,6 +5,7 @@ import {
   isUsableRequest,
   keepAndSend,
   memberUserId,
+  storeUnavailableText,
 } from './ReceiptSettlement';
 import { settleUnfinishedPurchases } from './UnfinishedPurchases';
 import { Constants } from '../constant/Constants';
@@ -16,22 +17,25 @@ import { requestsEnded } from '../network/SendLocks';
 import {
   billingPort,
   paidPurchaseOf,
+  PurchaseFailure,
+  type PurchaseFailureKind,
   type PurchaseUpdate,
   type StorePurchase,
 } from '../platform/billing';
-import { devicePort } from '../platform/device';
 import { tr } from '../res/translate';
 import type { PurchaseRequestInfo } from '../wire/struct/purchaseRecords';
 
-function storeUnavailableKey() {
-  switch (devicePort.get().os) {
-    case 'android':
-      return 'err_google_play_not_available' as const;
-    case 'ios':
-      return 'err_app_store_not_available' as const;
-    default:
-      return 'err_market_not_available' as const;
-  }
+/** A failed purchase, from the call's rejection or from the store's update. */
+interface Failure {
+  readonly kind: PurchaseFailureKind;
+  readonly message: string;
+}
+
+function failureOfRejection(error: unknown): Failure {
+  // Anything but the store's own failure means the sheet could not be shown.
+  return error instanceof PurchaseFailure
+    ? { kind: error.kind, message: error.message }
+    : { kind: 'unavailable', message: '' };
 }
 
 /**
@@ -45,8 +49,17 @@ export class PurchaseFlow {
   /** True from a tap on "Purchase" until that purchase has ended. */
   purchasing = false;
   private readonly _requests = new Map<string, PurchaseRequestInfo>();
-  /** Products whose sheet never opened, their request already cancelled. */
-  private readonly _cancelledUnopened = new Set<string>();
+  /**
+   * Products whose failed purchase has been acted on from one of the store's
+   * two reports of it (the call's rejection, the error update): the other one
+   * is dropped.
+   */
+  private readonly _failureHandled = new Set<string>();
+  /**
+   * The product of the failure handled last. Play's error update names no
+   * product, and may come after the purchase has ended.
+   */
+  private _lastFailed: string | undefined;
   /** The open requests the server listed when this purchase began. */
   private _openBefore: readonly PurchaseRequestInfo[] = [];
   private _productId: string | undefined;
@@ -133,7 +146,7 @@ export class PurchaseFlow {
       this._end();
       void DialogAlert.showAlert(message);
     };
-    if (!(await billing.isAvailable())) return fail(tr(storeUnavailableKey()));
+    if (!(await billing.isAvailable())) return fail(storeUnavailableText());
     const purchaseId = this._shownPurchaseId();
     if (purchaseId == null || purchaseId === '')
       return fail(tr('err_invalid_in_app_purchase_info'));
@@ -196,25 +209,48 @@ export class PurchaseFlow {
     }
     this._requests.set(productId, request);
     this._productId = productId;
-    void this._buy(productId, request);
+    this._failureHandled.delete(productId);
+    this._lastFailed = undefined;
+    void this._buy(productId);
   }
 
-  private async _buy(productId: string, request: PurchaseRequestInfo): Promise<void> {
+  private async _buy(productId: string): Promise<void> {
     const userId = await memberUserId().catch(() => undefined);
     try {
       await billingPort.get().buyConsumable(productId, userId);
     } catch (error) {
-      // The sheet never opened, so nothing was paid: the member is told, and
-      // the request is cancelled rather than left open as an unpaid one.
       Constants.log(errorLogLine(error, 'buyConsumable'));
-      // The store may also report the failure as an update: one of the two cancels.
-      if (this._requests.get(productId) === request) {
-        this._requests.delete(productId);
-        this._cancelledUnopened.add(productId);
-        await this._connectSetPurchaseCancel(request, tr(storeUnavailableKey()));
-      }
-      this._end();
+      await this._onPurchaseFailed(productId, failureOfRejection(error));
     }
+  }
+
+  /**
+   * A purchase that failed, told by whichever of the store's two reports comes
+   * first; the other is dropped. A payment the store still waits for keeps its
+   * request. Otherwise nothing was paid, so the request is cancelled, and the
+   * button stays held until that cancel has ended. The member's own cancel is
+   * silent; a store that could not be reached or show its sheet says it is not
+   * available; any other failure shows the store's message.
+   */
+  private async _onPurchaseFailed(productId: string | undefined, failure: Failure): Promise<void> {
+    if (productId !== undefined && this._failureHandled.delete(productId)) return;
+    if (productId !== undefined) this._failureHandled.add(productId);
+    this._lastFailed = productId;
+    if (failure.kind === 'pending') {
+      this._onPending(productId);
+      return;
+    }
+    const request = productId === undefined ? undefined : this._requests.get(productId);
+    if (productId !== undefined) this._requests.delete(productId);
+    const ends = productId === this._productId;
+    const message =
+      failure.kind === 'canceled'
+        ? undefined
+        : failure.kind === 'unavailable'
+          ? storeUnavailableText()
+          : failure.message;
+    await this._connectSetPurchaseCancel(request, message);
+    if (ends) this._end();
   }
 
   private async _listenToPurchaseUpdated(updates: readonly PurchaseUpdate[]): Promise<void> {
@@ -223,21 +259,14 @@ export class PurchaseFlow {
       if (paid !== undefined) {
         await this._onPaid(paid);
       } else if (update.kind === 'purchase') {
-        this._onPending(update.purchase);
+        this._onPending(update.purchase.productId);
       } else {
-        const productId = update.productId ?? this._productId;
-        const request = productId === undefined ? undefined : this._requests.get(productId);
-        // The sheet that never opened: its request is cancelled already.
-        if (request === undefined && this._cancelledUnopened.delete(productId ?? '')) continue;
-        if (productId !== undefined) this._requests.delete(productId);
-        const ends = productId === this._productId;
-        // The button stays held until the cancel has ended.
-        void this._connectSetPurchaseCancel(
-          request,
-          update.kind === 'error' ? update.message : undefined,
-        ).then(() => {
-          if (ends) this._end();
-        });
+        void this._onPurchaseFailed(
+          update.productId ?? this._productId ?? this._lastFailed,
+          update.kind === 'canceled'
+            ? { kind: 'canceled', message: '' }
+            : { kind: update.cause ?? 'failed', message: update.message },
+        );
       }
     }
   }
@@ -248,8 +277,8 @@ export class PurchaseFlow {
    * purchase reaches this page if it is still open, or the history, or is
    * settled with the unfinished ones when a purchase page or the history opens.
    */
-  private _onPending(purchase: StorePurchase): void {
-    const ends = purchase.productId === this._productId;
+  private _onPending(productId: string | undefined): void {
+    const ends = productId === this._productId;
     void DialogAlert.showAlert(tr('q_exist_stored_purchase_history'), {
       positiveButtonClickCallback: () => this._openHistory(),
       negativeButtonClickCallback: () => {},

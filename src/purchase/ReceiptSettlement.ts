@@ -2,12 +2,13 @@ import { InAppDbManager } from './InAppDbManager';
 import { InAppInfo } from './InAppInfo';
 import { isRefused, rememberRefused, refusedReceiptIds } from './RefusedReceipts';
 import { Constants } from '../constant/Constants';
-import { errorLogLine, errorMessage } from '../constant/errorText';
+import { errorLogLine } from '../constant/errorText';
 import { DialogAlert } from '../hosts/DialogAlert';
 import type { LoadingOverlay } from '../hosts/LoadingOverlay';
 import { NetworkManager } from '../network/NetworkManager';
 import { watchRequests } from '../network/operations/operationShape';
-import { billingPort, isBoughtBy, type StorePurchase } from '../platform/billing';
+import { billingPort, isBoughtBy, StoreUnavailable, type StorePurchase } from '../platform/billing';
+import { devicePort } from '../platform/device';
 import { tr } from '../res/translate';
 import { UserData } from '../state/UserData';
 import { AnswerCode } from '../wire/answerCodes';
@@ -74,22 +75,30 @@ function announceSettled(loading: LoadingOverlay | undefined): void {
   settledListeners.forEach((listener) => listener());
 }
 
-/** The local purchase store could not be opened (another tab holds it, say). */
-class PurchaseStoreUnavailable extends Error {
-  constructor(cause: unknown) {
-    super(errorMessage(cause));
-    this.name = 'PurchaseStoreUnavailable';
+/** "The store is not available", named for this phone's store. */
+export function storeUnavailableText(): string {
+  switch (devicePort.get().os) {
+    case 'android':
+      return tr('err_google_play_not_available');
+    case 'ios':
+      return tr('err_app_store_not_available');
+    default:
+      return tr('err_market_not_available');
   }
 }
 
-/** A failure to keep or send a receipt as the member reads it, from the translation table; the details are logged. */
+/**
+ * A failure of a purchase step as the member reads it, from the translation
+ * table; the details are logged. Only a store that cannot be reached says it
+ * is not available: a receipt that cannot be kept (the local purchase store
+ * will not open, say) stays with the store, so nothing is lost, but the member
+ * must not read that nothing was charged.
+ */
 function purchaseFailureText(error: unknown, where: string): string {
   Constants.log(errorLogLine(error, where));
-  return tr(
-    error instanceof PurchaseStoreUnavailable
-      ? 'err_market_not_available'
-      : 'err_invalid_in_app_purchase_info',
-  );
+  return error instanceof StoreUnavailable
+    ? storeUnavailableText()
+    : tr('err_invalid_in_app_purchase_info');
 }
 
 /** A caught failure of a purchase told to the member in the plain alert. */
@@ -119,11 +128,7 @@ export async function withPurchaseStore<T>(
   step: (store: InAppDbManager) => Promise<T>,
 ): Promise<T> {
   const store = new InAppDbManager();
-  try {
-    await store.init();
-  } catch (error) {
-    throw new PurchaseStoreUnavailable(error);
-  }
+  await store.init();
   try {
     return await step(store);
   } finally {
@@ -334,8 +339,10 @@ async function forgetReceipt(info: InAppInfo): Promise<void> {
 }
 
 /**
- * Closes the request of a refused receipt; `message` is shown once the cancel
- * has gone through. A quiet cancel shows nothing, its own refusal included.
+ * Closes the request of a receipt the server will not credit under it: one it
+ * refused (`message`, the refusal's, is shown once the cancel has gone through)
+ * or one it had settled already (quiet: nothing is shown, the cancel's own
+ * refusal included).
  */
 function cancelRequest(
   info: InAppInfo,

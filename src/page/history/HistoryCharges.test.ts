@@ -192,20 +192,33 @@ describe('one confirm-charge at a time', () => {
     expect(names(state)).toEqual(['Also waiting', 'Video']);
   });
 
-  it('the row that has just moved up under the finger is not confirmed; a moment later it is', async () => {
-    const state = await twoWaitingOnTop();
-    tapRow(state, 0);
-    await jest.advanceTimersByTimeAsync(50);
-    expect(names(state)).toEqual(['Also waiting', 'Video']);
-    tapRow(state, 0);
-    await jest.runAllTimersAsync();
-    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel']);
-    await jest.advanceTimersByTimeAsync(1000);
-    tapRow(state, 0);
-    await jest.runAllTimersAsync();
-    expect(sentPaths()).toEqual(['/purchase/setPurchaseCancel', '/purchase/setPurchaseCancel']);
-    expect(sent(1).get('requestId')).toBe('5002');
-  });
+  // Another row comes under the finger: the one above it removed, or a refresh that brings
+  // other rows (the first settled from another device).
+  const removeFirst = (state: HistoryPageState) => tapRow(state, 0);
+  const refreshWithout = (state: HistoryPageState) => {
+    memoryHttp.reply(json({ code: 0, chargeHistories: twoWaiting.slice(1) }));
+    state._refreshChargeList();
+  };
+  it.each([
+    ['the row above removed', removeFirst, ['/purchase/setPurchaseCancel']],
+    ['a refresh that brings other rows', refreshWithout, ['/history/getChargeHistories2']],
+  ])(
+    'the row that has just moved up under the finger (%s) is not confirmed; a moment later it is',
+    async (_case, move, moved) => {
+      const state = await twoWaitingOnTop();
+      move(state);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(names(state)).toEqual(['Also waiting', 'Video']);
+      tapRow(state, 0);
+      await jest.runAllTimersAsync();
+      expect(sentPaths()).toEqual(moved);
+      await jest.advanceTimersByTimeAsync(1000);
+      tapRow(state, 0);
+      await jest.runAllTimersAsync();
+      expect(sentPaths()).toEqual([...moved, '/purchase/setPurchaseCancel']);
+      expect(sent(1).get('requestId')).toBe('5002');
+    },
+  );
 });
 
 describe('after a settlement the history shows what the server holds', () => {

@@ -1,11 +1,16 @@
-import type {
-  BillingPort,
-  ProductQuery,
-  PurchaseUpdate,
-  PurchaseUpdateListener,
-  StoreProduct,
-  StorePurchase,
+import { memberAccountToken } from '../accountToken';
+import {
+  PurchaseFailure,
+  StoreUnavailable,
+  type BillingPort,
+  type ProductQuery,
+  type PurchaseFailureKind,
+  type PurchaseUpdate,
+  type PurchaseUpdateListener,
+  type StoreProduct,
+  type StorePurchase,
 } from '../billing';
+import { devicePort } from '../device';
 
 /**
  * How the store's sheet ends the next purchase: paid; closed by the member;
@@ -36,10 +41,23 @@ const POINT_PACKAGES = [
   1000, 2200, 5500, 11000, 23000, 30000, 60000, 125000, 260000, 700000, 1500000, 2000000,
 ];
 
-/** An open purchase sheet: the product and the member it is bought for. */
+/** An open purchase sheet: the product, the member it is bought for, and the call waiting on it. */
 interface Sheet {
   readonly productId: string;
   readonly accountId?: string;
+  readonly resolve: () => void;
+  readonly reject: (failure: PurchaseFailure) => void;
+}
+
+/** Which of a failed sheet's two reports reaches the app first: the call's rejection or the update. */
+export type FailureOrder = 'rejection' | 'event';
+
+export interface ScriptedBillingOptions {
+  /**
+   * True: buyers are recorded as StoreKit does (the app's UUID token, handed
+   * back upper-case); false: as Play Billing does (the id as given).
+   */
+  readonly storeKit?: () => boolean;
 }
 
 function defaultProducts(): StoreProduct[] {
@@ -58,7 +76,10 @@ function inMemory(): UnfinishedKeeper {
 /**
  * An app store that plays a script. Paid purchases stay unfinished (and are
  * handed over again by `getUnfinishedPurchases`, also after `restart`) until
- * the app finishes them; every call is recorded in order.
+ * the app finishes them; every call is recorded in order. As expo-iap does, a
+ * purchase call settles when its sheet ends, and a sheet that fails, that the
+ * member closes or that cannot open both rejects the call and sends the error
+ * update, in the order `failureOrder` says.
  */
 export class ScriptedBilling implements BillingPort {
   available = true;
@@ -67,8 +88,9 @@ export class ScriptedBilling implements BillingPort {
   /** How the next purchases' sheets end, in turn; "purchased" once they run out. */
   sheetEndings: SheetEnding[] = [];
   failMessage = 'The payment was declined.';
-  /** Makes `buyConsumable` refuse to open the sheet. */
+  /** Makes `buyConsumable` refuse to open the sheet (the store cannot be reached). */
   buyError: string | undefined;
+  failureOrder: FailureOrder = 'rejection';
   readonly calls: BillingCall[] = [];
   /** Every purchase the app finished, in order. */
   readonly finished: StorePurchase[] = [];
@@ -80,8 +102,14 @@ export class ScriptedBilling implements BillingPort {
   private pending: StorePurchase[] = [];
   private seq = 0;
 
-  constructor(private readonly keeper: UnfinishedKeeper = inMemory()) {
+  private readonly storeKit: () => boolean;
+
+  constructor(
+    private readonly keeper: UnfinishedKeeper = inMemory(),
+    options: ScriptedBillingOptions = {},
+  ) {
     this.unfinished = keeper.load();
+    this.storeKit = options.storeKit ?? (() => devicePort.get().os === 'ios');
   }
 
   /** Back to a fresh store: default catalogue, no script, no purchases at all. */
@@ -92,6 +120,7 @@ export class ScriptedBilling implements BillingPort {
     this.sheetEndings = [];
     this.failMessage = 'The payment was declined.';
     this.buyError = undefined;
+    this.failureOrder = 'rejection';
     this.finishError = undefined;
     this.calls.length = 0;
     this.finished.length = 0;
@@ -124,21 +153,34 @@ export class ScriptedBilling implements BillingPort {
     return { products: this.products.filter((product) => productIds.includes(product.id)) };
   }
 
-  async buyConsumable(productId: string, applicationUserName?: string): Promise<void> {
+  buyConsumable(productId: string, applicationUserName?: string): Promise<void> {
     this.calls.push({ method: 'buyConsumable', args: [productId, applicationUserName] });
-    if (this.buyError !== undefined) throw new Error(this.buyError);
-    const ending = this.sheetEndings.shift() ?? 'purchased';
-    const sheet = { productId, accountId: applicationUserName };
-    if (ending === 'hold') {
-      this.held.push(sheet);
-      return;
-    }
-    this.endSheet(sheet, ending);
+    return new Promise<void>((resolve, reject) => {
+      const accountId =
+        applicationUserName === undefined ? undefined : this.recordedBuyer(applicationUserName);
+      const sheet: Sheet = { productId, accountId, resolve, reject };
+      if (this.buyError !== undefined) {
+        this.failSheetWith(sheet, 'unavailable', this.buyError);
+        return;
+      }
+      const ending = this.sheetEndings.shift() ?? 'purchased';
+      if (ending === 'hold') {
+        this.held.push(sheet);
+        return;
+      }
+      this.endSheet(sheet, ending);
+    });
   }
 
-  // Play Billing keeps the account id as the app passed it.
+  // StoreKit takes the member's UUID token; Play Billing keeps the id as the app passed it.
   accountIdOf(userId: string): string {
-    return userId;
+    return this.storeKit() ? memberAccountToken(userId) : userId;
+  }
+
+  /** The buyer as the store hands it back: StoreKit's `uuidString` is upper-case. */
+  private recordedBuyer(userId: string): string {
+    const given = this.accountIdOf(userId);
+    return this.storeKit() ? given.toUpperCase() : given;
   }
 
   subscribe(listener: PurchaseUpdateListener): () => void {
@@ -148,11 +190,13 @@ export class ScriptedBilling implements BillingPort {
 
   async getUnfinishedPurchases(): Promise<StorePurchase[]> {
     this.calls.push({ method: 'getUnfinishedPurchases', args: [] });
+    if (!this.available) throw new StoreUnavailable();
     return [...this.unfinished];
   }
 
   async getPendingPurchases(): Promise<StorePurchase[]> {
     this.calls.push({ method: 'getPendingPurchases', args: [] });
+    if (!this.available) throw new StoreUnavailable();
     return [...this.pending];
   }
 
@@ -220,21 +264,46 @@ export class ScriptedBilling implements BillingPort {
   }
 
   private endSheet(sheet: Sheet, ending: Exclude<SheetEnding, 'hold'>): void {
-    const { productId } = sheet;
+    const { productId, accountId } = sheet;
     if (ending === 'purchased') {
       this.pay(sheet);
+      sheet.resolve();
     } else if (ending === 'canceled') {
-      this.deliver([{ kind: 'canceled', productId }]);
+      this.failSheetWith(sheet, 'canceled', 'The user cancelled the purchase');
     } else if (ending === 'failed') {
-      this.deliver([{ kind: 'error', productId, message: this.failMessage }]);
+      this.failSheetWith(sheet, 'failed', this.failMessage);
     } else {
-      const waiting: StorePurchase = { ...sheet, state: 'pending', verificationData: '' };
+      const waiting: StorePurchase = {
+        productId,
+        state: 'pending',
+        verificationData: '',
+        ...(accountId === undefined ? {} : { accountId }),
+      };
       this.pending.push(waiting);
       this.deliver([{ kind: 'purchase', purchase: waiting }]);
+      sheet.resolve();
     }
   }
 
-  private pay({ productId, accountId }: Sheet): void {
+  /** Both reports of a failed sheet: the call's rejection and the update, in `failureOrder`. */
+  private failSheetWith(sheet: Sheet, kind: PurchaseFailureKind, message: string): void {
+    const failure = new PurchaseFailure(kind, message, sheet.productId);
+    // Play's error update names the product only when it was not found (ExpoIapHelper.kt).
+    const productId = this.storeKit() ? sheet.productId : undefined;
+    const update: PurchaseUpdate =
+      kind === 'canceled'
+        ? { kind: 'canceled', productId }
+        : { kind: 'error', productId, message, ...(kind === 'failed' ? {} : { cause: kind }) };
+    if (this.failureOrder === 'rejection') {
+      sheet.reject(failure);
+      this.deliver([update]);
+    } else {
+      this.deliver([update]);
+      setTimeout(() => sheet.reject(failure), 0);
+    }
+  }
+
+  private pay({ productId, accountId }: { productId: string; accountId?: string }): void {
     const orderId = `GPA.0000-${Date.now()}-${++this.seq}`;
     const purchase: StorePurchase = {
       productId,

@@ -9,17 +9,21 @@ import {
   purchaseErrorListener,
   purchaseUpdatedListener,
   requestPurchase,
+  requestReceiptRefreshIOS,
   type Purchase,
 } from 'expo-iap';
 import { Platform } from 'react-native';
 
 import { memberAccountToken } from '../accountToken';
-import type {
-  BillingPort,
-  PurchaseUpdate,
-  PurchaseUpdateListener,
-  StoreProduct,
-  StorePurchase,
+import {
+  PurchaseFailure,
+  StoreUnavailable,
+  type BillingPort,
+  type PurchaseFailureKind,
+  type PurchaseUpdate,
+  type PurchaseUpdateListener,
+  type StoreProduct,
+  type StorePurchase,
 } from '../billing';
 import { toError } from '../errorGuard';
 
@@ -39,12 +43,28 @@ function keyOf(purchase: { transactionId?: string | null; id: string }): string 
   return purchase.transactionId ?? purchase.id;
 }
 
+async function readAppReceipt(): Promise<string> {
+  const receipt = (await getReceiptDataIOS().catch(() => null)) ?? '';
+  if (receipt !== '') return receipt;
+  // Right after a first purchase the receipt may not be written yet: it is
+  // asked of the App Store once.
+  return (await requestReceiptRefreshIOS().catch(() => null)) ?? '';
+}
+
+let receiptRead: Promise<string> | undefined;
+
+/** The app receipt; purchases converted meanwhile share one read (and one refresh). */
+function appReceipt(): Promise<string> {
+  receiptRead ??= readAppReceipt().finally(() => (receiptRead = undefined));
+  return receiptRead;
+}
+
 async function toStorePurchase(purchase: Purchase): Promise<StorePurchase> {
   storeObjects.set(keyOf(purchase), purchase);
   // Google Play: the purchase's JSON text; the App Store: the app receipt.
   const verificationData =
     Platform.OS === 'ios'
-      ? ((await getReceiptDataIOS().catch(() => null)) ?? '')
+      ? await appReceipt()
       : 'dataAndroid' in purchase
         ? (purchase.dataAndroid ?? '')
         : '';
@@ -65,15 +85,54 @@ async function toStorePurchase(purchase: Purchase): Promise<StorePurchase> {
   };
 }
 
-function errorUpdate(error: {
-  code?: ErrorCode;
-  message: string;
-  productId?: string | null;
-}): PurchaseUpdate {
-  const productId = error.productId ?? undefined;
-  return error.code === ErrorCode.UserCancelled
+// The store could not be reached, or could not show its sheet: nothing was offered to pay.
+const UNAVAILABLE: ReadonlySet<string> = new Set([
+  ErrorCode.IapNotAvailable,
+  ErrorCode.BillingUnavailable,
+  ErrorCode.NotPrepared,
+  ErrorCode.InitConnection,
+  ErrorCode.ConnectionClosed,
+  ErrorCode.ServiceDisconnected,
+  ErrorCode.ServiceTimeout,
+  ErrorCode.ServiceError,
+  ErrorCode.NetworkError,
+  ErrorCode.RemoteError,
+  ErrorCode.ActivityUnavailable,
+]);
+
+/** What a purchase error's code says, as expo-iap hands it over (an `ErrorCode` text). */
+function failureKindOf(code: unknown): PurchaseFailureKind {
+  if (code === ErrorCode.UserCancelled) return 'canceled';
+  if (code === ErrorCode.Pending || code === ErrorCode.DeferredPayment) return 'pending';
+  return typeof code === 'string' && UNAVAILABLE.has(code) ? 'unavailable' : 'failed';
+}
+
+interface ErrorFields {
+  code?: unknown;
+  message?: unknown;
+  productId?: unknown;
+}
+
+function errorUpdate(error: ErrorFields): PurchaseUpdate {
+  const productId = typeof error.productId === 'string' ? error.productId : undefined;
+  const kind = failureKindOf(error.code);
+  const message = typeof error.message === 'string' ? error.message : '';
+  return kind === 'canceled'
     ? { kind: 'canceled', productId }
-    : { kind: 'error', productId, message: error.message };
+    : { kind: 'error', productId, message, ...(kind === 'failed' ? {} : { cause: kind }) };
+}
+
+/**
+ * A rejected purchase call as the port reports it. expo-iap rejects on every
+ * purchase failure, the member's cancel included, with its `PurchaseError`; any
+ * other failure means the sheet could not be shown.
+ */
+function toPurchaseFailure(error: unknown, productId: string): PurchaseFailure {
+  const fields: ErrorFields = typeof error === 'object' && error !== null ? error : {};
+  const message = typeof fields.message === 'string' ? fields.message : toError(error).message;
+  const known = (Object.values(ErrorCode) as unknown[]).includes(fields.code);
+  const kind = known ? failureKindOf(fields.code) : 'unavailable';
+  return new PurchaseFailure(kind, message, productId);
 }
 
 /**
@@ -81,7 +140,7 @@ function errorUpdate(error: {
  * empty list would read as "the store holds nothing".
  */
 async function heldPurchases(): Promise<StorePurchase[]> {
-  if (!(await connect())) throw new Error('The store is not available');
+  if (!(await connect())) throw new StoreUnavailable();
   // StoreKit lists an unfinished consumable among its pending transactions,
   // Play Billing among the purchases it holds unconsumed.
   const raw =
@@ -116,13 +175,17 @@ export const nativeBilling: BillingPort = {
       applicationUserName === undefined
         ? undefined
         : nativeBilling.accountIdOf(applicationUserName);
-    await requestPurchase({
-      type: 'in-app',
-      request: {
-        apple: { sku: productId, appAccountToken: accountId },
-        google: { skus: [productId], obfuscatedAccountId: accountId },
-      },
-    });
+    try {
+      await requestPurchase({
+        type: 'in-app',
+        request: {
+          apple: { sku: productId, appAccountToken: accountId },
+          google: { skus: [productId], obfuscatedAccountId: accountId },
+        },
+      });
+    } catch (error) {
+      throw toPurchaseFailure(error, productId);
+    }
   },
 
   // StoreKit takes only a UUID; Play Billing keeps the member's id as it is.

@@ -28,7 +28,8 @@ const pageStorage: UnfinishedKeeper = {
  * ends every purchase as paid unless a test scripts another ending.
  */
 export function createWebBilling(): ScriptedBilling {
-  const billing = new ScriptedBilling(pageStorage);
+  // A browser is neither phone: buyers are recorded as StoreKit does, the stricter of the two.
+  const billing = new ScriptedBilling(pageStorage, { storeKit: () => true });
   globalThis.__solvantaBilling = billing;
   return billing;
 }

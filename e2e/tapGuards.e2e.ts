@@ -8,7 +8,9 @@ import {
   openLoginPage,
   requests,
   resetServer,
+  snapshot,
   text,
+  untilScreensSettled,
   waitUntilIdle,
   backTo,
 } from './support';
@@ -43,6 +45,33 @@ async function onTopOnce(page: Page, pageId: string): Promise<void> {
   await page.waitForTimeout(500);
   await expect(page.getByTestId(pageId)).toHaveCount(1);
   await expect(page.getByTestId(pageId)).toBeVisible();
+}
+
+/**
+ * Whether the keyboard's focus is on an element outside `inside` (a selector); the page's body,
+ * where the focus rests when nothing has it, counts as outside nothing.
+ */
+function focusedOutside(page: Page, inside: string): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return false;
+    return focused.closest(selector) === null;
+  }, inside);
+}
+
+/**
+ * Enter pressed twice within one frame, as a quick finger on a keyboard can: the four key
+ * events go to the browser at once, and each goes to whatever has the focus when it arrives.
+ */
+async function twoEntersInOneFrame(page: Page): Promise<void> {
+  const browser = await page.context().newCDPSession(page);
+  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
+  await Promise.all(
+    (['keyDown', 'keyUp', 'keyDown', 'keyUp'] as const).map((type) =>
+      browser.send('Input.dispatchKeyEvent', { type, ...enter }),
+    ),
+  );
+  await browser.detach();
 }
 
 /** Mina on the gift page, 10 P to Joon typed. */
@@ -146,6 +175,21 @@ test.describe('a tap meant for one screen does not act on the next', () => {
     await onTopOnce(page, 'MainPage');
     await expect(page.getByTestId('SupportDetailPage')).toHaveCount(0);
   });
+
+  test('a double tap on back returns once and opens nothing on the page shown again', async ({
+    page,
+  }) => {
+    await openAppAs(page, mina);
+    await page.getByTestId('MainPage').getByTestId('ico_my_page').click();
+    await expect(page.getByTestId('MyPagePage')).toBeVisible();
+    await waitUntilIdle(page);
+    await untilScreensSettled(page);
+    // The main page's menu icon lies where the back icon was.
+    await quickTaps(page.getByTestId('MyPagePage').getByTestId('ico_back'), 2);
+    await expect(page.getByTestId('MyPagePage')).toHaveCount(0);
+    await onTopOnce(page, 'MainPage');
+    await expect(page.getByTestId('side_menu')).toHaveCount(0);
+  });
 });
 
 test.describe('nothing beneath an open dialog can be reached', () => {
@@ -179,11 +223,85 @@ test.describe('nothing beneath an open dialog can be reached', () => {
     await page.getByTestId('lb_login').focus();
     await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(1);
+    // The keys that follow reach the alert (its button, once it has settled), never the login
+    // button beneath: the alert may close, no second one opens.
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
-    await expect(alert).toHaveCount(1);
+    expect(await alert.count()).toBeLessThanOrEqual(1);
     expect(await requests('/api2/login2')).toHaveLength(2);
+  });
+
+  test('two presses of Enter in one frame on the gift button show one alert', async ({
+    page,
+  }, testInfo) => {
+    await openAppAs(page, mina);
+    await page.getByTestId('MainPage').getByTestId('lb_donation').click();
+    await expect(page.getByTestId('DonatePage')).toBeVisible();
+    await waitUntilIdle(page);
+    // The empty form's alert opens at once, with no request in between to hold the button.
+    await page.getByTestId('lb_do_donate_point').focus();
+    await twoEntersInOneFrame(page);
+    const alert = page.getByTestId('alert_dialog');
+    await expect(alert.getByTestId('alert_message')).toHaveText(
+      text(testInfo, 'err_empty_user_code'),
+    );
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveCount(1);
+  });
+
+  test("a dialog's first button has the focus once it has settled; its barrier is no Tab stop", async ({
+    page,
+  }, testInfo) => {
+    await openGiftFormFilled(page);
+    await page.getByTestId('lb_do_donate_point').click();
+    const question = page.getByTestId('alert_dialog');
+    await expect(question).toHaveCount(1);
+    await untilScreensSettled(page);
+    await expect(question.getByTestId('lb_cancel')).toBeFocused();
+    await snapshot(page, testInfo, 'gift-question-focused');
+    // Tab goes round the dialog's buttons and nowhere else.
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusedOutside(page, '[aria-modal="true"]')).toBe(false);
+      await expect(page.getByTestId('dialog_barrier')).not.toBeFocused();
+    }
+    await question.getByTestId('lb_cancel').focus();
+    await page.keyboard.press('Enter');
+    await expect(question).toHaveCount(0);
+    expect(await requests('/consume/setGift')).toHaveLength(0);
+  });
+});
+
+test.describe('nothing beneath the open side menu can be reached', () => {
+  const inMenu = '[data-testid="side_menu"], [data-testid="drawer_scrim"]';
+
+  test('its first button has the focus; Tab and Enter act in the menu only', async ({
+    page,
+  }, testInfo) => {
+    await openAppAs(page, mina);
+    await page.getByTestId('MainPage').getByTestId('ico_menu').click();
+    const menu = page.getByTestId('side_menu');
+    await expect(menu).toBeVisible();
+    await untilScreensSettled(page);
+    await expect(menu.getByTestId('side_menu_ico_my_page')).toBeFocused();
+    await snapshot(page, testInfo, 'side-menu-focused');
+    // Four Tabs from the menu icon once reached the gift tile on the main page beneath.
+    for (let press = 0; press < 4; press += 1) await page.keyboard.press('Tab');
+    await expect(menu.getByTestId('lb_history')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('HistoryPage')).toBeVisible();
+    await expect(page.getByTestId('DonatePage')).toHaveCount(0);
+  });
+
+  test('however far the member tabs, the focus stays in the menu', async ({ page }) => {
+    await openAppAs(page, mina);
+    await page.getByTestId('MainPage').getByTestId('ico_menu').click();
+    await expect(page.getByTestId('side_menu')).toBeVisible();
+    for (let press = 0; press < 14; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusedOutside(page, inMenu)).toBe(false);
+    }
   });
 });
 

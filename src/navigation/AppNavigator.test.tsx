@@ -166,13 +166,19 @@ describe('AppNavigator', () => {
     });
   });
 
-  it.each<[string, (() => void) | null, string[]]>([
-    ['the page tapped on stays', null, ['LoginPage', 'SplashPage', 'SupportPage']],
-    ['the page tapped on is gone back from', () => AppNavigator.pop(), ['SplashPage']],
+  // How the member leaves the page tapped on, step by step, and the stack once the push comes.
+  it.each<[string, (() => void)[], string[]]>([
+    ['the page tapped on stays', [], ['LoginPage', 'SplashPage', 'SupportPage']],
+    ['the page tapped on is gone back from', [() => AppNavigator.pop()], ['SplashPage']],
     [
       'another page is opened over it',
-      () => void AppNavigator.push('SplashPage'),
+      [() => void AppNavigator.push('SplashPage')],
       ['LoginPage', 'SplashPage', 'SplashPage'],
+    ],
+    [
+      'it is gone back from and a new one of the same name opened',
+      [() => AppNavigator.pop(), () => void AppNavigator.push('LoginPage')],
+      ['LoginPage', 'SplashPage'],
     ],
   ])(
     '%s: a push taken at the tap pushes only while that page is on top, and is heard only then',
@@ -182,8 +188,8 @@ describe('AppNavigator', () => {
       });
       await navigate(() => void AppNavigator.push('LoginPage'));
       const here = AppNavigator.atTap();
-      if (leave !== null) await navigate(leave);
-      expect(here.stillOnTop()).toBe(leave === null);
+      for (const step of leave) await navigate(step);
+      expect(here.stillOnTop()).toBe(leave.length === 0);
       let opened!: ReturnType<typeof watch<unknown>>;
       await navigate(() => {
         opened = watch(here.push('SupportPage'));
@@ -196,7 +202,7 @@ describe('AppNavigator', () => {
       // Only the page it opened answers, when it goes.
       await navigate(() => AppNavigator.pop('done'));
       expect(opened).toEqual(
-        leave === null ? { settled: true, value: 'done' } : { settled: false },
+        leave.length === 0 ? { settled: true, value: 'done' } : { settled: false },
       );
     },
   );

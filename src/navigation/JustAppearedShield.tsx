@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 export const JUST_APPEARED_MS = 300;
 
 /**
- * A clear shield laid over a page or dialog that has just appeared, for as long as a phone's
- * transition lasts: the rest of a double tap meant for the screen before lands on it and goes
- * nowhere. Each change of `appearance` (the page shown again) puts it up once more. It is a
- * view like any other, so a browser's click waits until it has gone.
+ * A clear shield laid over what has just appeared, for as long as a phone's transition lasts:
+ * a page that opens or is shown again, a dialog that opens or comes on top again, the page
+ * beneath the last dialog as it closes, and the side menu as it slides in. The rest of a double
+ * tap meant for the screen before lands on it and goes nowhere. It is up when it mounts, and
+ * again at each change of `appearance` (the page shown again). It is a view like any other, so
+ * a browser's click waits until it has gone; it takes no key (the focus moves into a dialog only
+ * once it has gone).
  */
 export function JustAppearedShield({ appearance = 0 }: { appearance?: number }) {
   // The appearance whose moment has passed; the shield is up for any other.

@@ -85,6 +85,7 @@ function withdrawal(): () => void {
   return askThenYes(state._onClickWithdrawal);
 }
 
+/** The code check, tapped while the code request the send button started is still running. */
 function smsCheck(): () => void {
   const state = new PhoneCertPageState();
   state._init();
@@ -93,6 +94,8 @@ function smsCheck(): () => void {
   );
   state._phoneNumber = '2025550100';
   state._authCode = '1234';
+  memoryHttp.reply({ delayMs: 60_000, answer: json({ code: 0 }) });
+  state.sendLock.guard(state._onClickSendAuthCode)();
   return state._onClickCompletePhoneAuth;
 }
 
@@ -103,7 +106,7 @@ describe('a send button does nothing while its request runs', () => {
     ['the personal details', details],
     ['the password change', changePassword],
     ['the withdrawal', withdrawal],
-    ['the SMS check', smsCheck],
+    ['the SMS check, while the code request runs', smsCheck],
   ])('%s: a second tap sends nothing; after the refusal a tap sends again', async (_n, open) => {
     const tap = open();
     await advance(50);

@@ -1,19 +1,24 @@
-import type { ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
 import { definePort } from './registry';
 
 /**
- * How an open dialog keeps the member inside it: the props of the top dialog, and of what
- * lies beneath it (the pages, and the dialogs under the top one).
+ * How an open dialog or the side menu keeps the member inside it: the props of the top layer,
+ * and of what lies beneath it (the pages, and the dialogs under the top one).
  */
 export interface ModalLayerPort {
   beneath(covered: boolean): ViewProps;
   readonly top: ViewProps;
   /**
-   * A dialog has just come on top, before it is painted: the focus leaves what lies beneath,
-   * so a key press meant for the page cannot reach it while the dialog is up.
+   * `layer` has just come on top, before it is painted: the focus leaves what lies outside it,
+   * so a key press meant for the page cannot reach the page while the layer is up.
    */
-  takeFocus(): void;
+  takeFocus(layer: HostInstance | null): void;
+  /**
+   * The layer's first moment has passed (it takes no key or tap before): the keyboard's focus
+   * moves to its first button, unless the member has already moved it into the layer.
+   */
+  focusFirstButton(layer: HostInstance | null): void;
 }
 
 export const modalLayerPort = definePort<ModalLayerPort>('modalLayer');
@@ -26,4 +31,5 @@ export const plainModalLayer = {
   beneath: () => ({}),
   top: {},
   takeFocus: () => undefined,
+  focusFirstButton: () => undefined,
 } satisfies ModalLayerPort;

@@ -9,8 +9,10 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useFocusOnTop } from './modalFocus';
 import { JustAppearedShield } from '../navigation/JustAppearedShield';
 import { backKeyPort } from '../platform/backKey';
+import { modalLayerPort } from '../platform/modalLayer';
 import { toStyleColor } from '../res/AppColor';
 
 const DRAWER_MAX_WIDTH = 304;
@@ -35,7 +37,8 @@ export interface DrawerFrameProps {
 /**
  * A page frame with a drawer on its left over a dimmed page. A tap on the dimmed page
  * or the back key closes it; like a page that has just opened, the drawer takes no tap
- * while it slides in.
+ * while it slides in. While it shows, the page beneath is out of reach as under a dialog:
+ * nothing in it can be focused or activated (on a phone, the screen reader does not read it).
  */
 export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(function DrawerFrame(
   { drawer, children, testID },
@@ -46,6 +49,8 @@ export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(funct
   const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const openRef = useRef(false);
+  const layer = modalLayerPort.get();
+  const drawerRef = useFocusOnTop(shown);
 
   const slide = useCallback(
     (toValue: number) =>
@@ -95,9 +100,11 @@ export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(funct
 
   return (
     <View style={styles.root} testID={testID}>
-      {children}
+      <View style={styles.root} {...layer.beneath(shown)}>
+        {children}
+      </View>
       {shown && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} {...layer.top}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
               testID="drawer_scrim"
@@ -110,7 +117,9 @@ export const DrawerFrame = forwardRef<DrawerFrameHandle, DrawerFrameProps>(funct
             testID="drawer"
             style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
           >
-            {drawer}
+            <View ref={drawerRef} style={styles.root}>
+              {drawer}
+            </View>
           </Animated.View>
           <JustAppearedShield />
         </View>

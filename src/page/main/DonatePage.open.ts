@@ -4,15 +4,17 @@ import { NetworkManager } from '../../network/NetworkManager';
 import { SendLock } from '../../network/SendLock';
 import { requestsEnded } from '../../network/SendLocks';
 
-// One gift page however often the opener is tapped while the balance is fetched. The lock ends
-// once the page is pushed: a "donate" link or a notification tap later opens the page again.
+// One balance query however often the opener is tapped while it runs (the page itself opens once
+// without the lock: the push is taken at the tap). The lock ends once the page is pushed: a
+// "donate" link or a notification tap later opens the page again.
 const opening = new SendLock();
 
 /** How DonatePage is opened. */
 export const DonatePageOpener = {
   /**
-   * Fetches the balance (with the caller's overlay, or none), then pushes the gift page and
-   * waits until it is popped. A failed fetch has had its alert and opens nothing.
+   * Fetches the balance (with the caller's overlay, or none), then pushes the gift page; returns
+   * at once, and the caller hears nothing of the page. A failed fetch has had its alert and opens
+   * nothing.
    */
   movePage: function movePage({ loadingOverlay }: { loadingOverlay?: LoadingOverlay } = {}): void {
     const here = AppNavigator.atTap();

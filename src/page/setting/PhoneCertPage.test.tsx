@@ -219,6 +219,28 @@ describe('sending the code', () => {
   });
 });
 
+describe('the two buttons', () => {
+  it('neither waits for the other, each sends once for a double tap', async () => {
+    await openPhonePage();
+    await pickCountry(0);
+    memoryHttp.reset();
+    fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '01012345678');
+    fireEvent.changeText(screen.getByTestId('hint_auth_code'), '1234');
+    // The check first, its answer slow; then the code request, its answer slow too.
+    memoryHttp.reply(
+      { delayMs: 1000, answer: json({ code: 0 }) },
+      { delayMs: 1000, answer: json({ code: 0 }) },
+    );
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    fireEvent.press(screen.getByTestId('lb_complete_mobile_auth'));
+    await advance(50);
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    fireEvent.press(screen.getByTestId('lb_send_auth_code'));
+    await advance(50);
+    expect(sentPaths()).toEqual(['/sms/checkSMS', '/sms/requestSMSAuth']);
+  });
+});
+
 describe('completing', () => {
   async function completeUntilSuccess() {
     fireEvent.changeText(screen.getByTestId('hint_mobile_number'), '2025550100');

@@ -21,9 +21,11 @@ export class PhoneCertPageState implements PageState {
   readonly _loading = new LoadingOverlay();
   _phoneNumber = '';
   _authCode = '';
-  // Held from a tap on either button until its request ends (the code request after the read
-  // of the member's details).
+  // One lock for each button, so neither waits for the other: the send button's holds from its
+  // tap until the code request ends (sent after the read of the member's details), the complete
+  // button's until the code check ends.
   readonly sendLock = new SendLock();
+  readonly completeLock = new SendLock();
 
   _init(): void {}
 
@@ -91,7 +93,7 @@ export class PhoneCertPageState implements PageState {
     )
       return;
     const country = this.controller.selectedCountryNumberInfo;
-    this.sendLock.run(() =>
+    this.completeLock.run(() =>
       NetworkManager.checkSMS(
         this._authCode,
         this._phoneNumber,

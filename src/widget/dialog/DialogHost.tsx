@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogView } from './AlertDialogView';
@@ -13,6 +13,7 @@ import { backKeyPort } from '../../platform/backKey';
 import { modalLayerPort } from '../../platform/modalLayer';
 import { toStyleColor } from '../../res/AppColor';
 import { useChangeSignal } from '../../state/ChangeSignal';
+import { useFocusOnTop } from '../modalFocus';
 
 /** The dimmed barrier behind each dialog. */
 export const DIALOG_BARRIER_COLOR = 0x8a000000;
@@ -40,14 +41,11 @@ export function BeneathDialogs({ children }: { children: ReactNode }) {
 export function DialogHost() {
   useChangeSignal(dialogStore.changes);
   const anyOpen = dialogStore.entries.length > 0;
-  // Each time the last dialog closes the page beneath comes back, and like a page shown again
-  // it takes no tap for a moment: the rest of a double tap on the dialog's button goes nowhere.
-  const [closings, setClosings] = useState(0);
-  const [wasOpen, setWasOpen] = useState(anyOpen);
-  if (wasOpen !== anyOpen) {
-    setWasOpen(anyOpen);
-    if (!anyOpen) setClosings((count) => count + 1);
-  }
+  // Once a dialog has been open, the page beneath comes back each time the last one closes, and
+  // like a page shown again it takes no tap for a moment: the rest of a double tap on the
+  // dialog's button goes nowhere. Each closing mounts a new shield, as the dialogs took its place.
+  const [dialogShown, setDialogShown] = useState(anyOpen);
+  if (anyOpen && !dialogShown) setDialogShown(true);
 
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -59,10 +57,10 @@ export function DialogHost() {
   }, [anyOpen]);
 
   if (!anyOpen) {
-    if (closings === 0) return null;
+    if (!dialogShown) return null;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <JustAppearedShield appearance={closings} />
+        <JustAppearedShield />
       </View>
     );
   }
@@ -78,21 +76,18 @@ export function DialogHost() {
 
 function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const layer = modalLayerPort.get();
-  // A dialog is under the shield when it appears and again each time the one above it closes.
-  const [tops, setTops] = useState(0);
-  const [wasTop, setWasTop] = useState(false);
-  if (wasTop !== isTop) {
-    setWasTop(isTop);
-    if (isTop) setTops((count) => count + 1);
-  }
-  useLayoutEffect(() => {
-    if (isTop) layer.takeFocus();
-  }, [isTop, layer]);
+  const layerRef = useFocusOnTop(isTop);
   return (
-    <View style={StyleSheet.absoluteFill} {...(isTop ? layer.top : layer.beneath(true))}>
+    <View
+      ref={layerRef}
+      style={StyleSheet.absoluteFill}
+      {...(isTop ? layer.top : layer.beneath(true))}
+    >
+      {/* No Tab stop: the keyboard reaches only what the dialog shows. */}
       <Pressable
         testID="dialog_barrier"
         accessible={false}
+        tabIndex={-1}
         style={styles.barrier}
         onPress={() => {
           if (entry.barrierDismissible) dialogStore.close(entry.id);
@@ -101,7 +96,9 @@ function DialogEntryView({ entry, isTop }: { entry: DialogEntry; isTop: boolean 
       <View style={styles.frame} pointerEvents="box-none">
         {isAlertContent(entry.content) ? <AlertDialogView {...entry.content} /> : entry.content}
       </View>
-      {isTop && <JustAppearedShield appearance={tops} />}
+      {/* A dialog is shielded when it appears and again each time the one above it closes:
+          each time it comes on top, a new shield is mounted. */}
+      {isTop && <JustAppearedShield />}
     </View>
   );
 }
